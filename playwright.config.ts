@@ -1,0 +1,36 @@
+import { defineConfig } from "@playwright/test";
+
+const samplePort = process.env.SAMPLE_PORT ?? "8791";
+const modulePort = process.env.MODULE_PORT ?? "5174";
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? "line" : "list",
+  use: {
+    baseURL: `http://127.0.0.1:${modulePort}`,
+    viewport: { width: 390, height: 844 },
+    locale: "zh-CN",
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: {
+    command: "node scripts/start.mjs",
+    url: `http://127.0.0.1:${modulePort}/index.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { SAMPLE_PORT: samplePort, MODULE_PORT: modulePort, SAMPLE_DELAY: "30" },
+  },
+});

@@ -1,0 +1,46 @@
+// The sample file service: photo uploads of the simulated host, and served files.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { readBody, sendJson } from "./http";
+
+const files = new Map<string, { type: string; bytes: Buffer }>();
+let next = 1;
+
+export type FileHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+const handlers = new Map<string, FileHandler>();
+
+/** Registers an operation of the file service (e.g. the batch upload). */
+export function fileOperation(path: string, handle: FileHandler): void {
+  handlers.set(path, handle);
+}
+
+export async function handleFiles(
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  if (path === "/upload" && req.method === "POST") {
+    const bytes = await readBody(req);
+    const type = String(req.headers["content-type"] ?? "application/octet-stream");
+    const ext = type.includes("png") ? "png" : type.includes("jpeg") || type.includes("jpg") ? "jpg" : "bin";
+    const id = `upload-${next++}.${ext}`;
+    files.set(id, { type, bytes });
+    return sendJson(res, { url: `/sample/file/files/${id}` });
+  }
+  if (path.startsWith("/files/")) {
+    const file = files.get(path.slice("/files/".length));
+    if (!file) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader("content-type", file.type);
+    res.setHeader("cache-control", "no-store");
+    res.end(file.bytes);
+    return;
+  }
+  const handle = handlers.get(path);
+  if (handle) return handle(req, res, url);
+  res.statusCode = 404;
+  res.end();
+}

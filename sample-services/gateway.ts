@@ -1,0 +1,66 @@
+// The sample gateway: one handler per operation, behind one wrapper that checks the headers and the
+// signature, decodes the request, waits a little and turns failures into a status with "desc".
+import type { IncomingMessage, ServerResponse } from "node:http";
+import {
+  create,
+  type DescMessage,
+  fromBinary,
+  type MessageInitShape,
+  type MessageShape,
+  toBinary,
+} from "@bufbuild/protobuf";
+import { delay, readBody, ServiceFailure, sendFailure } from "./http";
+import { checkGatewayHeaders } from "./signatures";
+
+export interface GatewayContext {
+  /** The eid header of the request ("0" without a user). */
+  eid: string;
+}
+
+interface Operation {
+  request: DescMessage;
+  reply: DescMessage;
+  handle: (request: unknown, ctx: GatewayContext) => unknown;
+}
+
+const operations = new Map<string, Operation>();
+
+/** Registers one gateway operation; the handler returns the reply's values or throws ServiceFailure. */
+export function operation<Req extends DescMessage, Rep extends DescMessage>(
+  path: string,
+  request: Req,
+  reply: Rep,
+  handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
+): void {
+  operations.set(path, { request, reply, handle: handle as Operation["handle"] });
+}
+
+export function hasOperation(path: string): boolean {
+  return operations.has(path);
+}
+
+const replyDelayMs = Number(process.env.SAMPLE_DELAY ?? 120);
+
+export async function handleGateway(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const refused = checkGatewayHeaders(req.headers, req.rawHeaders);
+  const body = await readBody(req);
+  await delay(replyDelayMs);
+  if (refused) return sendFailure(res, new ServiceFailure(403, refused));
+  const op = operations.get(path);
+  if (!op) return sendFailure(res, new ServiceFailure(404, `未知接口 ${path}`));
+  try {
+    const request = fromBinary(op.request, body);
+    const values = op.handle(request, { eid: String(req.headers.eid) });
+    const reply = create(op.reply, values as MessageInitShape<DescMessage>);
+    res.statusCode = 200;
+    res.setHeader("content-type", "application/x-protobuf");
+    res.end(Buffer.from(toBinary(op.reply, reply)));
+  } catch (e) {
+    if (e instanceof ServiceFailure) return sendFailure(res, e);
+    console.error(`gateway ${path} failed`, e);
+    return sendFailure(
+      res,
+      new ServiceFailure(500, `服务异常：${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+}

@@ -1,0 +1,2 @@
+// Every area's sample operations register themselves here.
+import "./areas/core";

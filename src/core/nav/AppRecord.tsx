@@ -1,0 +1,56 @@
+// An application record: title, theme, locale, the overlay, and the screen stack with its first screen.
+import { ConfigProvider } from "antd-mobile";
+import enUS from "antd-mobile/es/locales/en-US";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
+import { Global } from "../global";
+import { installOverlay } from "../ui/overlay";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { type RouteTable, ScreenStack } from "./stack";
+
+/** Material blue, the platform's blue primary swatch. */
+export const PLATFORM_BLUE = "#2196F3";
+/** The application blue of GlobalColor.materialColor. */
+export const APPLICATION_BLUE = "#3090FF";
+
+export interface AppRecordProps {
+  title?: string;
+  /** "blue": the platform's blue swatch; "material": GlobalColor.materialColor. */
+  theme?: "blue" | "material";
+  /** "zh": language zh, country CH; "en": English (United States). */
+  locale?: "en" | "zh";
+  /** Whether the busy indicator and toasts are installed (all records but the demo). */
+  overlay?: boolean;
+  /** Records that create Global when they build. */
+  callsGlobal?: boolean;
+  first?: ReactElement;
+  routes?: RouteTable;
+}
+
+export function AppRecord({
+  title = "禾舟汇",
+  theme = "blue",
+  locale = "en",
+  overlay = true,
+  callsGlobal = false,
+  first,
+  routes,
+}: AppRecordProps): ReactNode {
+  if (callsGlobal) Global.getInstance();
+  if (overlay) installOverlay();
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = locale === "zh" ? "zh-CH" : "en-US";
+  }, [title, locale]);
+  const primary = theme === "material" ? APPLICATION_BLUE : PLATFORM_BLUE;
+  const style = { "--adm-color-primary": primary, "--module-primary": primary } as CSSProperties;
+  return (
+    <ConfigProvider locale={locale === "zh" ? zhCN : enUS}>
+      <div className="module-app" style={style}>
+        <ErrorBoundary>
+          <ScreenStack first={first} routes={routes} />
+        </ErrorBoundary>
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installBridge, resetBridgeForTests } from "../host/bridge";
+import { type Navigator, ScreenStack, useBackHandler, useNavigator } from "./stack";
+
+let nav!: Navigator;
+let posted: string[];
+
+function Page({ name, onBack }: { name: string; onBack?: () => void }) {
+  nav = useNavigator();
+  useBackHandler(onBack);
+  return <p>{name}</p>;
+}
+
+const visible = () =>
+  screen
+    .getAllByText(/^page /)
+    .filter((el) => el.closest<HTMLElement>(".module-screen")?.style.display !== "none")
+    .map((el) => el.textContent);
+
+beforeEach(() => {
+  resetBridgeForTests();
+  posted = [];
+  window.moduleHost = { postMessage: (t) => posted.push(t) };
+  installBridge();
+});
+afterEach(() => {
+  delete window.moduleHost;
+});
+
+const routes = {
+  "/": () => <Page name="page /" />,
+  "/a": () => <Page name="page a" />,
+  "/b": () => <Page name="page b" />,
+};
+
+describe("screen stack", () => {
+  it("push resolves with the closed screen's result; screens below stay mounted", async () => {
+    render(<ScreenStack routes={routes} />);
+    let result: unknown;
+    act(() => {
+      void nav.push(<Page name="page pushed" />).then((r) => (result = r));
+    });
+    expect(visible()).toEqual(["page pushed"]);
+    expect(screen.getByText("page /")).toBeInTheDocument();
+    await act(async () => nav.pop(true));
+    expect(result).toBe(true);
+    expect(visible()).toEqual(["page /"]);
+  });
+
+  it("popUntil, pushAndRemoveUntil and replace resolve the removed screens", async () => {
+    render(<ScreenStack routes={routes} />);
+    const results: unknown[] = [];
+    act(() => {
+      void nav.pushNamed("/a").then((r) => results.push(["a", r]));
+      void nav.pushNamed("/b").then((r) => results.push(["b", r]));
+    });
+    expect(visible()).toEqual(["page b"]);
+    await act(async () => nav.popUntil("/a"));
+    expect(visible()).toEqual(["page a"]);
+    expect(results).toEqual([["b", undefined]]);
+    act(() => {
+      void nav.replace(<Page name="page r" />, undefined, "replaced");
+    });
+    expect(visible()).toEqual(["page r"]);
+    await act(async () => {});
+    expect(results).toContainEqual(["a", "replaced"]);
+    act(() => {
+      void nav.pushAndRemoveUntil(<Page name="page c" />, "/");
+    });
+    expect(visible()).toEqual(["page c"]);
+    expect(nav.canPop()).toBe(true);
+    await act(async () => nav.pop());
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("the host back pops, runs a screen's own back action, and leaves from the first screen", async () => {
+    let ownBack = 0;
+    render(<ScreenStack routes={routes} />);
+    act(() => {
+      void nav.push(<Page name="page own" onBack={() => ownBack++} />);
+    });
+    act(() => window.moduleBridge!.back());
+    expect(ownBack).toBe(1);
+    expect(visible()).toEqual(["page own"]);
+    await act(async () => nav.pop());
+    act(() => window.moduleBridge!.back());
+    expect(posted.map((p) => JSON.parse(p))).toContainEqual(
+      expect.objectContaining({ channel: "platform", method: "leave" }),
+    );
+  });
+});

@@ -1,0 +1,78 @@
+// LifeState: a screen's pending gateway calls and its registration with the application lifecycle.
+import { useEffect, useRef } from "react";
+import { type LifecycleState, onLifecycle } from "../host/bridge";
+
+/** One gateway call of a screen; once cancelled its reply is dropped. */
+export class CancellableOperation {
+  private cancelled = false;
+  cancel(): void {
+    this.cancelled = true;
+  }
+  get isCancelled(): boolean {
+    return this.cancelled;
+  }
+}
+
+export class LifeState {
+  /** The screen's gateway calls, in the order they were sent; never emptied. */
+  readonly operations: CancellableOperation[] = [];
+  /** False once the screen has closed. */
+  mounted = true;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private reaction?: (state: LifecycleState) => void) {}
+
+  /** Registers with the application lifecycle (screen start). */
+  start(): void {
+    this.mounted = true;
+    this.unsubscribe ??= onLifecycle((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  /** Leaves the lifecycle and drops every call still waiting (screen close). */
+  dispose(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.cancelAll();
+  }
+
+  setReaction(reaction: ((state: LifecycleState) => void) | undefined): void {
+    this.reaction = reaction;
+  }
+
+  /** The base reacts to "detached" only; a screen may replace the reaction with its own. */
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this.reaction) {
+      this.reaction(state);
+      return;
+    }
+    if (state === "detached") this.cancelAll();
+  }
+
+  cancelAll(): void {
+    for (const op of this.operations) op.cancel();
+  }
+
+  /** Enters a call when it is sent. */
+  enter(): CancellableOperation {
+    const op = new CancellableOperation();
+    this.operations.push(op);
+    return op;
+  }
+}
+
+/**
+ * The screen's LifeState, registered while the screen is mounted. `onLifecycle` replaces the base
+ * reaction (detached cancels pending calls) with the screen's own.
+ */
+export function useLifeState(onLifecycleChange?: (state: LifecycleState) => void): LifeState {
+  const ref = useRef<LifeState | null>(null);
+  ref.current ??= new LifeState(onLifecycleChange);
+  const state = ref.current;
+  state.setReaction(onLifecycleChange);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}

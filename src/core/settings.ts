@@ -1,0 +1,114 @@
+// Every configured value of the module. Values come from build variables (VITE_...) with the
+// repository defaults below; the development defaults point at sample-services through the dev server.
+
+type Env = Record<string, string | boolean | undefined>;
+
+export interface ServiceAddresses {
+  apiBaseUrl: string;
+  fileBaseUrl: string;
+  deviceBaseUrl: string;
+}
+
+export interface Settings {
+  /** Initial environment before the host says otherwise: 1 production, 2 pre-production, 3 development. */
+  environment: number;
+  channel: string;
+  version: string;
+  /** Token mixed into the gateway signature when the user has none. */
+  defaultToken: string;
+  /** Token of the device-service signatures when the user has none: 32 upper-case hex digits. */
+  deviceFallbackToken: string;
+  /** Added to the eid in the gateway signature. */
+  gatewayEidAddend: number;
+  /** Added to the eid in the device-service header signature. */
+  deviceEidAddend: number;
+  /** Salt of the batch product upload signature: 20 printable ASCII characters. */
+  uploadSalt: string;
+  /** Base addresses per environment (1, 2, 3). */
+  environments: Record<1 | 2 | 3, ServiceAddresses>;
+  /** Base address of the internal tools service (test-account list). */
+  toolsBaseUrl: string;
+  /** Operator web pages shown during machine acceptance. */
+  acceptancePageUrls: { network: string; light: string };
+  /** Replenishment page address of the QR tool. */
+  replenishPageUrl: string;
+  /** Fixed test machine code of the developer launcher. */
+  launcherTestVmCode: string;
+}
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === "string" && v !== "" ? v : fallback;
+}
+
+function int(env: Env, key: string, fallback: number): number {
+  const v = env[key];
+  if (typeof v !== "string" || v === "") return fallback;
+  const n = Number.parseInt(v, 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Builds the settings from a set of build variables; used by the module and by the build's CSP. */
+export function settingsFrom(env: Env): Settings {
+  return {
+    environment: int(env, "VITE_ENVIRONMENT", 3),
+    channel: text(env, "VITE_CHANNEL", "android"),
+    version: text(env, "VITE_VERSION", "1.0.0"),
+    defaultToken: text(env, "VITE_DEFAULT_TOKEN", "5f1c0e7a9b2d4c6e8f0a1b3c5d7e9f21"),
+    deviceFallbackToken: text(env, "VITE_DEVICE_FALLBACK_TOKEN", "8A41C3E5F7092B4D6E8F0A1C3E5D7B92"),
+    gatewayEidAddend: int(env, "VITE_GATEWAY_EID_ADDEND", 7),
+    deviceEidAddend: int(env, "VITE_DEVICE_EID_ADDEND", 3),
+    uploadSalt: text(env, "VITE_UPLOAD_SALT", "Qx7pL2mN9vR4tW6yZ8bK"),
+    environments: {
+      1: {
+        apiBaseUrl: text(env, "VITE_API_BASE_URL_1", "https://gateway.brisel.example/dunmere/android"),
+        fileBaseUrl: text(env, "VITE_FILE_BASE_URL_1", "https://files.brisel.example"),
+        deviceBaseUrl: text(env, "VITE_DEVICE_BASE_URL_1", "https://device.brisel.example"),
+      },
+      2: {
+        apiBaseUrl: text(env, "VITE_API_BASE_URL_2", "https://gateway-pre.brisel.example/dunmere/android"),
+        fileBaseUrl: text(env, "VITE_FILE_BASE_URL_2", "https://files.brisel.example"),
+        deviceBaseUrl: text(env, "VITE_DEVICE_BASE_URL_2", "https://device-pre.brisel.example"),
+      },
+      3: {
+        apiBaseUrl: text(env, "VITE_API_BASE_URL_3", "/sample/gateway/dunmere/android"),
+        fileBaseUrl: text(env, "VITE_FILE_BASE_URL_3", "/sample/file"),
+        deviceBaseUrl: text(env, "VITE_DEVICE_BASE_URL_3", "/sample/device"),
+      },
+    },
+    toolsBaseUrl: text(env, "VITE_TOOLS_BASE_URL", "/sample/tools"),
+    acceptancePageUrls: {
+      network: text(env, "VITE_ACCEPTANCE_NETWORK_PAGE", "/sample/pages/acceptance-network.html"),
+      light: text(env, "VITE_ACCEPTANCE_LIGHT_PAGE", "/sample/pages/acceptance-light.html"),
+    },
+    replenishPageUrl: text(env, "VITE_REPLENISH_PAGE_URL", "/sample/pages/replenish.html"),
+    launcherTestVmCode: text(env, "VITE_LAUNCHER_TEST_VM_CODE", "80000101"),
+  };
+}
+
+export const settings: Settings = settingsFrom((import.meta as { env?: Env }).env ?? {});
+
+/** Origins the module may connect to and frame, for the Content-Security-Policy. */
+export function contentSecurityPolicy(s: Settings, dev: boolean): string {
+  const origins = (urls: string[]) =>
+    [...new Set(urls.filter((u) => /^https?:\/\//.test(u)).map((u) => new URL(u).origin))].join(" ");
+  const services = Object.values(s.environments).flatMap((e) => [
+    e.apiBaseUrl,
+    e.fileBaseUrl,
+    e.deviceBaseUrl,
+  ]);
+  const connect = origins([...services, s.toolsBaseUrl]);
+  const frames = origins([s.acceptancePageUrls.network, s.acceptancePageUrls.light, s.replenishPageUrl]);
+  const script = dev ? "'self' 'unsafe-inline' 'wasm-unsafe-eval'" : "'self' 'wasm-unsafe-eval'";
+  return [
+    "default-src 'self'",
+    `script-src ${script}`,
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' http: https: data: blob:",
+    `connect-src 'self' blob: ${connect}${dev ? " ws: http://localhost:* http://127.0.0.1:*" : ""}`,
+    `frame-src 'self' ${frames}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}

@@ -1,0 +1,50 @@
+// Boot: reads the entry point, installs the bridge, mounts the record.
+import { createRoot } from "react-dom/client";
+import { installAntdRender } from "./core/antdRender";
+import { installBridge, sendPlatform } from "./core/host/bridge";
+import { registerScreens } from "./core/nav/registry";
+import { ENTRY_NAMES, entryElement } from "./entries";
+import { screenTable } from "./screens";
+import "./core/ui/module.css";
+
+installAntdRender();
+
+async function boot(): Promise<void> {
+  const query = new URLSearchParams(location.search);
+  if (query.get("host") === "dev") {
+    const { installDevHost } = await import("./core/host/devHost");
+    installDevHost(query.get("entry") ?? "main");
+  }
+  installBridge();
+  registerScreens(screenTable);
+  const root = document.getElementById("root")!;
+  const entry = query.get("entry") ?? "main";
+  const element = entryElement(entry);
+  if (!element) {
+    root.replaceChildren(unknownEntry(entry));
+    return;
+  }
+  createRoot(root).render(element);
+  if (entry === "main") sendPlatform("statusBarColor", "#2196F3");
+}
+
+function unknownEntry(entry: string): HTMLElement {
+  const page = document.createElement("div");
+  page.setAttribute("role", "alert");
+  page.style.padding = "24px";
+  const title = document.createElement("h1");
+  title.style.fontSize = "18px";
+  title.textContent = `Unknown entry point: ${entry}`;
+  const hint = document.createElement("p");
+  hint.textContent = "Start the module with index.html?entry=NAME, where NAME is one of:";
+  const list = document.createElement("ul");
+  for (const name of ENTRY_NAMES) {
+    const item = document.createElement("li");
+    item.textContent = name;
+    list.append(item);
+  }
+  page.append(title, hint, list);
+  return page;
+}
+
+void boot();

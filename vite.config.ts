@@ -1,0 +1,36 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy, settingsFrom } from "./src/core/settings";
+
+const samplePort = Number(process.env.SAMPLE_PORT ?? 8790);
+
+// index.html carries a Content-Security-Policy built from the settings of the build.
+function cspPlugin(dev: boolean, env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(settingsFrom(env), dev);
+  return {
+    name: "module-csp",
+    transformIndexHtml: (html) => html.replace("%MODULE_CSP%", policy),
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [react(), cspPlugin(command === "serve", env)],
+    server: {
+      port: Number(process.env.MODULE_PORT ?? 5173),
+      strictPort: true,
+      host: "127.0.0.1",
+      proxy: { "/sample": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
+    },
+    preview: {
+      port: Number(process.env.MODULE_PORT ?? 5173),
+      strictPort: true,
+      host: "127.0.0.1",
+      proxy: { "/sample": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
+    },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    worker: { format: "es" },
+    build: { target: "es2022", sourcemap: false },
+  };
+});
