@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { contentSecurityPolicy, settingsFrom } from "./src/core/settings";
+import { contentSecurityPolicy, settingsFrom } from "./src/core/settings.ts";
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8790);
 
@@ -29,7 +29,11 @@ export default defineConfig(({ command, mode }) => {
       host: "127.0.0.1",
       proxy: { "/sample": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
     },
-    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    // Scan every screen up front so the dev server never reloads the page to add a dependency.
+    optimizeDeps: {
+      entries: ["index.html", "src/**/*.{ts,tsx}", "!src/**/*.test.{ts,tsx}"],
+      exclude: ["@sqlite.org/sqlite-wasm"],
+    },
     worker: { format: "es" },
     build: { target: "es2022", sourcemap: false },
   };

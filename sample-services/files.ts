@@ -8,9 +8,17 @@ let next = 1;
 export type FileHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 const handlers = new Map<string, FileHandler>();
 
-/** Registers an operation of the file service (e.g. the batch upload). */
+/** Registers an operation of the file service (e.g. the batch upload); a path ending in "/" is a prefix. */
 export function fileOperation(path: string, handle: FileHandler): void {
   handlers.set(path, handle);
+}
+
+// A path registered with a trailing "/" serves everything under it.
+function prefixHandler(path: string): FileHandler | undefined {
+  for (const [registered, handle] of handlers) {
+    if (registered.endsWith("/") && path.startsWith(registered)) return handle;
+  }
+  return undefined;
 }
 
 export async function handleFiles(
@@ -39,7 +47,7 @@ export async function handleFiles(
     res.end(file.bytes);
     return;
   }
-  const handle = handlers.get(path);
+  const handle = handlers.get(path) ?? prefixHandler(path);
   if (handle) return handle(req, res, url);
   res.statusCode = 404;
   res.end();

@@ -1,2 +1,3 @@
 // Every area's sample operations register themselves here.
 import "./areas/core";
+import "./areas/images";

@@ -35,8 +35,10 @@ export function headerOrder(rawHeaders: string[], names: readonly string[]): str
 
 /** Why a gateway request's headers are refused, or null when they hold. */
 export function checkGatewayHeaders(headers: IncomingHttpHeaders, rawHeaders: string[]): string | null {
-  const order = headerOrder(rawHeaders, GATEWAY_HEADERS);
-  if (order.join(",") !== GATEWAY_HEADERS.join(",")) return `headers out of order: ${order.join(",")}`;
+  // Browsers do not keep the order of request headers on the wire, so only their presence is checked.
+  const present = headerOrder(rawHeaders, GATEWAY_HEADERS);
+  const missing = GATEWAY_HEADERS.filter((h) => !present.includes(h));
+  if (missing.length > 0) return `missing headers: ${missing.join(",")}`;
   if (headers.appid !== "2") return "appid must be 2";
   const eid = String(headers.eid);
   if (!/^[+-]?\d+$/.test(eid)) return "eid is not a number";

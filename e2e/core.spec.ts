@@ -1,0 +1,50 @@
+import { expect, test } from "@playwright/test";
+import { handOverMessage, hostCalls, installTestHost, sendHostMessage } from "./host";
+
+test("an unknown entry point shows the entry point names", async ({ page }) => {
+  await page.goto("/index.html?entry=nope");
+  await expect(page.getByRole("alert")).toContainText("Unknown entry point: nope");
+  await expect(page.getByRole("alert")).toContainText("applicationSealListHomeWidget");
+});
+
+test("an area entry point starts without a host", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/index.html?entry=depositPage");
+  await expect(page.getByText("DepositPage")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("main sets the status-bar colour and keeps host messages sent before the handler", async ({ page }) => {
+  await installTestHost(page);
+  await page.goto("/index.html?entry=main");
+  await sendHostMessage(page, handOverMessage());
+  await expect
+    .poll(async () => (await hostCalls(page, "statusBarColor")).map((c) => [c.channel, c.arguments]))
+    .toEqual([["platform", "#2196F3"]]);
+});
+
+test("the gateway accepts the module's signed request", async ({ page }) => {
+  await installTestHost(page);
+  await page.goto("/index.html?entry=main");
+  await sendHostMessage(page, handOverMessage());
+  // The dev server serves the module's sources, so the client can be called as a screen calls it.
+  const status = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { baseRequest } = await load("/src/core/request/baseRequest.ts");
+    const { LifeState } = await load("/src/core/request/lifeState.ts");
+    const { EmptySchema } = await load("/src/proto/open_api_pb.ts");
+    try {
+      const bytes = await baseRequest(
+        "/receiptList",
+        EmptySchema,
+        { $typeName: EmptySchema.typeName },
+        new LifeState(),
+      );
+      return `ok ${bytes.length > 0}`;
+    } catch (e) {
+      return String(e);
+    }
+  });
+  expect(status).toBe("ok true");
+});
