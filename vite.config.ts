@@ -21,13 +21,13 @@ export default defineConfig(({ command, mode }) => {
       port: Number(process.env.MODULE_PORT ?? 5173),
       strictPort: true,
       host: "127.0.0.1",
-      proxy: { "/sample": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
+      proxy: { "/sample/": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
     },
     preview: {
       port: Number(process.env.MODULE_PORT ?? 5173),
       strictPort: true,
       host: "127.0.0.1",
-      proxy: { "/sample": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
+      proxy: { "/sample/": { target: `http://127.0.0.1:${samplePort}`, changeOrigin: false } },
     },
     // Scan every screen up front so the dev server never reloads the page to add a dependency.
     optimizeDeps: {

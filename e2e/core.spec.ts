@@ -48,3 +48,19 @@ test("the gateway accepts the module's signed request", async ({ page }) => {
   });
   expect(status).toBe("ok true");
 });
+
+test("the simulated host hands over the sample user, answers methods and lists every call", async ({
+  page,
+}) => {
+  await page.goto("/index.html?entry=main&host=dev");
+  const calls = page.getByTestId("dev-host-calls");
+  await expect(calls).toContainText('statusBarColor "#2196F3"');
+  const route = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { invokeHostForText } = await load("/src/core/host/methods.ts");
+    const { Global } = await load("/src/core/global.ts");
+    return `${await invokeHostForText("module.get.route.path")} ${Global.safeCustomerCode}`;
+  });
+  expect(route).toBe("/main C100234");
+  await expect(calls).toContainText("module.get.route.path null");
+});

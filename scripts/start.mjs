@@ -6,9 +6,13 @@ const modulePort = process.env.MODULE_PORT ?? "5173";
 const env = { ...process.env, SAMPLE_PORT: samplePort, MODULE_PORT: modulePort };
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
+// Dev servers on other ports may run beside this one (browser tests), hence --bypass-lock.
 const children = [
   spawn(bin("tsx"), ["sample-services/main.ts"], { stdio: "inherit", env }),
-  spawn(bin("vite"), ["--clearScreen", "false", "--logLevel", "warn"], { stdio: "inherit", env }),
+  spawn(bin("vite"), ["--clearScreen", "false", "--logLevel", "warn", "--bypass-lock"], {
+    stdio: "inherit",
+    env,
+  }),
 ];
 
 const stop = () => {

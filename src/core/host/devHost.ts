@@ -53,7 +53,12 @@ export function installDevHost(entry: string): void {
   panel.append(controls, el("div", "待处理 / pending:"), actions, el("div", "调用 / calls:"), log);
 
   const root = document.getElementById("root");
-  if (root) root.setAttribute("style", "width:calc(100% - min(360px,45vw));height:100%;position:relative");
+  // The module keeps a phone's width beside the panel.
+  if (root)
+    root.setAttribute(
+      "style",
+      "width:min(430px,calc(100% - min(360px,45vw)));height:100%;position:relative;border-right:1px solid #ddd",
+    );
 
   const handOver = () => {
     const message: Record<string, unknown> = {
