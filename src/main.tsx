@@ -11,7 +11,8 @@ installAntdRender();
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);
-  if (query.get("host") === "dev") {
+  // The simulated host never replaces a real one.
+  if (query.get("host") === "dev" && window.moduleHost === undefined) {
     const { installDevHost } = await import("./core/host/devHost");
     installDevHost(query.get("entry") ?? "main");
   }
