@@ -39,6 +39,11 @@ export function hasOperation(path: string): boolean {
   return operations.has(path);
 }
 
+/** The handler registered for `path`, so an area sharing an operation can hand other requests on to it. */
+export function operationHandler(path: string): ((request: unknown, ctx: GatewayContext) => unknown) | undefined {
+  return operations.get(path)?.handle;
+}
+
 const replyDelayMs = Number(process.env.SAMPLE_DELAY ?? 120);
 
 export async function handleGateway(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -34,6 +34,8 @@ export interface Settings {
   replenishPageUrl: string;
   /** Fixed test machine code of the developer launcher. */
   launcherTestVmCode: string;
+  /** Origins of network pictures that the image cache may download (besides the services). */
+  imageOrigins: string[];
 }
 
 function text(env: Env, key: string, fallback: string): string {
@@ -83,6 +85,10 @@ export function settingsFrom(env: Env): Settings {
     },
     replenishPageUrl: text(env, "VITE_REPLENISH_PAGE_URL", "/sample/pages/replenish.html"),
     launcherTestVmCode: text(env, "VITE_LAUNCHER_TEST_VM_CODE", "80000101"),
+    imageOrigins: text(env, "VITE_IMAGE_ORIGINS", "https://img.brisel.example")
+      .split(",")
+      .map((o) => o.trim())
+      .filter((o) => o !== ""),
   };
 }
 
@@ -97,7 +103,7 @@ export function contentSecurityPolicy(s: Settings, dev: boolean): string {
     e.fileBaseUrl,
     e.deviceBaseUrl,
   ]);
-  const connect = origins([...services, s.toolsBaseUrl]);
+  const connect = origins([...services, s.toolsBaseUrl, ...s.imageOrigins]);
   const frames = origins([s.acceptancePageUrls.network, s.acceptancePageUrls.light, s.replenishPageUrl]);
   const script = dev ? "'self' 'unsafe-inline' 'wasm-unsafe-eval'" : "'self' 'wasm-unsafe-eval'";
   return [
