@@ -13,3 +13,10 @@ if (typeof document !== "undefined") {
   const { cleanup } = await import("@testing-library/react");
   afterEach(() => cleanup());
 }
+
+if (typeof Element !== "undefined" && !Element.prototype.setPointerCapture) {
+  // jsdom has no pointer capture, which antd-mobile's wheels and sheets take on a press.
+  Element.prototype.setPointerCapture = () => {};
+  Element.prototype.releasePointerCapture = () => {};
+  Element.prototype.hasPointerCapture = () => false;
+}

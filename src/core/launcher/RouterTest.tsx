@@ -1,0 +1,10 @@
+// Demo: one grey text, no title bar, no overlay.
+import { type ReactElement, useEffect } from "react";
+import { Text16 } from "../ui/text";
+
+export function RouterTest(): ReactElement {
+  useEffect(() => {
+    document.title = "titleRouterTest";
+  }, []);
+  return <div className="module-router-test">{Text16("text")}</div>;
+}

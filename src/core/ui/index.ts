@@ -1,0 +1,14 @@
+// The shared views, dialogs and pickers.
+export { assetImage } from "./assets";
+export * from "./colors";
+export * from "./dialogs";
+export { GradientButton, type GradientButtonProps } from "./GradientButton";
+export { LineTileWidget, type LineTileWidgetProps, leadingImage } from "./LineTileWidget";
+export { MyAppBar, type MyAppBarProps } from "./MyAppBar";
+export { NumChangeWidget, type NumChangeWidgetProps } from "./NumChangeWidget";
+export { PayResultPage, type PayResultPageProps } from "./PayResultPage";
+export { StoreSelectPicker, ThreePicker } from "./pickers";
+export * from "./rows";
+export { TitleBar, type TitleBarProps } from "./TitleBar";
+export * from "./text";
+export { Watermark, type WatermarkProps, wm } from "./Watermark";

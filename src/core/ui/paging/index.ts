@@ -1,0 +1,12 @@
+export { ALL_LOADED_TEXT, PagedList, PagedListFooter, type PagedListProps, PULL_UP_TEXT } from "./PagedList";
+export {
+  cursorPaging,
+  type Page,
+  PagedListController,
+  type PagedListHandle,
+  type PagedListOptions,
+  type PagedListSnapshot,
+  type PagingRule,
+  pageNumbers,
+  usePagedList,
+} from "./usePagedList";

@@ -1,0 +1,184 @@
+// One paging state for every paged list: page-number or cursor paging, the end rule given by the caller.
+import { useEffect, useRef, useSyncExternalStore } from "react";
+
+/** One page as the list's fetch hands it back; `next` carries a cursor when the service gives one. */
+export interface Page<Row, Key> {
+  rows: readonly Row[];
+  next?: Key;
+}
+
+/** How pages are addressed and when a list has ended. */
+export interface PagingRule<Key> {
+  first: Key;
+  /** The key to ask for after the page sent with `sent` arrived. */
+  next: (sent: Key, page: Page<unknown, Key>) => Key | undefined;
+  /** True when no page follows the one that arrived. */
+  isEnd: (page: Page<unknown, Key>, sent: Key) => boolean;
+}
+
+/** Numbered pages from 1: the next page is the sent page plus one; a short page ends the list. */
+export function pageNumbers(pageSize: number): PagingRule<number> {
+  return {
+    first: 1,
+    next: (sent) => sent + 1,
+    isEnd: (page) => page.rows.length < pageSize,
+  };
+}
+
+/** Cursor paging: the page names the next cursor; a page without one ends the list. */
+export function cursorPaging<Key>(first: Key): PagingRule<Key> {
+  return {
+    first,
+    next: (_sent, page) => page.next,
+    isEnd: (page) => page.next === undefined || page.next === null,
+  };
+}
+
+export interface PagedListOptions<Row, Key, Query> {
+  rule: PagingRule<Key>;
+  /** Loads one page; a rejection is a failed page (the rows stay, scrolling again retries). */
+  fetchPage: (key: Key, query: Query) => Promise<Page<Row, Key> | readonly Row[]>;
+  /** The submitted query at start. */
+  query: Query;
+  /** Load page 1 when the list starts (default true). */
+  loadOnStart?: boolean;
+  onError?: (error: unknown) => void;
+}
+
+export interface PagedListSnapshot<Row, Query> {
+  rows: readonly Row[];
+  /** A first page has arrived. */
+  loaded: boolean;
+  /** The last page ended the list. */
+  noMore: boolean;
+  /** The current load is in flight. */
+  loading: boolean;
+  /** The last load failed; the next scroll to the end retries it. */
+  failed: boolean;
+  /** The query of the last page-1 load; next pages use it. */
+  query: Query;
+  /** Counts failed loads, so a view can tell a new failure from the last one. */
+  failures: number;
+}
+
+/**
+ * The paging state machine, free of React so it can be driven in tests. A page-1 load supersedes
+ * whatever is in flight (a load counter tells stale replies apart); a next page is dropped while
+ * a load is in flight.
+ */
+export class PagedListController<Row, Key, Query> {
+  private state: PagedListSnapshot<Row, Query>;
+  private nextKey: Key | undefined;
+  private counter = 0;
+  private listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(private options: PagedListOptions<Row, Key, Query>) {
+    this.state = {
+      rows: [],
+      loaded: false,
+      noMore: false,
+      loading: false,
+      failed: false,
+      query: options.query,
+      failures: 0,
+    };
+  }
+
+  setOptions(options: PagedListOptions<Row, Key, Query>): void {
+    this.options = options;
+  }
+
+  get snapshot(): PagedListSnapshot<Row, Query> {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PagedListSnapshot<Row, Query> => this.state;
+
+  /** Takes replies again (the list's screen started). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** Stops taking replies (the list's screen closed). */
+  close(): void {
+    this.closed = true;
+    this.counter += 1;
+  }
+
+  /** Loads page 1 again, with a new query when given; replaces the rows when it arrives. */
+  reload = (query?: Query): Promise<void> => {
+    const submitted = query === undefined ? this.state.query : query;
+    this.set({ query: submitted });
+    return this.load(this.options.rule.first, submitted, true);
+  };
+
+  /** Loads the next page with the submitted query, unless a load is in flight or the list ended. */
+  loadMore = (): Promise<void> => {
+    const s = this.state;
+    if (s.loading || s.noMore || !s.loaded || this.nextKey === undefined) return Promise.resolve();
+    return this.load(this.nextKey, s.query, false);
+  };
+
+  private async load(key: Key, query: Query, reset: boolean): Promise<void> {
+    if (this.closed) return;
+    this.counter += 1;
+    const ticket = this.counter;
+    this.set({ loading: true });
+    let page: Page<Row, Key>;
+    try {
+      const reply = await this.options.fetchPage(key, query);
+      page = Array.isArray(reply) ? { rows: reply as readonly Row[] } : (reply as Page<Row, Key>);
+    } catch (error) {
+      if (ticket !== this.counter) return;
+      this.options.onError?.(error);
+      this.set({ loading: false, failed: true, failures: this.state.failures + 1 });
+      return;
+    }
+    if (ticket !== this.counter) return;
+    const rule = this.options.rule;
+    const rows = page.rows ?? [];
+    this.nextKey = rule.next(key, { ...page, rows });
+    this.set({
+      loaded: true,
+      rows: reset ? rows : [...this.state.rows, ...rows],
+      noMore: rule.isEnd({ ...page, rows }, key),
+      loading: false,
+      failed: false,
+    });
+  }
+
+  private set(change: Partial<PagedListSnapshot<Row, Query>>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export interface PagedListHandle<Row, Query> extends PagedListSnapshot<Row, Query> {
+  reload: (query?: Query) => Promise<void>;
+  loadMore: () => Promise<void>;
+}
+
+/** A screen's paged list; page 1 loads on start unless `loadOnStart` is false. */
+export function usePagedList<Row, Key, Query = undefined>(
+  options: PagedListOptions<Row, Key, Query>,
+): PagedListHandle<Row, Query> {
+  const ref = useRef<PagedListController<Row, Key, Query> | null>(null);
+  ref.current ??= new PagedListController(options);
+  const controller = ref.current;
+  controller.setOptions(options);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const loadOnStart = options.loadOnStart ?? true;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
+  useEffect(() => {
+    controller.open();
+    if (loadOnStart) void controller.reload();
+    return () => controller.close();
+  }, [controller]);
+  return { ...snapshot, reload: controller.reload, loadMore: controller.loadMore };
+}
