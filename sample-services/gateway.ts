@@ -40,7 +40,9 @@ export function hasOperation(path: string): boolean {
 }
 
 /** The handler registered for `path`, so an area sharing an operation can hand other requests on to it. */
-export function operationHandler(path: string): ((request: unknown, ctx: GatewayContext) => unknown) | undefined {
+export function operationHandler(
+  path: string,
+): ((request: unknown, ctx: GatewayContext) => unknown) | undefined {
   return operations.get(path)?.handle;
 }
 

@@ -1,3 +1,4 @@
 // Every area's sample operations register themselves here.
 import "./areas/core";
 import "./areas/images";
+import "./areas/wholesale-order";

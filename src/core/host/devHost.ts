@@ -168,6 +168,10 @@ export function installDevHost(entry: string): void {
       case "repayment.wechat.pay":
       case "repayment_list_flag":
       case "open.account.manager":
+      case "wholesale.refuned.detail":
+      case "wholesale.apply.refuned":
+      case "preparation.note":
+      case "telephone_call":
         comeBack(call.method);
         break;
       case "store.check.add":

@@ -1,6 +1,6 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { type CSSProperties, type Key, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type Key, type ReactNode, useState } from "react";
 import type { PagedListHandle } from "./usePagedList";
 
 export const ALL_LOADED_TEXT = "已经全部加载完毕";
@@ -36,6 +36,8 @@ export interface PagedListProps<Row, Query> {
   footer?: boolean;
   /** Pull-down reloads page 1 (default true). */
   refreshable?: boolean;
+  /** The pull-down's load, when page 1 should go out with a query other than the submitted one. */
+  onRefresh?: () => Promise<void>;
   /** Space under the last row, e.g. for a button laid over the list. */
   bottomSpace?: number;
   style?: CSSProperties;
@@ -49,12 +51,12 @@ export interface PagedListProps<Row, Query> {
 export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
   const { list, renderItem, footer = true, refreshable = true } = props;
   const items = props.items ?? list.rows;
-  const [paused, setPaused] = useState(false);
-  useEffect(() => {
-    if (list.failures > 0) setPaused(true);
-  }, [list.failures]);
+  // Failures up to this count have been answered by a scroll gesture; derived, so no render in
+  // between can let the end of the list retry on its own.
+  const [resumedAt, setResumedAt] = useState(0);
+  const paused = list.failures > resumedAt;
   const resume = () => {
-    if (paused) setPaused(false);
+    if (paused) setResumedAt(list.failures);
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
 
@@ -83,7 +85,7 @@ export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
     >
       {refreshable ? (
         <PullToRefresh
-          onRefresh={() => list.reload()}
+          onRefresh={props.onRefresh ?? (() => list.reload())}
           renderText={(status) =>
             status === "complete" ? null : <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
           }

@@ -1,0 +1,133 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHosted, resetSampleServices, sendHostMessage, sendLifecycle, waitForHostCall } from "./host";
+
+// A 1x1 PNG, enough for a picked photo.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function openOrder(page: Page, orderCode: string) {
+  await page.getByText(`订单编号：${orderCode}`).click();
+  await expect(page.getByRole("heading", { name: "订单详情" })).toBeVisible();
+}
+
+/** The screen on top; screens below stay mounted but hidden. */
+const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+
+test.beforeEach(async ({ page }) => {
+  await resetSampleServices(page);
+});
+
+test("list to detail, and the detail reloads when the application is resumed", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openHosted(page, "orderManager");
+  await expect(page.getByText("订单编号：PF2024050123")).toBeVisible();
+  await expect(page.getByText("上拉可以加载更多")).toBeVisible();
+
+  await openOrder(page, "PF2024050121");
+  const detail = top(page);
+  await expect(detail.getByText("配送单:PS2024701-待收货")).toBeVisible();
+  await expect(detail.getByText("未配送商品")).toBeVisible();
+  await expect(
+    detail.getByText("收货地址：浙江省杭州市西湖区 文三路 478 号华星时代广场 B 座 1 楼便利店"),
+  ).toBeVisible();
+
+  const reloads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/wholesaleOrderDetail")) reloads.push(r.url());
+  });
+  await sendLifecycle(page, "resumed");
+  await expect.poll(() => reloads.length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("cancelling an order before delivery shows it cancelled after the reload", async ({ page }) => {
+  await openHosted(page, "orderManager");
+  await page.getByText("筛选").click();
+  await page.getByRole("button", { name: "待备货", exact: true }).click();
+  await page.getByText("确定").click();
+  await openOrder(page, "PF2024050107");
+  const detail = top(page);
+  await detail.getByRole("button", { name: "取消订单" }).click();
+  await expect(page.getByText("确定要取消订单嘛？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("订单取消成功")).toBeVisible();
+  await expect(detail.getByRole("button", { name: "订单已取消" })).toBeVisible({ timeout: 5000 });
+  await expect(detail.getByRole("button", { name: "再来一单" })).toBeVisible();
+  await detail.getByRole("button", { name: "再来一单" }).click();
+  expect((await waitForHostCall(page, "preparation.note")).arguments).toBe("2024050107");
+});
+
+test("a WeChat payment hands the exact 64-bit order id to the host", async ({ page }) => {
+  await openHosted(page, "orderManager");
+  await openOrder(page, "PF2024050122");
+  await top(page).getByRole("button", { name: "去支付" }).click();
+  const call = await waitForHostCall(page, "repayment.wechat.pay");
+  expect(call.arguments).toEqual({ from: "2", id: "9007199254740993", type: "2" });
+});
+
+test("an Alipay payment answered by the simulated host shows the result and the paid order", async ({
+  page,
+}) => {
+  await page.goto("/index.html?entry=orderManager&host=dev");
+  await openOrder(page, "PF2024050123");
+  const detail = top(page);
+  await expect(detail.getByTestId("order-summary").getByText("待支付")).toBeVisible();
+  await detail.getByRole("button", { name: "去支付" }).click();
+  const panel = page.getByTestId("dev-host-actions");
+  await expect(panel).toContainText("支付宝支付");
+  await panel.getByRole("button", { name: "支付成功" }).click();
+  await expect(page.getByTestId("pay-success-badge")).toBeVisible();
+  await top(page).getByRole("button", { name: "back" }).click();
+  await expect(top(page).getByRole("heading", { name: "订单详情" })).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "去支付" })).toHaveCount(0);
+  await expect(top(page).getByTestId("order-summary")).toContainText("支付方式：支付宝");
+});
+
+test("a receipt confirmed with a photo turns the note into a confirmed one", async ({ page }) => {
+  await openHosted(page, "orderManager");
+  await openOrder(page, "PF2024050121");
+  await top(page).getByRole("button", { name: "确认收货" }).click();
+  const receipt = top(page);
+  await expect(receipt.getByRole("heading", { name: "上传验收单" })).toBeVisible();
+  await expect(receipt.getByTestId("delivery-good")).toHaveCount(4);
+  await receipt.getByLabel("减少").first().click();
+
+  await receipt.getByLabel("添加照片").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "相册" }).click();
+  await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PHOTO });
+  await expect(receipt.getByTestId("photo-tile")).toHaveCount(1);
+
+  await receipt.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请确认实际收货数量正确并提交？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  const upload = await waitForHostCall(page, "upload_photo01");
+  expect(String(upload.arguments)).toMatch(/^blob:/);
+
+  const uploaded = new URL("/sample/file/images/green.png", page.url()).toString();
+  await sendHostMessage(page, JSON.stringify({ imageListString: uploaded }));
+  await expect(page.getByText("提交成功")).toBeVisible();
+  const detail = top(page);
+  await expect(detail.getByRole("heading", { name: "订单详情" })).toBeVisible({ timeout: 5000 });
+  await expect(detail.getByRole("button", { name: "查看收货" })).toBeVisible();
+
+  await detail.getByRole("button", { name: "查看收货" }).click();
+  const note = top(page);
+  await expect(note.getByRole("heading", { name: "查看验收单" })).toBeVisible();
+  await expect(note.getByTestId("photo-tile")).toHaveCount(1);
+  await expect(note.getByText("实收数量：4")).toBeVisible();
+});
+
+test("the shared-warehouse catalogue shows categories and searches by name", async ({ page }) => {
+  await openHosted(page, "shareStoreProductList");
+  await expect(page.getByRole("heading", { name: "曜石仓商品明细" })).toBeVisible();
+  await expect(page.getByText("农夫山泉饮用天然水550ml")).toBeVisible();
+  await expect(page.getByText("￥28.8")).toBeVisible();
+  await page.getByRole("tab", { name: "休闲零食" }).click();
+  await expect(page.getByText("德芙丝滑牛奶巧克力43g")).toBeVisible();
+  await page.getByLabel("搜索").fill("可乐");
+  await expect(page.getByTestId("catalogue-good")).toHaveCount(2);
+});

@@ -1,0 +1,79 @@
+// The confirmed receipt of one delivery note: goods with delivered and received quantities, and the photos.
+import { type ReactElement, useEffect, useState } from "react";
+import { debugLog } from "../../core/log";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { debugLine, orEmpty } from "../../messages";
+import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
+import { deliveryDetail } from "./api";
+import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
+import { pictureList } from "./receipt";
+import "./wholesale-order.css";
+
+export interface AcceptanceOrderDetailProps {
+  /** The delivery note's id as text (empty from the developer launcher). */
+  deId: string;
+}
+
+export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): ReactElement {
+  const life = useLifeState();
+  const [note, setNote] = useState<DeliveryDetailData | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the note loads once, when the screen starts
+  useEffect(() => {
+    const getDeliveryDetail = async () => {
+      try {
+        const reply = await deliveryDetail(deId, life);
+        const data = orEmpty(DeliveryDetailDataSchema, reply.data);
+        debugLog("result deliveryDetail= { ", debugLine(DeliveryDetailDataSchema, data), "}");
+        if (reply.code === 1) setNote(data);
+        else showToast(reply.msg);
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    };
+    void getDeliveryDetail();
+  }, []);
+
+  const photos = note ? pictureList(note.pic) : [];
+
+  return (
+    <>
+      <MyAppBar title="查看验收单" />
+      <div className="wo-scroll" style={{ padding: "0 12px 24px", background: "#F5F5F5" }}>
+        <DeliveryHeading note="   注:已确认收货部分商品不再支持退款" />
+        {note?.goods.map((good) => (
+          <DeliveryGoodsCard
+            key={good.id}
+            good={good}
+            received={
+              <div style={{ textAlign: "right" }}>
+                实收数量：<span style={{ fontSize: 16, color: "#333" }}>{String(good.gount)}</span>
+              </div>
+            }
+          />
+        ))}
+        <div className="wo-card" style={{ borderRadius: 6 }}>
+          <div className="wo-row-between" style={{ marginBottom: 12 }}>
+            <span className="wo-title">验收单</span>
+            <span className="wo-grey">{note?.ftime ?? ""}</span>
+          </div>
+          <div className="wo-photos" data-testid="photo-grid">
+            {photos.length > 0 ? (
+              photos.map((src, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice in the list
+                <PhotoTile key={i} src={src} />
+              ))
+            ) : (
+              <div className="wo-photo wo-empty" style={{ fontSize: 13 }}>
+                暂无图片
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+// The waybill of one delivery note, with a button that asks the host to dial the driver.
+import { type ReactElement, useEffect, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { debugLog } from "../../core/log";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { debugLine, orEmpty } from "../../messages";
+import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
+import { deliveryLogisticsDetail } from "./api";
+import "./wholesale-order.css";
+
+export interface LogisticsDetailPageProps {
+  /** The delivery note's waybill id as decimal text. */
+  wlId: string;
+  /** The delivery note's status text, shown as given. */
+  deStatusName: string;
+}
+
+export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageProps): ReactElement {
+  const life = useLifeState();
+  const [waybill, setWaybill] = useState<DeliveryLogisticsDetailData | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the waybill loads once, when the screen starts
+  useEffect(() => {
+    const httpGetData = async () => {
+      try {
+        const reply = await deliveryLogisticsDetail(wlId, life);
+        const data = orEmpty(DeliveryLogisticsDetailDataSchema, reply.data);
+        debugLog("返回结果= { ", debugLine(DeliveryLogisticsDetailDataSchema, data), "}");
+        if (reply.code === 1) setWaybill(data);
+        else showToast(reply.msg);
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    };
+    void httpGetData();
+  }, []);
+
+  const tel = waybill?.wlTel ?? "";
+  const dial = () => {
+    // The dialler is of no use without a number.
+    if (tel !== "") invokeHost("telephone_call", tel);
+  };
+
+  return (
+    <>
+      <MyAppBar title="物流详情" />
+      <div className="wo-scroll" style={{ padding: 12, background: "#F5F5F5" }}>
+        <div className="wo-card wo-lines" style={{ borderRadius: 8 }} data-testid="waybill">
+          <div>物流单号：{waybill?.code ?? ""}</div>
+          <div>物流状态：{deStatusName}</div>
+          <div>送货司机：{waybill?.wlName ?? ""}</div>
+          <div className="wo-row-between">
+            <span>司机电话：{tel}</span>
+            <button type="button" className="wo-icon-button" aria-label="拨打电话" onClick={dial}>
+              <PhoneIcon />
+            </button>
+          </div>
+          <div>发货时间：{waybill?.pstime ?? ""}</div>
+        </div>
+      </div>
+    </>
+  );
+}
+
+function PhoneIcon(): ReactElement {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#3090FF"
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.23Z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,116 @@
+// The read-only summary of one wholesale order.
+import { type ReactElement, useEffect, useState } from "react";
+import { debugLog } from "../../core/log";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { doubleToString } from "../../core/tools/money";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine, orEmpty } from "../../messages";
+import { type WholesaleOrderDetailData, WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
+import { wholesaleOrderDetail } from "./api";
+import {
+  buildOrderInfoRows,
+  ORDER_INFO_PRODUCT,
+  ORDER_INFO_RECEIVE,
+  ORDER_INFO_SECTION,
+  ORDER_INFO_STATE,
+  ORDER_INFO_SUMMARY,
+  type OrderInfoItemModel,
+} from "./orderInfo";
+import { CopyButton, GoodsImage } from "./views";
+import "./wholesale-order.css";
+
+export interface OrderInfoWidgetProps {
+  id: bigint;
+}
+
+export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
+  const life = useLifeState();
+  const [order, setOrder] = useState<WholesaleOrderDetailData | null>(null);
+  const [rows, setRows] = useState<OrderInfoItemModel[]>([]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the summary loads once, when it starts
+  useEffect(() => {
+    const httpGetData = async () => {
+      try {
+        const reply = await wholesaleOrderDetail(id, life);
+        const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
+        debugLog("result = { ", debugLine(WholesaleOrderDetailDataSchema, data), "}");
+        setOrder(data);
+        setRows(buildOrderInfoRows(data));
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    };
+    void httpGetData();
+  }, []);
+
+  return (
+    <>
+      <MyAppBar title="详情" />
+      <Watermark style={{ flex: 1, minHeight: 0, background: "#F5F5F5" }}>
+        <div className="wo-scroll" style={{ padding: "10px 12px" }}>
+          {order &&
+            rows.map((row, i) => (
+              <div key={row.good ? `good-${row.good.id}` : `row-${row.type}`}>
+                <OrderInfoRow row={row} order={order} />
+                {row.separatorHeight > 0 && i < rows.length - 1 ? <div className="wo-divider" /> : null}
+              </div>
+            ))}
+        </div>
+      </Watermark>
+    </>
+  );
+}
+
+function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: WholesaleOrderDetailData }) {
+  switch (row.type) {
+    case ORDER_INFO_STATE:
+      return (
+        <div className="wo-card wo-row-between" style={{ borderRadius: "4px 4px 0 0" }}>
+          <span className="wo-title">订单信息</span>
+          <span className="wo-text-blue">{order.statusName}</span>
+        </div>
+      );
+    case ORDER_INFO_RECEIVE:
+      return (
+        <div className="wo-card wo-lines">
+          <div className="wo-row-start">
+            <span>订单编号：{order.orderCode}</span>
+            <CopyButton code={order.orderCode} />
+          </div>
+          <div>下单时间：{order.createdAt}</div>
+          <div>提货人员：{order.contact}</div>
+          {order.status === 5 ? <div>驳回原因：{order.salesRemark}</div> : null}
+        </div>
+      );
+    case ORDER_INFO_SECTION:
+      return <div className="wo-section">商品信息</div>;
+    case ORDER_INFO_SUMMARY:
+      return (
+        <div className="wo-card wo-right" style={{ borderRadius: "0 0 4px 4px" }}>
+          订单总额：<b>¥{doubleToString(order.totalAmount)}</b>
+        </div>
+      );
+    default:
+      return row.type === ORDER_INFO_PRODUCT && row.good ? <InfoProduct row={row} /> : null;
+  }
+}
+
+function InfoProduct({ row }: { row: OrderInfoItemModel }) {
+  const good = row.good!;
+  return (
+    <div className="wo-card" style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0 }}>
+      <div className="wo-product">
+        <GoodsImage src={good.imageUrl} />
+        <div className="wo-product-text">
+          <div className="wo-clamp2">{good.skuName}</div>
+          <div style={{ color: "#3090FF" }}>￥{doubleToString(good.price)}</div>
+          <div className="wo-small-grey">提货数据：{good.count}箱</div>
+        </div>
+      </div>
+      <div className="wo-rule" />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStack } from "../../core/nav/stack";
+import {
+  WholesaleMyOrderReplySchema,
+  WholesaleMyOrderRequestSchema,
+  WholesaleRefundMyListReplySchema,
+  WholesaleRefundMyListRequestSchema,
+} from "../../proto/open_api_pb";
+import { OrderManagerWidget } from "./OrderManagerWidget";
+import { fakeGateway, hostedModule } from "./testGateway";
+
+let gateway: ReturnType<typeof fakeGateway>;
+let host: ReturnType<typeof hostedModule>;
+
+const orders = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: BigInt(from + i),
+    orderCode: `PF${String(from + i).padStart(4, "0")}`,
+    status: 1,
+    statusName: "待仓库审核",
+    contact: from + i === 2 ? "李娜" : "张伟",
+    totalAmount: 100,
+  }));
+
+beforeEach(() => {
+  host = hostedModule();
+  gateway = fakeGateway();
+  gateway.on("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, (req) => ({
+    code: 1,
+    data: req.status === "" ? orders(10) : orders(2, 50),
+  }));
+  gateway.on(
+    "/wholesaleRefundMyList",
+    WholesaleRefundMyListRequestSchema,
+    WholesaleRefundMyListReplySchema,
+    () => ({
+      code: 1,
+      data: [{ id: 45, orderId: 123, refundCode: "TK45", orderCode: "PF0123", status: 4 }],
+    }),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete window.moduleHost;
+});
+
+describe("OrderManagerWidget", () => {
+  it("sends the chosen status codes in the order chosen and replaces the rows", async () => {
+    render(<ScreenStack first={<OrderManagerWidget />} />);
+    expect(await screen.findByText("订单编号：PF0010")).toBeInTheDocument();
+    expect(screen.getByText("上拉可以加载更多")).toBeInTheDocument();
+    expect(screen.getAllByText("￥100.0")).toHaveLength(10);
+
+    fireEvent.click(screen.getByText("筛选"));
+    for (const chip of ["待自提/配送", "待仓库审核", "待支付"])
+      fireEvent.click(screen.getByRole("button", { name: chip }));
+    fireEvent.click(screen.getByText("确定"));
+    expect(await screen.findByText("订单编号：PF0051")).toBeInTheDocument();
+    expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
+    expect(screen.queryByText("订单编号：PF0010")).toBeNull();
+    expect(
+      gateway.requests("/wholesaleMyOrder").map((r) => [r.status, r.page, r.len, r.customerCode]),
+    ).toEqual([
+      ["", "1", "10", "C100234"],
+      ["3,1,7", "1", "10", "C100234"],
+    ]);
+
+    fireEvent.click(screen.getByText("筛选"));
+    fireEvent.click(screen.getByText("重置"));
+    await waitFor(() => expect(gateway.requests("/wholesaleMyOrder").at(-1)?.status).toBe(""));
+  });
+
+  it("searches the loaded rows and says so when nothing matches", async () => {
+    render(<ScreenStack first={<OrderManagerWidget />} />);
+    await screen.findByText("订单编号：PF0010");
+    const field = screen.getByLabelText("搜索订单编号");
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: "李娜" } });
+    expect(screen.getAllByTestId("order-card")).toHaveLength(1);
+    expect(screen.getByText("订单编号：PF0002")).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: "王五" } });
+    expect(screen.getByText("未找到相关数据")).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: "" } });
+    expect(screen.getAllByTestId("order-card")).toHaveLength(10);
+  });
+
+  it("loads refunds when their tab is first shown and hands a refund to the host", async () => {
+    render(<ScreenStack first={<OrderManagerWidget />} />);
+    await screen.findByText("订单编号：PF0010");
+    fireEvent.click(screen.getByText("售后/退款"));
+    fireEvent.click(await screen.findByText("TK45"));
+    expect(host.callsOf("wholesale.refuned.detail")).toEqual([
+      { method: "wholesale.refuned.detail", arguments: { orderId: "123", refundId: "45" } },
+    ]);
+    expect(screen.getByText("● 退款失败")).toBeInTheDocument();
+    expect(gateway.requests("/wholesaleRefundMyList")).toEqual([
+      expect.objectContaining({ customerCode: "C100234", page: "1", pageSize: "10" }),
+    ]);
+  });
+});

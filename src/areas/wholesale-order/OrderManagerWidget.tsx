@@ -1,0 +1,367 @@
+// The franchisee's wholesale orders and after-sale refunds, in two tabs with a status filter.
+import { type ReactElement, type ReactNode, useMemo, useRef, useState } from "react";
+import { Global, moduleValues } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { doubleToString } from "../../core/tools/money";
+import { ChevronRightIcon } from "../../core/ui/icons";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { PagedList } from "../../core/ui/paging/PagedList";
+import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging/usePagedList";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages";
+import {
+  type WholesaleMyOrderData,
+  WholesaleMyOrderDataSchema,
+  type WholesaleRefundMyListData,
+  WholesaleRefundMyListDataSchema,
+} from "../../proto/open_api_pb";
+import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "./api";
+import {
+  hasRefundTag,
+  ORDER_STATUS_CHIPS,
+  orderStatusText,
+  refundStatusText,
+  searchOrders,
+  searchRefunds,
+  toggleStatus,
+} from "./orderList";
+import { ClearIcon, CopyButton, SearchIcon, Tappable } from "./views";
+import "./wholesale-order.css";
+
+type TabMarker = 0 | 1 | 2;
+
+const logFailure = (e: unknown) => {
+  if (isRequestError(e)) debugLog("request fail result ", e.message);
+};
+
+export function OrderManagerWidget(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [text, setText] = useState("");
+  const [tabIndex, setTabIndex] = useState<0 | 1>(0);
+  const [marker, setMarker] = useState<TabMarker>(0);
+  const [savedMarker, setSavedMarker] = useState<TabMarker>(0);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [searching, setSearching] = useState<[boolean, boolean]>([false, false]);
+  const input = useRef<HTMLInputElement>(null);
+
+  const orders = usePagedList<WholesaleMyOrderData, number, readonly number[]>({
+    rule: pageNumbers(ORDER_PAGE_SIZE),
+    query: [],
+    fetchPage: async (page, codes) => {
+      await Global.waitGetMessage();
+      const reply = await wholesaleMyOrder(codes, page, life);
+      debugLog("result = [ ", reply.data.map((d) => debugLine(WholesaleMyOrderDataSchema, d)).join(" "), "]");
+      return reply.data;
+    },
+    onError: logFailure,
+  });
+  const refunds = usePagedList<WholesaleRefundMyListData, number, undefined>({
+    rule: pageNumbers(ORDER_PAGE_SIZE),
+    query: undefined,
+    loadOnStart: false,
+    fetchPage: async (page) => {
+      await Global.waitGetMessage();
+      const reply = await wholesaleRefundMyList(page, life);
+      debugLog(
+        "result = [ ",
+        reply.data.map((d) => debugLine(WholesaleRefundMyListDataSchema, d)).join(" "),
+        "]",
+      );
+      return reply.data;
+    },
+    onError: logFailure,
+  });
+
+  const orderResult = useMemo(() => searchOrders(orders.rows, text), [orders.rows, text]);
+  const refundResult = useMemo(() => searchRefunds(refunds.rows, text), [refunds.rows, text]);
+
+  const backAction = () => {
+    if (moduleValues.isOnlyModuleRun) nav.pop();
+    else nav.leave();
+  };
+
+  /** The settled tab change: the keyboard closes, the search follows the new tab, an empty tab loads. */
+  const moveToTab = (index: 0 | 1) => {
+    input.current?.blur();
+    setTabIndex(index);
+    setSearching(text === "" ? [false, false] : index === 0 ? [true, false] : [false, true]);
+    if (index === 0 && orders.rows.length === 0) void orders.reload(chosen);
+    if (index === 1 && refunds.rows.length === 0) void refunds.reload();
+  };
+
+  const selectTab = (index: 0 | 1) => {
+    setMarker(index);
+    if (index !== tabIndex) moveToTab(index);
+  };
+
+  const openFilter = () => {
+    if (marker === 2) return;
+    setSavedMarker(marker);
+    setMarker(2);
+  };
+
+  const applyFilter = (codes: number[]) => {
+    setMarker(0);
+    if (tabIndex !== 0) moveToTab(0);
+    void orders.reload(codes);
+  };
+
+  const listItemSelect = (row: WholesaleMyOrderData | WholesaleRefundMyListData) => {
+    if (row.$typeName === "gateway.WholesaleMyOrderData") {
+      void nav.push(screen("OrderDetailWidget", { id: row.id }));
+    } else {
+      invokeHost("wholesale.refuned.detail", { orderId: String(row.orderId), refundId: String(row.id) });
+    }
+  };
+
+  // A horizontal swipe over the lists moves between the tabs.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    selectTab(dx < 0 ? 1 : 0);
+  };
+
+  const emptyText = (loaded: boolean, isSearching: boolean) => (
+    <div className="wo-empty" style={{ height: "100%", minHeight: 300 }}>
+      {loaded ? (isSearching ? "未找到相关数据" : "暂无数据") : ""}
+    </div>
+  );
+
+  const tabList = <Row, Q>(
+    list: PagedListHandle<Row, Q>,
+    result: readonly Row[],
+    isSearching: boolean,
+    card: (row: Row) => ReactNode,
+    key: (row: Row) => string,
+    onRefresh?: () => Promise<void>,
+  ) => (
+    <PagedList
+      list={list}
+      onRefresh={onRefresh}
+      items={isSearching ? result : list.rows}
+      footer={!isSearching}
+      refreshable={!isSearching}
+      renderItem={card}
+      itemKey={key}
+      empty={emptyText(list.loaded, isSearching)}
+      bottomSpace={72}
+    />
+  );
+
+  return (
+    <>
+      <MyAppBar title="订单列表" backAction={backAction} />
+      <div className="wo-search">
+        <div className="wo-search-box">
+          <SearchIcon />
+          <input
+            ref={input}
+            value={text}
+            placeholder="搜索订单编号"
+            aria-label="搜索订单编号"
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => setSearching((s) => (tabIndex === 0 ? [true, s[1]] : [s[0], true]))}
+            onBlur={(e) => {
+              const keep = e.target.value !== "";
+              setSearching((s) => (tabIndex === 0 ? [keep, s[1]] : [s[0], keep]));
+            }}
+          />
+          {text !== "" ? (
+            <button
+              type="button"
+              className="wo-search-clear"
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => setText("")}
+            >
+              <ClearIcon />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <div className="wo-tabs" role="tablist">
+        <TabButton label="全部" active={marker === 0} onClick={() => selectTab(0)} />
+        <TabButton label="售后/退款" active={marker === 1} onClick={() => selectTab(1)} />
+        <TabButton label="筛选" arrow active={marker === 2} onClick={openFilter} />
+      </div>
+      <div className="wo-lists">
+        <Watermark style={{ height: "100%" }}>
+          <div
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            style={{ height: "100%", overflow: "hidden" }}
+          >
+            <div className="wo-lists-track" style={{ transform: `translateX(${tabIndex === 0 ? 0 : -50}%)` }}>
+              <div className="wo-lists-page" data-testid="orders-tab" aria-hidden={tabIndex !== 0}>
+                {tabList(
+                  orders,
+                  orderResult,
+                  searching[0],
+                  (row) => (
+                    <OrderCard row={row} onTap={() => listItemSelect(row)} />
+                  ),
+                  (row) => String(row.id),
+                  // The pull-down sends the codes chosen now, even when the panel was closed without "确定".
+                  () => orders.reload(chosen),
+                )}
+              </div>
+              <div className="wo-lists-page" data-testid="refunds-tab" aria-hidden={tabIndex !== 1}>
+                {tabList(
+                  refunds,
+                  refundResult,
+                  searching[1],
+                  (row) => (
+                    <RefundCard row={row} onTap={() => listItemSelect(row)} />
+                  ),
+                  (row) => String(row.id),
+                )}
+              </div>
+            </div>
+          </div>
+        </Watermark>
+        <button type="button" className="wo-bottom-button" onClick={backAction}>
+          返回下单
+        </button>
+        {marker === 2 ? (
+          <div className="wo-filter">
+            <Watermark columnCount={2}>
+              <div className="wo-filter-panel">
+                <div className="wo-chips">
+                  {ORDER_STATUS_CHIPS.map((chip) => (
+                    <button
+                      key={chip.code}
+                      type="button"
+                      className="wo-chip"
+                      data-selected={chosen.includes(chip.code)}
+                      aria-pressed={chosen.includes(chip.code)}
+                      onClick={() => setChosen((c) => toggleStatus(c, chip.code))}
+                    >
+                      {chip.text}
+                    </button>
+                  ))}
+                </div>
+                <div className="wo-filter-buttons">
+                  <button
+                    type="button"
+                    style={{ flex: 1, border: "1px solid #ddd", background: "#fff", color: "#666" }}
+                    onClick={() => {
+                      setChosen([]);
+                      applyFilter([]);
+                    }}
+                  >
+                    重置
+                  </button>
+                  <button
+                    type="button"
+                    style={{ flex: 2, border: 0, background: "var(--module-primary)", color: "#fff" }}
+                    onClick={() => applyFilter(chosen)}
+                  >
+                    确定
+                  </button>
+                </div>
+              </div>
+            </Watermark>
+            <button
+              type="button"
+              className="wo-filter-mask"
+              aria-label="关闭筛选"
+              data-testid="filter-mask"
+              onClick={() => setMarker(savedMarker)}
+            />
+          </div>
+        ) : null}
+      </div>
+    </>
+  );
+}
+
+function TabButton({
+  label,
+  arrow = false,
+  active,
+  onClick,
+}: {
+  label: string;
+  arrow?: boolean;
+  active: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className="wo-tab"
+      data-active={active}
+      onClick={onClick}
+    >
+      <span>
+        {label}
+        {arrow ? <span aria-hidden="true"> ▾</span> : null}
+      </span>
+      <span className="wo-tab-bar" />
+    </button>
+  );
+}
+
+function OrderCard({ row, onTap }: { row: WholesaleMyOrderData; onTap: () => void }) {
+  const status = orderStatusText(row);
+  return (
+    <Tappable className="wo-list-card" testId="order-card" onTap={onTap}>
+      <div className="wo-row-between">
+        <div className="wo-row-start">
+          <span className="wo-clamp1">订单编号：{row.orderCode}</span>
+          <CopyButton code={row.orderCode} />
+        </div>
+        <span style={{ color: status.color, flex: "none" }}>{status.text}</span>
+      </div>
+      <div className="wo-row-between">
+        <div style={{ minWidth: 0, color: "#666" }}>
+          <div className="wo-clamp1">仓库地址：{row.shareAddr}</div>
+          <div style={{ marginTop: 6 }}>下单时间：{row.createdAt}</div>
+        </div>
+        <ChevronRightIcon size={16} color="#999999" />
+      </div>
+      <div className="wo-divider" />
+      <div>
+        订单总额：<b>￥{doubleToString(row.totalAmount)}</b>
+        {hasRefundTag(row) ? <span className="wo-tag">有退款</span> : null}
+      </div>
+    </Tappable>
+  );
+}
+
+function RefundCard({ row, onTap }: { row: WholesaleRefundMyListData; onTap: () => void }) {
+  const status = refundStatusText(row.status);
+  return (
+    <Tappable className="wo-list-card" testId="refund-card" onTap={onTap}>
+      <div className="wo-row-start">
+        <span>
+          退款申请单号：<b>{row.refundCode}</b>
+        </span>
+        <CopyButton code={row.refundCode} />
+      </div>
+      <div className="wo-row-between">
+        <span style={{ color: "#666" }}>提交时间：{row.createdAt}</span>
+        <span style={{ color: status.color, flex: "none" }}>● {status.text}</span>
+      </div>
+      <div style={{ color: "#666" }}>关联订单号：{row.orderCode}</div>
+    </Tappable>
+  );
+}

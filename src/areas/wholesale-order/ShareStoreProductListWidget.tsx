@@ -1,0 +1,151 @@
+// The shared warehouse's goods by category, with a search by name over all categories.
+import { type ReactElement, useEffect, useState } from "react";
+import { Global, moduleValues } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { doubleToString } from "../../core/tools/money";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { debugLine } from "../../messages";
+import {
+  type WholesaleGoodsChild,
+  type WholesaleGoodsData,
+  WholesaleGoodsDataSchema,
+} from "../../proto/open_api_pb";
+import { wholesaleGoodsList } from "./api";
+import { searchProductList } from "./shareStore";
+import { ClearIcon, GoodsImage, SearchIcon } from "./views";
+import "./wholesale-order.css";
+
+export function ShareStoreProductListWidget(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [categories, setCategories] = useState<WholesaleGoodsData[]>([]);
+  const [results, setResults] = useState<WholesaleGoodsChild[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [searching, setSearching] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [text, setText] = useState("");
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the catalogue loads once, when the screen starts
+  useEffect(() => {
+    const httpGetData = async () => {
+      try {
+        await Global.waitGetMessage();
+        const reply = await wholesaleGoodsList(life);
+        debugLog("result = [ ", reply.data.map((d) => debugLine(WholesaleGoodsDataSchema, d)).join(" "), "]");
+        setLoaded(true);
+        setCategories(reply.data);
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    };
+    void httpGetData();
+  }, []);
+
+  const searchProductListFor = (value: string) => {
+    setText(value);
+    const found = searchProductList(categories, value);
+    setResults(found);
+    debugLog("搜索数据", found.length);
+  };
+
+  const backAction = () => {
+    if (moduleValues.isOnlyModuleRun) nav.pop();
+    else nav.leave();
+  };
+
+  const category = categories[selected];
+
+  return (
+    <>
+      <MyAppBar title="曜石仓商品明细" backAction={backAction} />
+      <div className="wo-search" style={{ height: 64, boxSizing: "border-box", background: "#F5F5F5" }}>
+        <div className="wo-search-box" style={{ background: "#fff", borderRadius: 8 }}>
+          <SearchIcon />
+          <input
+            value={text}
+            placeholder="搜索"
+            aria-label="搜索"
+            onChange={(e) => searchProductListFor(e.target.value)}
+            onFocus={() => setSearching(true)}
+            onBlur={(e) => setSearching(e.target.value !== "")}
+          />
+          <button
+            type="button"
+            className="wo-search-clear"
+            aria-label="清除"
+            // Clearing keeps the focus in the field.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => searchProductListFor("")}
+          >
+            <ClearIcon />
+          </button>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", background: "#fff" }}>
+        {searching ? (
+          <div className="wo-scroll" style={{ flex: 1 }} data-testid="search-results">
+            {results.map((good, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a good standing in two categories is found twice
+              <ProductListItem key={`${good.skuId}-${i}`} good={good} />
+            ))}
+          </div>
+        ) : categories.length === 0 ? (
+          <div className="wo-empty" style={{ flex: 1 }}>
+            {loaded ? "暂无数据" : ""}
+          </div>
+        ) : (
+          <>
+            <div
+              className="wo-scroll"
+              style={{ width: 95, flex: "none", background: "#F5F5F5" }}
+              role="tablist"
+            >
+              {categories.map((c, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: categories are addressed by their place
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selected}
+                  className="wo-category"
+                  data-selected={i === selected}
+                  onClick={() => setSelected(i)}
+                >
+                  {i === selected ? <span className="wo-category-bar" /> : null}
+                  {c.categoryName}
+                </button>
+              ))}
+            </div>
+            <div className="wo-scroll" style={{ flex: 1 }} data-testid="category-goods">
+              {category?.child.map((good, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: goods of a category carry no unique key
+                <ProductListItem key={`${good.skuId}-${i}`} good={good} />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+function ProductListItem({ good }: { good: WholesaleGoodsChild }): ReactElement {
+  debugLog("image url = ", good.imageUrl);
+  return (
+    <div style={{ borderBottom: "1px solid #EEEEEE" }}>
+      <div className="wo-product" style={{ margin: 11 }} data-testid="catalogue-good">
+        <GoodsImage src={good.imageUrl} />
+        <div className="wo-product-text" style={{ maxWidth: "calc(100vw - 194px)" }}>
+          <div className="wo-clamp2" style={{ color: "#333" }}>
+            {good.skuName}
+          </div>
+          <div style={{ color: "#3090FF" }}>￥{doubleToString(good.price)}</div>
+          <div className="wo-small-grey">商品规格：{good.specStr}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

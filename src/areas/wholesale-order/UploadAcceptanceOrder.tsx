@@ -1,0 +1,309 @@
+// Receipt confirmation of one delivery note: received quantities, photos of the signed note, submit.
+import { Popup } from "antd-mobile";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
+import { assetImage } from "../../core/ui/assets";
+import { showDefaultDialog } from "../../core/ui/dialogs";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { NumChangeWidget } from "../../core/ui/NumChangeWidget";
+import { showToast } from "../../core/ui/overlay";
+import { debugLine, orEmpty } from "../../messages";
+import {
+  type DeliveryChangeGoods,
+  DeliveryChangeReplySchema,
+  type DeliveryDetailData,
+  DeliveryDetailDataSchema,
+} from "../../proto/open_api_pb";
+import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
+import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
+import { checkGoods, MAX_PHOTOS } from "./receipt";
+import "./wholesale-order.css";
+
+export interface UploadAcceptanceOrderProps {
+  /** The delivery note's id as text; also the screen's result after a successful submission. */
+  deId: string;
+}
+
+interface Photo {
+  key: number;
+  file: FileModel;
+}
+
+const logFailure = (e: unknown) => {
+  if (isRequestError(e)) debugLog("request fail result ", e.message);
+};
+
+export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [note, setNote] = useState<DeliveryDetailData | null>(null);
+  // Only a note the service answered for can be confirmed.
+  const [noteLoaded, setNoteLoaded] = useState(false);
+  const [received, setReceived] = useState<number[]>([]);
+  const [photos, setPhotos] = useState<Photo[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  // The goods the user confirmed, waiting for the host's upload answer.
+  const pending = useRef<DeliveryChangeGoods[] | null>(null);
+  const nextKey = useRef(1);
+  const urls = useRef<string[]>([]);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the note loads once, when the screen starts
+  useEffect(() => {
+    const getDeliveryDetail = async () => {
+      try {
+        const reply = await deliveryDetail(deId, life);
+        const data = orEmpty(DeliveryDetailDataSchema, reply.data);
+        debugLog("result deliveryDetail= { ", debugLine(DeliveryDetailDataSchema, data), "}");
+        setNote(data);
+        setReceived(data.goods.map((g) => g.count));
+        setNoteLoaded(reply.code === 1 && reply.data !== undefined);
+      } catch (e) {
+        logFailure(e);
+      }
+    };
+    void getDeliveryDetail();
+    const created = urls.current;
+    return () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+      for (const url of created) URL.revokeObjectURL(url);
+    };
+  }, []);
+
+  const release = () => {
+    submittingRef.current = false;
+    setSubmitting(false);
+  };
+
+  const submitData = async (pic: string) => {
+    const goods = pending.current;
+    if (!goods) return;
+    pending.current = null;
+    const uin = Global.getInstance().user?.loginName ?? "";
+    try {
+      const reply = await deliveryChange(deliveryChangeRequest(deId, goods, uin, pic), life);
+      debugLog("result deliveryChange= { ", debugLine(DeliveryChangeReplySchema, reply), "}");
+      if (reply.code !== 1) {
+        showToast(reply.msg);
+        release();
+        return;
+      }
+      showChangeSuccess();
+    } catch (e) {
+      logFailure(e);
+      release();
+    }
+  };
+
+  const showChangeSuccess = () => {
+    showToast("提交成功");
+    closeTimer.current = setTimeout(() => {
+      if (life.mounted) nav.pop(deId);
+    }, 1000);
+  };
+
+  useHostSlot("imageListCallback", (value) => {
+    if (typeof value !== "string") return;
+    debugLog("上传结果callbackUploadImage=", value);
+    void submitData(value);
+  });
+
+  const showConfirmDialog = async () => {
+    if (submittingRef.current || !noteLoaded || !note) return;
+    const paths = photos.map((p) => p.file.path);
+    debugLog("存照片的数组==", paths);
+    if (paths.length === 0) {
+      showToast("验收单照片不能为空！");
+      return;
+    }
+    const joined = paths.join(",");
+    submittingRef.current = true;
+    setSubmitting(true);
+    if ((await showDefaultDialog("温馨提示", "请确认实际收货数量正确并提交？")) !== true) {
+      release();
+      return;
+    }
+    pending.current = checkGoods(note.goods, received);
+    debugLog("图片准备上传==", joined);
+    invokeHost("upload_photo01", joined);
+  };
+
+  const addPhoto = (file: File) => {
+    const path = URL.createObjectURL(file);
+    urls.current.push(path);
+    const dot = file.name.lastIndexOf(".");
+    const model = new FileModel(
+      PhotoFrom.local,
+      path,
+      file.name,
+      file.size,
+      sizeName(file.size),
+      dot >= 0 ? file.name.slice(dot + 1) : "",
+    );
+    setPhotos((list) => [...list, { key: nextKey.current++, file: model }]);
+  };
+
+  return (
+    <>
+      <MyAppBar title="上传验收单" />
+      <div
+        className="wo-scroll"
+        style={{ flex: 1, minHeight: 0, height: "auto", padding: "0 12px 24px", background: "#F5F5F5" }}
+        onTouchMove={() => {
+          const focused = document.activeElement;
+          if (focused instanceof HTMLInputElement) focused.blur();
+        }}
+      >
+        <DeliveryHeading note="  注:已确认收货部分商品不再支持退款" />
+        {note?.goods.map((good, i) => (
+          <DeliveryGoodsCard
+            key={good.id}
+            good={good}
+            received={
+              <div className="wo-row-between">
+                <span>实收数量:</span>
+                <NumChangeWidget
+                  max={good.count}
+                  onChange={(value) => {
+                    debugLog("加减号==", value);
+                    setReceived((list) => list.map((v, j) => (j === i ? value : v)));
+                  }}
+                />
+              </div>
+            }
+          />
+        ))}
+        <div className="wo-card" style={{ borderRadius: 6 }}>
+          <div style={{ marginBottom: 12 }}>
+            <span className="wo-title">上传验收单照片</span>
+            <span className="wo-small-grey">(必填)</span>
+          </div>
+          <div className="wo-photos" data-testid="photo-grid">
+            {photos.map((photo) => (
+              <PhotoTile key={photo.key} src={photo.file.path}>
+                <button
+                  type="button"
+                  className="wo-photo-del"
+                  aria-label="删除照片"
+                  onClick={() => setPhotos((list) => list.filter((p) => p.key !== photo.key))}
+                >
+                  <img src={assetImage("ic_del.png")} width={30} height={30} alt="" />
+                </button>
+              </PhotoTile>
+            ))}
+            {photos.length < MAX_PHOTOS ? <UpImgBtn count={photos.length} onPicked={addPhoto} /> : null}
+          </div>
+          <div className="wo-small-grey" style={{ marginTop: 10 }}>
+            最多上传6张
+          </div>
+        </div>
+      </div>
+      <div className="wo-bottom-bar">
+        <button type="button" style={{ background: "#fff", color: "#000" }} onClick={() => nav.pop()}>
+          返回
+        </button>
+        <button
+          type="button"
+          style={{ background: "#3090FF", color: "#fff", opacity: noteLoaded && !submitting ? 1 : 0.6 }}
+          disabled={!noteLoaded || submitting}
+          onClick={() => void showConfirmDialog()}
+        >
+          提交
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The add-photo tile: a choice of camera or gallery, refused once six photos are there. */
+export function UpImgBtn({
+  count,
+  onPicked,
+}: {
+  count: number;
+  onPicked: (file: File) => void;
+}): ReactElement {
+  const [open, setOpen] = useState(false);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+
+  const showSelectPhotoDialog = () => {
+    if (count >= MAX_PHOTOS) {
+      showToast("最多上传6张");
+      return;
+    }
+    setOpen(true);
+  };
+
+  const getImage = (fromCamera: boolean) => {
+    setOpen(false);
+    try {
+      (fromCamera ? camera : gallery).current?.click();
+    } catch (e) {
+      debugLog("该手机不支持相机", e);
+    }
+  };
+
+  const picked = (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    // The same picture may be picked again.
+    input.value = "";
+    if (file) onPicked(file);
+  };
+
+  return (
+    <div className="wo-photo">
+      <button type="button" className="wo-photo-button" aria-label="添加照片" onClick={showSelectPhotoDialog}>
+        <img src={assetImage("blue_upload_img.png")} width={40} height={40} alt="" />
+      </button>
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        data-testid="camera-input"
+        onChange={(e) => picked(e.currentTarget)}
+      />
+      <input
+        ref={gallery}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="gallery-input"
+        onChange={(e) => picked(e.currentTarget)}
+      />
+      <Popup
+        visible={open}
+        onMaskClick={() => setOpen(false)}
+        bodyStyle={{
+          background: "transparent",
+          padding: "0 15px calc(10px + env(safe-area-inset-bottom, 0px))",
+        }}
+      >
+        <div className="wo-sheet">
+          <button type="button" onClick={() => getImage(true)}>
+            拍照
+          </button>
+          <div className="wo-divider" />
+          <button type="button" onClick={() => getImage(false)}>
+            相册
+          </button>
+        </div>
+        <div className="wo-sheet" style={{ marginTop: 20 }}>
+          <button type="button" onClick={() => setOpen(false)}>
+            取消
+          </button>
+        </div>
+      </Popup>
+    </div>
+  );
+}

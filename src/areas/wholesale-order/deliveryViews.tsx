@@ -1,0 +1,78 @@
+// Views shared by the receipt confirmation and the acceptance note: goods cards and photo tiles.
+import { ImageViewer } from "antd-mobile";
+import { type ReactElement, type ReactNode, useState } from "react";
+import { imageAddress } from "../../core/image/imageAddress";
+import { assetImage } from "../../core/ui/assets";
+import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
+import { goodPriceValue, goodSpecValue } from "./orderDetail";
+import { setEllipsis } from "./receipt";
+import { GoodsImage } from "./views";
+
+/** One delivered good; `received` is the line under its divider. */
+export function DeliveryGoodsCard({
+  good,
+  received,
+}: {
+  good: DeliveryDetailGoods;
+  received: ReactNode;
+}): ReactElement {
+  return (
+    <div className="wo-card" data-testid="delivery-good" style={{ borderRadius: 6, marginBottom: 10 }}>
+      <div className="wo-product">
+        <GoodsImage src={good.image} />
+        <div className="wo-product-text">
+          <div>{setEllipsis(good.skuName)}</div>
+          <div className="wo-small-grey">{goodSpecValue(good)}</div>
+          <div style={{ color: "#E53935" }}>¥{goodPriceValue(good)}</div>
+        </div>
+        <span className="wo-grey" style={{ flex: "none" }}>
+          x{good.count}
+        </span>
+      </div>
+      <div className="wo-divider" style={{ margin: "10px 0", background: "#EEEEEE" }} />
+      {received}
+    </div>
+  );
+}
+
+export function DeliveryHeading({ note }: { note: string }): ReactElement {
+  return (
+    <div className="wo-section" style={{ whiteSpace: "pre" }}>
+      商品信息<span style={{ fontSize: 12, fontWeight: "normal", color: "#999" }}>{note}</span>
+    </div>
+  );
+}
+
+/** Shows one picture in a zoomable view. */
+export function showBigImage(src: string): void {
+  ImageViewer.show({ image: src });
+}
+
+/** A photo tile: the picture fills its square, fading in over the placeholder picture. */
+export function PhotoTile({ src, children }: { src: string; children?: ReactNode }): ReactElement {
+  const address = src.startsWith("blob:") ? src : imageAddress(src);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="wo-photo" data-testid="photo-tile">
+      {address ? (
+        <button
+          type="button"
+          className="wo-photo-button"
+          aria-label="查看大图"
+          onClick={() => showBigImage(address)}
+        >
+          {loaded ? null : (
+            <img src={assetImage("placeholderImage.png")} alt="" style={{ position: "absolute" }} />
+          )}
+          <img
+            src={address}
+            alt=""
+            onLoad={() => setLoaded(true)}
+            style={{ opacity: loaded ? 1 : 0, transition: "opacity 0.3s" }}
+          />
+        </button>
+      ) : null}
+      {children}
+    </div>
+  );
+}

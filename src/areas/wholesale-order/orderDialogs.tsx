@@ -1,0 +1,112 @@
+// The order detail's dialogs: the logistics timeline and the chooser of several refunds.
+import { Dialog, Steps } from "antd-mobile";
+import type { ReactElement } from "react";
+import { assetImage } from "../../core/ui/assets";
+import { ChevronRightIcon, CrossIcon, TickIcon } from "../../core/ui/icons";
+import type { WholesaleOrderDetailLogistic } from "../../proto/open_api_pb";
+import type { Refund } from "./orderDetail";
+
+/** The order's logistics entries as a timeline, the first (current) one highlighted. */
+export function OrderTimeline({
+  logistics,
+}: {
+  logistics: readonly WholesaleOrderDetailLogistic[];
+}): ReactElement {
+  return (
+    <Steps
+      direction="vertical"
+      className="wo-timeline"
+      style={{ "--icon-size": "16px" } as React.CSSProperties}
+    >
+      {logistics.map((entry, i) => (
+        <Steps.Step
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id and never reorder while shown
+          key={i}
+          status={i === 0 ? "process" : "wait"}
+          icon={
+            <span className="wo-timeline-dot" style={{ background: i === 0 ? "#3090FF" : "#9F9F9F" }}>
+              {i === 0 ? <TickIcon size={12} color="#FFFFFF" strokeWidth={3} /> : null}
+            </span>
+          }
+          title={
+            <div style={{ paddingTop: 18 }}>
+              <div style={{ fontSize: 16, color: i === 0 ? "#3090FF" : "#333333", wordBreak: "break-all" }}>
+                {entry.mark}
+              </div>
+              <div style={{ height: 6 }} />
+              <div style={{ fontSize: 14, color: "#999999" }}>{entry.createdAt}</div>
+              <div style={{ height: 3 }} />
+            </div>
+          }
+        />
+      ))}
+    </Steps>
+  );
+}
+
+/** Shows the timeline; resolves once it is closed (the close picture or a tap outside). */
+export function showOrderDetailsDialog(logistics: readonly WholesaleOrderDetailLogistic[]): Promise<void> {
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      closeOnMaskClick: true,
+      bodyClassName: "wo-plain-dialog",
+      style: {
+        "--background-color": "transparent",
+        "--min-width": "min(calc(100vw - 60px), 360px)",
+        "--max-width": "min(calc(100vw - 60px), 360px)",
+      } as React.CSSProperties,
+      onClose: () => resolve(),
+      content: (
+        <div className="wo-timeline-dialog" data-testid="timeline-dialog">
+          <div className="wo-timeline-panel">
+            <OrderTimeline logistics={logistics} />
+          </div>
+          <button
+            type="button"
+            className="wo-timeline-close"
+            aria-label="关闭"
+            onClick={() => handler.close()}
+          >
+            <img src={assetImage("ico_close.png")} width={50} height={50} alt="" />
+          </button>
+        </div>
+      ),
+    });
+  });
+}
+
+/** Lists the refunds; a tap on one hands its id to `onPick` and closes the chooser. */
+export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: Refund) => void): void {
+  const handler = Dialog.show({
+    closeOnMaskClick: false,
+    bodyClassName: "wo-plain-dialog",
+    style: { "--max-width": "200px", "--min-width": "200px" } as React.CSSProperties,
+    content: (
+      <div className="wo-refund-chooser" data-testid="refund-chooser">
+        <div className="wo-row-between">
+          <b>此订单存在多条退款单</b>
+          <button type="button" className="wo-icon-button" aria-label="关闭" onClick={() => handler.close()}>
+            <CrossIcon size={18} color="#666666" />
+          </button>
+        </div>
+        <div className="wo-grey" style={{ fontSize: 13, margin: "4px 0 10px" }}>
+          请点击跳转
+        </div>
+        {refunds.map((refund) => (
+          <button
+            key={refund.id}
+            type="button"
+            className="wo-refund-choice"
+            onClick={() => {
+              onPick(refund);
+              handler.close();
+            }}
+          >
+            <span>{refund.refundCode}</span>
+            <ChevronRightIcon size={14} color="#3090FF" />
+          </button>
+        ))}
+      </div>
+    ),
+  });
+}

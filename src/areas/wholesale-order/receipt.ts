@@ -1,0 +1,30 @@
+// The receipt confirmation's goods texts and request goods.
+import { create } from "@bufbuild/protobuf";
+import {
+  type DeliveryChangeGoods,
+  DeliveryChangeGoodsSchema,
+  type DeliveryDetailGoods,
+} from "../../proto/open_api_pb";
+
+export const MAX_PHOTOS = 6;
+
+/** Names of 12 or more characters keep their first 11 and "...". */
+export function setEllipsis(name: string): string {
+  const chars = [...name];
+  return chars.length >= 12 ? `${chars.slice(0, 11).join("")}...` : name;
+}
+
+/** One request good per good of the note, with the quantity the user confirmed. */
+export function checkGoods(
+  goods: readonly DeliveryDetailGoods[],
+  received: readonly number[],
+): DeliveryChangeGoods[] {
+  return goods.map((g, i) =>
+    create(DeliveryChangeGoodsSchema, { id: String(g.id), num: String(received[i] ?? g.gount) }),
+  );
+}
+
+/** The photo addresses of a note; empty pieces of the list are skipped. */
+export function pictureList(pic: string): string[] {
+  return pic.split(",").filter((p) => p !== "");
+}
