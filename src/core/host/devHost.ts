@@ -41,7 +41,7 @@ export function installDevHost(entry: string): void {
   const panel = el(
     "aside",
     undefined,
-    "position:fixed;top:0;right:0;bottom:0;width:min(360px,45vw);overflow:auto;background:#1f2933;color:#e4e7eb;font:12px/1.5 monospace;padding:8px;box-sizing:border-box;z-index:100000",
+    "position:fixed;top:0;right:0;bottom:0;width:max(220px,calc((100vw - 430px) / 2 - 8px));overflow:auto;background:#1f2933;color:#e4e7eb;font:12px/1.5 monospace;padding:8px;box-sizing:border-box;z-index:100000",
   );
   panel.dataset.testid = "dev-host";
   panel.append(el("h2", "模拟宿主 (simulated host)", "font-size:14px;margin:0 0 6px"));
@@ -53,12 +53,13 @@ export function installDevHost(entry: string): void {
   panel.append(controls, el("div", "待处理 / pending:"), actions, el("div", "调用 / calls:"), log);
 
   const root = document.getElementById("root");
-  // The module keeps a phone's width beside the panel.
-  if (root)
+  // The module keeps a phone's width in the middle, so its dialogs and toasts centre on it.
+  if (root) {
     root.setAttribute(
       "style",
-      "width:min(430px,calc(100% - min(360px,45vw)));height:100%;position:relative;border-right:1px solid #ddd",
+      "width:min(430px,100vw);height:100%;position:relative;margin:0 auto;box-shadow:0 0 0 1px #ddd",
     );
+  }
 
   const handOver = () => {
     const message: Record<string, unknown> = {
