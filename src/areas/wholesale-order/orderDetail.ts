@@ -1,4 +1,6 @@
 // The order detail's rows and the rules behind its texts and buttons, free of the view.
+
+import { parseLocalDate } from "../../core/tools/dates";
 import { doubleToString, dynamicToStringAsFixed, toCents } from "../../core/tools/money";
 import type {
   WholesaleOrderDetailData,
@@ -196,37 +198,11 @@ export function orderIsRefundAll(detail: WholesaleOrderDetailData): boolean {
   return detail.goods.every(goodIsRefundAll);
 }
 
-const ZONED = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?([Zz]|[+-]\d{2}(:?\d{2})?)$/;
-const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
-
-/** Reads "yyyy-MM-dd HH:mm:ss" or another ISO 8601 form; local time unless a zone is given. */
-export function parseDateTime(text: string): Date | null {
-  if (ZONED.test(text)) {
-    const normalized = text.replace(" ", "T").replace(/([+-]\d{2})(\d{2})$/, "$1:$2");
-    const t = Date.parse(normalized);
-    return Number.isNaN(t) ? null : new Date(t);
-  }
-  const m = LOCAL.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s, frac] = m;
-  const date = new Date(
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h ?? 0),
-    Number(mi ?? 0),
-    Number(s ?? 0),
-    frac ? Math.round(Number(`0.${frac}`) * 1000) : 0,
-  );
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d) || Number(h ?? 0) > 23) return null;
-  return date;
-}
-
 const REFUND_WINDOW_MS = 168 * 60 * 60 * 1000;
 
 /** The 7-day refund window after `ftime` has passed, or `ftime` is not a time. */
 export function isOrderExpired(detail: { ftime: string }, now: Date = new Date()): boolean {
-  const finished = parseDateTime(detail.ftime);
+  const finished = parseLocalDate(detail.ftime);
   if (!finished) return true;
   return finished.getTime() + REFUND_WINDOW_MS < now.getTime();
 }

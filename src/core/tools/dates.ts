@@ -8,11 +8,22 @@ export function formatDate(date: Date, pattern: string): string {
   return format(date, pattern);
 }
 
-/** Reads "yyyy-MM-dd" (optionally followed by a time) as a local date; null when it is not one. */
+const ZONED = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?([Zz]|[+-]\d{2}(:?\d{2})?)$/;
+const LOCAL = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+
+/**
+ * Reads "yyyy-MM-dd", optionally with a time ("yyyy-MM-dd HH:mm:ss"), as a local date from its parts;
+ * an ISO 8601 text with a zone is read in that zone. Null when it is not a date.
+ */
 export function parseLocalDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
+  const trimmed = text.trim();
+  if (ZONED.test(trimmed)) {
+    const t = Date.parse(trimmed.replace(" ", "T").replace(/([+-]\d{2})(\d{2})$/, "$1:$2"));
+    return Number.isNaN(t) ? null : new Date(t);
+  }
+  const m = LOCAL.exec(trimmed);
   if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m;
+  const [, y, mo, d, h, mi, s, frac] = m;
   const date = new Date(
     Number(y),
     Number(mo) - 1,
@@ -20,7 +31,8 @@ export function parseLocalDate(text: string): Date | null {
     Number(h ?? 0),
     Number(mi ?? 0),
     Number(s ?? 0),
+    frac ? Math.round(Number(`0.${frac}`) * 1000) : 0,
   );
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d) || Number(h ?? 0) > 23) return null;
   return date;
 }
