@@ -3,6 +3,7 @@ import { SpinLoading } from "antd-mobile";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";
+import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
 
 /** A 60 by 60 goods picture from the image cache: a spinner while it loads, an icon when it fails. */
@@ -31,35 +32,10 @@ export function GoodsImage({ src, size = 60 }: { src: string; size?: number }): 
   );
 }
 
-async function writeClipboard(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return;
-  } catch {
-    // Older web views have no asynchronous clipboard; the selection copy still works there.
-  }
-  const area = document.createElement("textarea");
-  area.value = text;
-  area.setAttribute("readonly", "");
-  area.style.position = "fixed";
-  area.style.opacity = "0";
-  document.body.append(area);
-  area.select();
-  try {
-    document.execCommand("copy");
-  } finally {
-    area.remove();
-  }
-}
-
 /** Copies a code and says so; an empty code does nothing. */
 export async function copyCode(code: string): Promise<void> {
   if (code === "") return;
-  try {
-    await writeClipboard(code);
-  } catch (e) {
-    debugLog("copy failed ", e);
-  }
+  if (!(await copyText(code))) debugLog("copy failed");
   showToast("复制成功");
 }
 
