@@ -591,6 +591,19 @@ function seed() {
     ],
   ]);
 
+  // The benchmark scrolls a long list: SAMPLE_BULK_ORDERS adds that many plain copies of the first order.
+  const bulk = Number(process.env.SAMPLE_BULK_ORDERS ?? 0);
+  const template = orders[0];
+  for (let i = 1; template && i <= bulk; i++) {
+    orders.push({
+      ...template,
+      id: 3_000_000_000n + BigInt(i),
+      orderCode: `PF3${String(i).padStart(9, "0")}`,
+      createdAt: daysAgo(30 + Math.floor(i / 20)),
+      lines: template.lines.map((l) => ({ ...l, refund: [] })),
+    });
+  }
+
   return { orders, notes, waybills, refunds, nextRefundId: refundId + 1 };
 }
 
