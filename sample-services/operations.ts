@@ -2,3 +2,4 @@
 import "./areas/core";
 import "./areas/images";
 import "./areas/wholesale-order";
+import "./areas/wholesale-credit";

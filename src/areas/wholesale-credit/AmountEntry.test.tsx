@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { reduceMotion, Toast } from "antd-mobile";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerScreens } from "../../core/nav/registry";
+import { ScreenStack } from "../../core/nav/stack";
+import { coreScreens } from "../../core/screens";
+import { PrepayRequestDTOSchema, PrepayResponseDTOSchema } from "../../proto/open_api_pb";
+import { AlipayAmountEntryWidget } from "./AlipayAmountEntryWidget";
+import { TessovarAmountEntryWidget } from "./TessovarAmountEntryWidget";
+import { fakeGateway, hostedModule, later, Opener } from "./testGateway";
+
+let gateway: ReturnType<typeof fakeGateway>;
+let host: ReturnType<typeof hostedModule>;
+
+beforeAll(() => {
+  reduceMotion();
+  registerScreens(coreScreens);
+});
+beforeEach(() => {
+  host = hostedModule();
+  gateway = fakeGateway();
+});
+afterEach(() => {
+  act(() => Toast.clear());
+  vi.unstubAllGlobals();
+  delete window.moduleHost;
+});
+
+function open(element: () => React.ReactElement) {
+  render(<ScreenStack first={<Opener open={element} />} />);
+  fireEvent.click(screen.getByText("open"));
+}
+
+const confirmButton = () => screen.getByRole("button", { name: "确认付款" });
+
+describe("wallet repayment", () => {
+  it("sends one prepay for a double tap and shows a refusal on the result screen", async () => {
+    const reply = later<{ code: number; msg: string }>();
+    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => reply.promise);
+    open(() => <TessovarAmountEntryWidget amount="5494.92" mid="3103,3104" />);
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(gateway.requests("/newWholesalePrepay")).toHaveLength(1));
+    expect(confirmButton()).toBeDisabled();
+    expect(gateway.requests("/newWholesalePrepay")[0]).toMatchObject({
+      username: "杭州禾丰便利店",
+      mid: "3103,3104",
+      type: "4",
+    });
+    reply.resolve({ code: 0, msg: "钱包余额不足，可用余额120.00元" });
+    expect(await screen.findByText("支付失败")).toBeInTheDocument();
+    expect(screen.getByTestId("pay-result-message")).toHaveTextContent("钱包余额不足，可用余额120.00元");
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+  });
+
+  it.each([
+    ["", "请输入金额"],
+    ["0.00", "请输入正确的金额"],
+  ])("an amount of %j shows %s and sends nothing", async (amount, toast) => {
+    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({ code: 1 }));
+    open(() => <TessovarAmountEntryWidget amount={amount} mid="1" />);
+    fireEvent.click(confirmButton());
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(gateway.requests("/newWholesalePrepay")).toHaveLength(0);
+  });
+
+  it("back before confirming still hands yes to the opener", async () => {
+    open(() => <TessovarAmountEntryWidget amount="10.00" mid="1" />);
+    fireEvent.click(await screen.findByRole("button", { name: "back" }));
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+  });
+});
+
+describe("Alipay repayment", () => {
+  it.each([
+    ["true", "支付成功"],
+    ["false", "支付失败"],
+    [true, "支付失败"],
+  ])(
+    "hands bizContent to the host, stays locked until it answers %j, then shows %s",
+    async (value, outcome) => {
+      gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({
+        code: 1,
+        data: { bizContent: "app_id=2021&biz_content=%7B%7D" },
+      }));
+      open(() => <AlipayAmountEntryWidget amount="120.50" mid="3101" />);
+      fireEvent.click(confirmButton());
+      await waitFor(() => expect(host.callsOf("alipay.prepay.mini")).toHaveLength(1));
+      expect(host.callsOf("alipay.prepay.mini")[0]!.arguments).toBe("app_id=2021&biz_content=%7B%7D");
+      expect(gateway.requests("/newWholesalePrepay")[0]).toMatchObject({ type: "8" });
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.click(confirmButton());
+      expect(gateway.requests("/newWholesalePrepay")).toHaveLength(1);
+      expect(screen.queryByText(outcome)).toBeNull();
+
+      act(() => host.send({ wholesaleRecharge: value }));
+      expect(await screen.findByText(outcome)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "返回" }));
+      await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+    },
+  );
+
+  it("a refused prepay shows its message and may be confirmed again", async () => {
+    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({
+      code: 0,
+      msg: "账单已还清或正在审核，无需重复支付",
+    }));
+    open(() => <AlipayAmountEntryWidget amount="120.50" mid="3101" />);
+    fireEvent.click(confirmButton());
+    expect(await screen.findByText("账单已还清或正在审核，无需重复支付")).toBeInTheDocument();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(host.callsOf("alipay.prepay.mini")).toHaveLength(0);
+  });
+});

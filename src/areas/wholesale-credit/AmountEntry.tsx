@@ -1,0 +1,104 @@
+// The repayment confirmation shared by the Alipay and wallet entries: the amount, read-only, and "确认付款".
+import { Input } from "antd-mobile";
+import { type ReactElement, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showToast } from "../../core/ui/overlay";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import { PrepayResultSchema } from "../../proto/open_api_pb";
+import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntry";
+import { newWholesalePrepay } from "./api";
+import { BlueButton, CreditTitleBar } from "./views";
+
+export interface AmountEntryProps {
+  /** The amount to repay with two decimals; shown only. */
+  amount: string;
+  /** The ids of the bill periods, joined by ",". */
+  mid: string;
+}
+
+export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: EntryKind }): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const entry = ENTRY[kind];
+  const { busy, run } = useBusyLock();
+  // Alipay: from the host hand-off until its answer, so a second tap never starts a second payment.
+  const [awaitingHost, setAwaitingHost] = useState(false);
+  const resultOpen = useRef(false);
+
+  const close = () => nav.pop(true);
+  useBackHandler(close);
+
+  const showResult = async (success: boolean, message: string) => {
+    if (resultOpen.current) return;
+    resultOpen.current = true;
+    const result = await nav.push(screen("PayResultPage", { success, message }));
+    if (result === true) nav.pop(true);
+  };
+
+  const onRecharge = (value: unknown) => {
+    setAwaitingHost(false);
+    void showResult(isRechargeSuccess(value), "");
+  };
+
+  const confirm = () =>
+    run(async () => {
+      const toast = amountCheck(amount);
+      if (toast) {
+        showToast(toast);
+        return;
+      }
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+      await Global.waitGetMessage();
+      try {
+        const reply = await newWholesalePrepay(entry.type, mid, life);
+        if (reply.data) debugLog(debugLine(PrepayResultSchema, reply.data).replace(/\n/g, " "));
+        if (kind === "alipay") {
+          if (reply.code === 1) {
+            setAwaitingHost(true);
+            invokeHost("alipay.prepay.mini", reply.data?.bizContent ?? "");
+          } else {
+            showToast(reply.msg);
+          }
+        } else {
+          void showResult(reply.code === 1, reply.msg);
+        }
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    });
+
+  return (
+    <>
+      {kind === "alipay" ? <RechargeSlot onResult={onRecharge} /> : null}
+      <CreditTitleBar title={entry.title} onBack={close} />
+      <Watermark className="credit-body" style={{ background: "#fff" }}>
+        <div style={{ padding: "0 15px" }}>
+          <div className="credit-label">充值金额</div>
+          <div className="credit-input-box">
+            <Input value={amount} placeholder={entry.hint} disabled aria-label="充值金额" />
+          </div>
+          <div style={{ height: 40 }} />
+          <BlueButton onClick={() => void confirm()} disabled={busy || awaitingHost}>
+            确认付款
+          </BlueButton>
+        </div>
+      </Watermark>
+    </>
+  );
+}
+
+/** Holds the "wholesaleRecharge" slot while the Alipay entry is open. */
+function RechargeSlot({ onResult }: { onResult: (value: unknown) => void }): null {
+  useHostSlot("wholesaleRechargeCallback", onResult);
+  return null;
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { reduceMotion, Toast } from "antd-mobile";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStack } from "../../core/nav/stack";
+import {
+  UsersRequestDTOSchema,
+  UsersResponseDTOSchema,
+  WholesaleMonthBillReplySchema,
+  WholesaleMonthBillRequestSchema,
+} from "../../proto/open_api_pb";
+import { RepaymentListPage } from "./RepaymentListPage";
+import { fakeGateway, hostedModule, Opener } from "./testGateway";
+
+let gateway: ReturnType<typeof fakeGateway>;
+let host: ReturnType<typeof hostedModule>;
+
+beforeAll(() => reduceMotion());
+beforeEach(() => {
+  host = hostedModule();
+  gateway = fakeGateway();
+  gateway.on("/wholesaleUser", UsersRequestDTOSchema, UsersResponseDTOSchema, () => ({
+    data: { zqdBalance: "8000.00" },
+  }));
+});
+afterEach(() => {
+  act(() => Toast.clear());
+  vi.unstubAllGlobals();
+  delete window.moduleHost;
+});
+
+function openPeriods() {
+  render(<ScreenStack first={<Opener open={() => <RepaymentListPage />} />} />);
+  fireEvent.click(screen.getByText("open"));
+}
+
+describe("RepaymentListPage", () => {
+  it('asks for this year\'s due periods and, once the application resumes, closes with "true"', async () => {
+    gateway.on("/wholesaleMonthBill", WholesaleMonthBillRequestSchema, WholesaleMonthBillReplySchema, () => ({
+      dh: "",
+      data: [
+        {
+          id: 12,
+          sdate: "2024-03-04",
+          month: "2024-03-10",
+          amount: "100.10",
+          status: 1,
+          statusName: "待还款",
+        },
+      ],
+    }));
+    openPeriods();
+    expect(await screen.findByText("3月4日-3月10日")).toBeInTheDocument();
+    expect(screen.getByTestId("total-due")).toHaveTextContent(/^¥$/);
+    expect(gateway.requests("/wholesaleMonthBill")[0]).toMatchObject({
+      cycleTime: String(new Date().getFullYear()),
+      status: "1,3",
+      customerCode: "C100234",
+    });
+    fireEvent.click(screen.getByTestId("period-row"));
+    expect(screen.getByTestId("chosen-sum")).toHaveTextContent("¥0.00");
+    act(() => host.lifecycle("resumed"));
+    await waitFor(() => expect(gateway.requests("/wholesaleMonthBill")).toHaveLength(2));
+    // Every period is chosen again after the reload.
+    await waitFor(() => expect(screen.getByTestId("chosen-sum")).toHaveTextContent("¥100.10"));
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+  });
+
+  it('without periods "还款" asks to choose some, and back closes with "false"', async () => {
+    gateway.on("/wholesaleMonthBill", WholesaleMonthBillRequestSchema, WholesaleMonthBillReplySchema, () => ({
+      dh: "0",
+      data: [],
+    }));
+    openPeriods();
+    expect(await screen.findByText("¥0")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "还款" }));
+    expect(await screen.findByText("请选择还款期数")).toBeInTheDocument();
+    expect(screen.queryByText("请选择支付方式")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("false"));
+  });
+});

@@ -1,0 +1,163 @@
+// This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { showToast } from "../../core/ui/overlay";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import { WholesaleMonthBillReplySchema } from "../../proto/open_api_pb";
+import { wholesaleMonthBill, wholesaleUser } from "./api";
+import { showPayTypeDialog } from "./payTypeDialog";
+import {
+  chosenCents,
+  chosenIds,
+  chosenSumText,
+  periodRows,
+  periodsWechatArgument,
+  type RepaymentItemModel,
+  toggleRow,
+} from "./repaymentList";
+import { BlueButton, CreditTitleBar, SelectMark } from "./views";
+import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
+
+export function RepaymentListPage(): ReactElement {
+  const nav = useNavigator();
+  const [rows, setRows] = useState<RepaymentItemModel[]>([]);
+  const [totalDue, setTotalDue] = useState("0");
+  const balance = useRef("0.00");
+  const changed = useRef("false");
+
+  // Returning to the foreground (after a host payment) reloads the periods; nothing is cancelled on detach.
+  const life = useLifeState((state) => {
+    if (state === "resumed") {
+      void loadPeriods();
+      changed.current = "true";
+    }
+  });
+
+  const loadPeriods = async () => {
+    await Global.waitGetMessage();
+    try {
+      const reply = await wholesaleMonthBill(String(new Date().getFullYear()), life, "1,3");
+      debugLog(debugLine(WholesaleMonthBillReplySchema, reply));
+      setRows(periodRows(reply.data));
+      setTotalDue(reply.dh);
+    } catch {
+      // The screen stays as it was.
+    }
+  };
+
+  const queryBalance = async () => {
+    await Global.waitGetMessage();
+    const loginName = Global.getInstance().user?.loginName;
+    if (!loginName) return;
+    try {
+      const reply = await wholesaleUser(loginName, life);
+      balance.current = reply.data?.zqdBalance ?? "";
+    } catch {
+      // The sheet shows the last known balance.
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
+  useEffect(() => {
+    void loadPeriods();
+    void queryBalance();
+  }, []);
+
+  const close = () => nav.pop(changed.current);
+  useBackHandler(close);
+
+  const openEntry = async (
+    name: "AlipayAmountEntryWidget" | "TessovarAmountEntryWidget",
+    amount: string,
+    mid: string,
+  ) => {
+    const result = await nav.push(screen(name, { amount, mid }));
+    if (result === true) {
+      void loadPeriods();
+      changed.current = "true";
+    }
+  };
+
+  const repay = async () => {
+    if (chosenCents(rows) === 0) {
+      showToast("请选择还款期数");
+      return;
+    }
+    const amount = chosenSumText(rows);
+    const mid = chosenIds(rows);
+    const type = await showPayTypeDialog(balance.current);
+    if (!life.mounted) return;
+    if (type === 1) void openEntry("AlipayAmountEntryWidget", amount, mid);
+    else if (type === 2) {
+      debugLog("拼接mid参数", mid);
+      void openEntry("TessovarAmountEntryWidget", amount, mid);
+    } else if (type === 3) invokeHost("repayment_list_flag", null);
+    else if (type === 4) {
+      const argument = periodsWechatArgument(new Date().getFullYear(), mid);
+      debugLog("拉起微信小程序支付，参数", argument);
+      invokeHost("repayment.wechat.pay", argument);
+    }
+  };
+
+  return (
+    <>
+      <CreditTitleBar title="批发额度" onBack={close} />
+      <Watermark className="credit-body" style={{ background: "#F5F5F5" }}>
+        <div className="credit-scroll" style={{ padding: "12px 12px 0" }}>
+          <div style={{ background: "#fff", borderRadius: 8, padding: "16px 15px" }}>
+            <div style={{ fontSize: 14, color: "#666" }}>累计应还</div>
+            <div
+              style={{ fontSize: 26, fontWeight: "bold", color: "#333", marginTop: 6 }}
+              data-testid="total-due"
+            >
+              ¥{totalDue}
+            </div>
+          </div>
+          <div style={{ fontSize: 14, color: "#333", margin: "14px 0 8px" }}>待还账期</div>
+          {rows.map((row, i) => (
+            <button
+              type="button"
+              key={row.data.id}
+              className="credit-row credit-tap"
+              style={{ border: 0, width: "100%", textAlign: "left", borderRadius: 8, marginBottom: 8 }}
+              onClick={() => setRows((old) => toggleRow(old, i))}
+              data-testid="period-row"
+              data-selected={row.isSelect}
+            >
+              <SelectMark selected={row.isSelect} />
+              <div className="credit-row-main">
+                <div className="credit-line">
+                  <span style={{ fontSize: 15, color: "#333" }}>账单</span>
+                  <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>¥{row.data.amount}</span>
+                </div>
+                <div className="credit-line">
+                  <span className="credit-grey">{cycleTime(row.data)}</span>
+                  <span style={{ fontSize: 13, color: billStatusColor(row.data.status) }}>
+                    {row.data.statusName}
+                  </span>
+                </div>
+              </div>
+            </button>
+          ))}
+        </div>
+        <div
+          style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 15px", background: "#fff" }}
+        >
+          <div style={{ flex: 1, fontSize: 15, color: "#333" }} data-testid="chosen-sum">
+            共{" "}
+            <span style={{ color: "#3090FF", fontWeight: "bold", fontSize: 18 }}>¥{chosenSumText(rows)}</span>
+          </div>
+          <BlueButton onClick={() => void repay()} style={{ width: 110, height: 40, borderRadius: 20 }}>
+            还款
+          </BlueButton>
+        </div>
+      </Watermark>
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+// Reporting a bank transfer for a bill period again, for finance to review.
+import { Input, Picker, TextArea } from "antd-mobile";
+import { type ReactElement, useState } from "react";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showToast } from "../../core/ui/overlay";
+import { Text27 } from "../../core/ui/text";
+import { debugLine } from "../../messages/debug";
+import { WholesalePrepayDataSchema } from "../../proto/open_api_pb";
+import { bankList, wholesalePrepay } from "./api";
+import { NO_BANK, transferCheck, transferRequest } from "./repaymentRecord";
+import { showRepaymentSuccessDialog } from "./repaymentSuccessDialog";
+import { BlueButton, CreditTitleBar } from "./views";
+
+export interface RepaymentWidgetProps {
+  /** The reported amount of the record. */
+  amount: string;
+  /** First day of the bill period. */
+  start: string;
+  /** Last day of the bill period. */
+  end: string;
+}
+
+const blur = () => {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+};
+
+export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [payerName, setPayerName] = useState("");
+  const [payerAccount, setPayerAccount] = useState("");
+  const [remark, setRemark] = useState("");
+  const [bank, setBank] = useState(NO_BANK);
+  const { busy, run } = useBusyLock();
+
+  const chooseBank = async () => {
+    let names: string[];
+    try {
+      const reply = await bankList(life);
+      names = reply.bankList.map((b) => b.bankName);
+    } catch (e) {
+      if (isRequestError(e)) debugLog("request fail result ", e.message);
+      return;
+    }
+    const picked = await Picker.prompt({
+      columns: [names.map((name) => ({ label: name, value: name }))],
+      // The current choice, or the first bank while none is chosen.
+      defaultValue: [names.includes(bank) ? bank : (names[0] ?? null)],
+      cancelText: "取消",
+      confirmText: "确定",
+    });
+    if (!picked || !life.mounted) return;
+    const name = picked[0];
+    if (typeof name === "string") setBank(name);
+    blur();
+  };
+
+  const submit = () =>
+    run(async () => {
+      // The amount is the record's own and cannot be changed here.
+      const form = { payerName, payerAccount, bank, amount, remark };
+      const toast = transferCheck(form);
+      if (toast) {
+        showToast(toast);
+        return;
+      }
+      const request = transferRequest(
+        form,
+        Global.getInstance().user?.loginName,
+        Global.safeCustomerCode,
+        end,
+      );
+      try {
+        const reply = await wholesalePrepay(request, life);
+        if (reply.data) debugLog(debugLine(WholesalePrepayDataSchema, reply.data));
+        showToast(reply.msg);
+        if (reply.code !== 1) return;
+        blur();
+        if ((await showRepaymentSuccessDialog()) === true && life.mounted) {
+          void nav.pushAndRemoveUntil(screen("WholesaleQuotaWidget"));
+        }
+      } catch (e) {
+        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      }
+    });
+
+  return (
+    <>
+      <CreditTitleBar title="还款" onBack={() => nav.pop()} />
+      <div className="credit-body" style={{ background: "#fff" }}>
+        <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
+          <div className="credit-label">付款方户名</div>
+          <div className="credit-input-box">
+            <Input
+              aria-label="付款方户名"
+              value={payerName}
+              onChange={setPayerName}
+              placeholder="请输入付款方户名"
+            />
+          </div>
+          <div className="credit-label">付款账号</div>
+          <div className="credit-input-box">
+            <Input
+              aria-label="付款账号"
+              value={payerAccount}
+              onChange={setPayerAccount}
+              placeholder="请输入付款方账号"
+            />
+          </div>
+          <div className="credit-line" style={{ padding: "16px 0 4px" }}>
+            <span style={{ fontSize: 15, color: "#333" }}>所属银行</span>
+            <button
+              type="button"
+              onClick={() => void chooseBank()}
+              data-testid="bank-choice"
+              style={{
+                border: 0,
+                background: "transparent",
+                fontSize: 15,
+                color: bank === NO_BANK ? "#999" : "#333",
+                cursor: "pointer",
+              }}
+            >
+              {bank} ▼
+            </button>
+          </div>
+          <div className="credit-label">还款金额</div>
+          <div>{Text27(amount)}</div>
+          <div className="credit-label">充值金额</div>
+          <div className="credit-input-box">
+            <Input aria-label="充值金额" value={amount} placeholder={amount} readOnly />
+          </div>
+          <div className="credit-label">账期</div>
+          <div style={{ fontSize: 15, color: "#333" }}>
+            {start}~{end}
+          </div>
+          <div className="credit-label">备注</div>
+          <div className="credit-input-box">
+            <TextArea
+              aria-label="备注"
+              value={remark}
+              onChange={setRemark}
+              placeholder="请输入备注"
+              autoSize={{ minRows: 3, maxRows: 10 }}
+            />
+          </div>
+          <div style={{ height: 24 }} />
+          <BlueButton onClick={() => void submit()} disabled={busy}>
+            提交
+          </BlueButton>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+// Orders not yet booked into a bill, ten a page, with their total.
+import { type ReactElement, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import { type WholesaleMyOrderData, WholesaleMyOrderReplySchema } from "../../proto/open_api_pb";
+import { unbookedOrders } from "./api";
+import { CreditTitleBar, Separator } from "./views";
+
+const PAGE_SIZE = 10;
+
+export function UnrecordedRecords(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [unrecord, setUnrecord] = useState(0);
+  // The paging piece applies only the latest load's reply; the amount follows the same rule.
+  const latest = useRef(0);
+
+  const list = usePagedList<WholesaleMyOrderData, number>({
+    rule: pageNumbers(PAGE_SIZE),
+    query: undefined,
+    fetchPage: async (page) => {
+      await Global.waitGetMessage();
+      const ticket = ++latest.current;
+      const reply = await unbookedOrders(page, life);
+      debugLog(debugLine(WholesaleMyOrderReplySchema, reply));
+      if (ticket === latest.current) setUnrecord(reply.unrecord);
+      return reply.data;
+    },
+    onError: (e) => {
+      if (isRequestError(e)) debugLog("request fail result ", e.message);
+    },
+  });
+
+  return (
+    <>
+      <CreditTitleBar title="未入账记录" onBack={() => nav.pop()} />
+      <Watermark className="credit-body">
+        <div style={{ background: "#3090FF", color: "#fff", padding: "18px 15px" }}>
+          <div style={{ fontSize: 14 }}>未入账金额</div>
+          <div style={{ fontSize: 28, fontWeight: "bold", margin: "6px 0" }} data-testid="unrecord-amount">
+            ¥{dynamicToStringAsFixed(unrecord)}
+          </div>
+          <div style={{ fontSize: 12, color: "rgba(255,255,255,0.7)", whiteSpace: "pre-line" }}>
+            {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+          <PagedList
+            list={list}
+            itemKey={(row, i) => `${row.id}-${i}`}
+            empty={<PagedListFooter loading={list.loading} noMore={list.noMore} />}
+            renderItem={(row) => (
+              <>
+                <div
+                  className="credit-row"
+                  style={{ height: 64, boxSizing: "border-box" }}
+                  data-testid="unbooked-row"
+                >
+                  <div className="credit-row-main">
+                    <span style={{ fontSize: 15, color: "#333" }}>订货单：{row.orderCode}</span>
+                    <span className="credit-grey">{row.createdAt}</span>
+                  </div>
+                  <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>
+                    ¥ {dynamicToStringAsFixed(row.totalAmount)}
+                  </span>
+                </div>
+                <Separator />
+              </>
+            )}
+          />
+        </div>
+      </Watermark>
+    </>
+  );
+}

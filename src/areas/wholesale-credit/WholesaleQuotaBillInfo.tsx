@@ -1,0 +1,339 @@
+// One weekly bill: its total and status, repayments, orders with their refunds, and the way to repay it.
+import { PullToRefresh, SpinLoading } from "antd-mobile";
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { debugLog } from "../../core/log";
+import { APPLICATION_BLUE } from "../../core/nav/AppRecord";
+import { screen } from "../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import { WholesaleMyOrderDataSchema } from "../../proto/open_api_pb";
+import { billOrders, wholesaleUser } from "./api";
+import { showPayTypeDialog } from "./payTypeDialog";
+import { Asset, CreditTitleBar, RepaidMark, Separator } from "./views";
+import {
+  billAmountText,
+  billWechatArgument,
+  dueDateText,
+  orderAmountText,
+  parseBillRows,
+  refundNote,
+  remainingText,
+  repayTarget,
+  type WholesaleQuotaBillTotalModel,
+  type WholesaleQuotaItemModel,
+} from "./wholesaleQuotaBillInfo";
+
+export interface WholesaleQuotaBillInfoProps {
+  /** The bill's first day ("yyyy-MM-dd", its `sdate`). */
+  startDate: string;
+  /** The bill's last day ("yyyy-MM-dd", its `month`). */
+  endDate: string;
+}
+
+export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBillInfoProps): ReactElement {
+  const nav = useNavigator();
+  const [rows, setRows] = useState<WholesaleQuotaItemModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [dueDate] = useState(() => dueDateText(endDate));
+  const loadingRef = useRef(false);
+  // What the entry screens receive: set whenever the awaiting-repayment layout is drawn.
+  const remaining = useRef("0.00");
+  const mid = useRef("0");
+  const balance = useRef("0.00");
+  const changed = useRef(false);
+
+  // Returning to the foreground (after a host payment) reloads the bill; nothing is cancelled on detach.
+  const life = useLifeState((state) => {
+    if (state === "resumed") {
+      void reloadBill();
+      changed.current = true;
+    }
+  });
+
+  const reloadBill = async () => {
+    await Global.waitGetMessage();
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      const reply = await billOrders(startDate, endDate, life);
+      mid.current = String(reply.mid);
+      for (const order of reply.data) debugLog(debugLine(WholesaleMyOrderDataSchema, order));
+      const next = parseBillRows(reply);
+      const total = next[0]?.data;
+      if (total?.kind === "total" && total.status === 1) remaining.current = remainingText(total);
+      setRows(next);
+    } catch (e) {
+      if (isRequestError(e)) debugLog("request fail result ", e.message);
+    } finally {
+      loadingRef.current = false;
+      setLoaded(true);
+      setLoading(false);
+    }
+  };
+
+  const queryBalance = async () => {
+    await Global.waitGetMessage();
+    const loginName = Global.getInstance().user?.loginName;
+    if (!loginName) return;
+    try {
+      const reply = await wholesaleUser(loginName, life);
+      balance.current = reply.data?.zqdBalance ?? "";
+    } catch {
+      // The sheet shows the last known balance.
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
+  useEffect(() => {
+    void reloadBill();
+    void queryBalance();
+  }, []);
+
+  const close = () => nav.pop(changed.current);
+  useBackHandler(close);
+
+  const openEntry = async (name: "AlipayAmountEntryWidget" | "TessovarAmountEntryWidget") => {
+    const result = await nav.push(screen(name, { amount: remaining.current, mid: mid.current }));
+    if (result === true) {
+      void reloadBill();
+      changed.current = true;
+    }
+  };
+
+  const repayAction = async (total: WholesaleQuotaBillTotalModel) => {
+    if (repayTarget(total) === "record") {
+      void nav.push(
+        screen("RepaymentWidgetDetails", { mode: 0, id: BigInt(total.pid), status: total.status }),
+      );
+      return;
+    }
+    const type = await showPayTypeDialog(balance.current);
+    if (!life.mounted) return;
+    if (type === 1) void openEntry("AlipayAmountEntryWidget");
+    else if (type === 2) void openEntry("TessovarAmountEntryWidget");
+    else if (type === 3) invokeHost("repayment_list_flag", null);
+    else if (type === 4) {
+      const argument = billWechatArgument(startDate, mid.current);
+      debugLog("拉起微信小程序支付，参数", argument);
+      invokeHost("repayment.wechat.pay", argument);
+    }
+  };
+
+  return (
+    <>
+      <CreditTitleBar title="批发额度" onBack={close} color={APPLICATION_BLUE} />
+      <Watermark className="credit-body" style={{ background: "#fff" }}>
+        <div className="credit-row" style={{ gap: 6 }}>
+          <Asset name="calendar-icon-1.png" width={18} />
+          <span style={{ fontSize: 15, color: "#333" }}>
+            {startDate}~{endDate}
+          </span>
+          <span style={{ fontSize: 12, color: "#333" }}>▼</span>
+        </div>
+        <Separator />
+        <div className="credit-scroll" data-testid="bill-rows">
+          <PullToRefresh onRefresh={() => reloadBill()}>
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each reply
+              <div key={i}>
+                <BillRow row={row} dueDate={dueDate} onRepay={(total) => void repayAction(total)} />
+                <Separator thickness={row.thickness} indent={row.indent} endIndent={row.endIndent} />
+              </div>
+            ))}
+            <div
+              style={{
+                display: "flex",
+                justifyContent: "center",
+                padding: "12px 0",
+                color: "#999",
+                fontSize: 13,
+              }}
+            >
+              {loading ? (
+                <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
+              ) : loaded ? (
+                ALL_LOADED_TEXT
+              ) : (
+                PULL_UP_TEXT
+              )}
+            </div>
+          </PullToRefresh>
+        </div>
+      </Watermark>
+    </>
+  );
+}
+
+const amountStyle: CSSProperties = { fontSize: 26, fontWeight: "bold", color: "#333" };
+const grey: CSSProperties = { fontSize: 12, color: "#999" };
+
+function BillRow({
+  row,
+  dueDate,
+  onRepay,
+}: {
+  row: WholesaleQuotaItemModel;
+  dueDate: string;
+  onRepay: (total: WholesaleQuotaBillTotalModel) => void;
+}): ReactElement {
+  const data = row.data;
+  switch (data.kind) {
+    case "total":
+      return <TotalRow total={data} dueDate={dueDate} onRepay={onRepay} />;
+    case "payback":
+      return (
+        <div className="credit-row" data-testid="payback-row">
+          <div className="credit-row-main">
+            <span style={{ fontSize: 15, fontWeight: "bold", color: "#333" }}>
+              还款记录-{data.data.typeName}
+            </span>
+            <span style={grey}>{data.data.createdAt}</span>
+          </div>
+          <span style={{ fontSize: 15, fontWeight: "bold", color: "#333" }}>¥{data.data.amount}</span>
+        </div>
+      );
+    case "order": {
+      const order = data.data;
+      const note = refundNote(order);
+      return (
+        <div className="credit-row" data-testid="order-row">
+          <div className="credit-row-main">
+            <span style={{ fontSize: 15, color: "#333" }}>订货单{order.orderCode}</span>
+            <span style={grey}>创建时间：{order.createdAt}</span>
+            <span style={grey}>入账时间：{order.ftime}</span>
+          </div>
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}>
+            <span style={{ fontSize: 15, color: "#333" }}>￥{orderAmountText(order.totalAmount)}</span>
+            {note ? <span style={{ fontSize: 12, color: "#FF4951" }}>{note}</span> : null}
+          </div>
+        </div>
+      );
+    }
+    case "refund": {
+      const refund = data.data;
+      return (
+        <div className="credit-row" data-testid="refund-row">
+          <div className="credit-row-main">
+            <span style={{ fontSize: 15, color: "#333" }}>退款-订货单{refund.refundCode}</span>
+            <span style={grey}>订单入账时间：{refund.ftime}</span>
+            <span style={grey}>退款入账时间：{refund.updatedAt}</span>
+          </div>
+          <span style={{ fontSize: 15, color: "#333" }}>￥{refund.totalAmount}</span>
+        </div>
+      );
+    }
+  }
+}
+
+function Link({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: "transparent",
+        color: "#3090FF",
+        fontSize: 13,
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      查看详情
+    </button>
+  );
+}
+
+function TotalRow({
+  total,
+  dueDate,
+  onRepay,
+}: {
+  total: WholesaleQuotaBillTotalModel;
+  dueDate: string;
+  onRepay: (total: WholesaleQuotaBillTotalModel) => void;
+}): ReactElement {
+  const heading = (
+    <div>
+      <span style={{ fontSize: 15, color: "#333" }}>批发额度账单</span>
+      {"  "}
+      <span style={grey}>每周一出账单</span>
+    </div>
+  );
+  if (total.status === 1) {
+    return (
+      <div style={{ padding: "14px 15px" }} data-testid="bill-total">
+        {heading}
+        <div style={{ ...amountStyle, margin: "8px 0" }}>￥{billAmountText(total.amount)}</div>
+        <div className="credit-row" style={{ background: "#FBFBFB", borderRadius: 6, padding: 12 }}>
+          <div className="credit-row-main">
+            <div style={{ fontSize: 13 }}>
+              <span style={{ color: "#333" }}>剩余待还</span>
+              {"  "}
+              <span style={{ color: "#3090FF" }}>请在{dueDate}前还款</span>
+            </div>
+            <span style={{ fontSize: 20, color: "#3090FF", fontWeight: "bold" }}>
+              ￥{remainingText(total)}
+            </span>
+          </div>
+          <button
+            type="button"
+            className="credit-blue-button"
+            style={{ width: 72, height: 32, background: "#3090FF", borderRadius: 16, fontSize: 14 }}
+            onClick={() => onRepay(total)}
+          >
+            还款
+          </button>
+        </div>
+      </div>
+    );
+  }
+  let right: ReactElement | null = null;
+  if (total.status === 0) {
+    right = (
+      <span
+        style={{ background: "#DEDEDE", color: "#fff", borderRadius: 14, padding: "5px 16px", fontSize: 14 }}
+      >
+        还款
+      </span>
+    );
+  } else if (total.status === 2) {
+    right = (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+        <span style={{ fontSize: 14, color: "#333" }}>审核中</span>
+        <Link onTap={() => onRepay(total)} />
+      </div>
+    );
+  } else if (total.status === 3) {
+    right = (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+        <Asset name="repaid-icon-1.png" width={60} fallback={<RepaidMark />} />
+        {total.pid !== 0 ? <Link onTap={() => onRepay(total)} /> : null}
+      </div>
+    );
+  } else if (total.status === 4) {
+    right = (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+        <span style={{ fontSize: 14, color: "#FF4951" }}>驳回</span>
+        <Link onTap={() => onRepay(total)} />
+      </div>
+    );
+  }
+  return (
+    <div className="credit-row" style={{ padding: "14px 15px" }} data-testid="bill-total">
+      <div className="credit-row-main">
+        {heading}
+        <div style={amountStyle}>{total.status === 0 ? "结算中" : `￥${billAmountText(total.amount)}`}</div>
+      </div>
+      {right}
+    </div>
+  );
+}

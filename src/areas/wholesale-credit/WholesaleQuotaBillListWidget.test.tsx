@@ -1,0 +1,136 @@
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { reduceMotion } from "antd-mobile";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStack } from "../../core/nav/stack";
+import {
+  type OpenAmountDetailsNewReplySchema as AmountReply,
+  OpenAmountDetailsNewReplySchema,
+  OpenAmountDetailsRequestSchema,
+  WholesalePayInfoReplySchema,
+  WholesalePayInfoRequestSchema,
+  WholesaleRefundMyListReplySchema,
+} from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule, later } from "./testGateway";
+import { promptMonth } from "./views";
+import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
+
+vi.mock("./views", async (original) => ({
+  ...(await original<typeof import("./views")>()),
+  promptMonth: vi.fn(),
+}));
+
+type Reply = MessageInitShape<typeof AmountReply>;
+let gateway: ReturnType<typeof fakeGateway>;
+let host: ReturnType<typeof hostedModule>;
+/** Replies of "/openAmountDetailsNew" in the order the requests arrive. */
+let pending: ReturnType<typeof later<Reply>>[];
+
+const row = (id: bigint, createdAt: string) => ({ id, tag: "1", amount: "10", status: 4, createdAt });
+
+beforeAll(() => reduceMotion());
+beforeEach(() => {
+  host = hostedModule();
+  gateway = fakeGateway();
+  pending = [];
+  gateway.on("/openAmountDetailsNew", OpenAmountDetailsRequestSchema, OpenAmountDetailsNewReplySchema, () => {
+    const reply = later<Reply>();
+    pending.push(reply);
+    return reply.promise;
+  });
+  gateway.on(
+    "/wholesaleRefundMyList2",
+    OpenAmountDetailsRequestSchema,
+    WholesaleRefundMyListReplySchema,
+    () => ({
+      data: [{ id: 88, orderId: 5123, totalAmount: "30.00", updatedAt: "2024-03-12 10:00:00" }],
+    }),
+  );
+  gateway.on("/wholesalePayInfo", WholesalePayInfoRequestSchema, WholesalePayInfoReplySchema, (req) => ({
+    data: { pay: "100", out: req.sdate === "2024-02-01" ? "-20" : "-1234.5", refund: "" },
+  }));
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  delete window.moduleHost;
+});
+
+const requests = () => gateway.requests("/openAmountDetailsNew");
+
+describe("WholesaleQuotaBillListWidget", () => {
+  it("a month confirmed while a load is pending reloads for it and drops the old month's reply", async () => {
+    render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(requests()[0]).toMatchObject({
+      status: "1",
+      page: 1,
+      pageSize: 20,
+      startTime: "2024-03-01",
+      endTime: "2024-03-31",
+      customerNo: "C100234",
+      payType: 1,
+    });
+
+    vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2024, month: 2 });
+    fireEvent.click(screen.getByTestId("ledger-month"));
+    expect(await screen.findByText("2024年02月 ▼")).toBeInTheDocument();
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toMatchObject({ startTime: "2024-02-01", endTime: "2024-02-29", page: 1 });
+
+    act(() => pending[0]!.resolve({ data: [row(1n, "2024-03-03 09:00:00")] }));
+    act(() => pending[1]!.resolve({ data: [row(2n, "2024-02-20 09:00:00")] }));
+    expect(await screen.findByText("2024-02-20 09:00:00")).toBeInTheDocument();
+    expect(screen.queryByText("2024-03-03 09:00:00")).toBeNull();
+    // The totals of the month on screen, not of the month left behind.
+    await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥20.00"));
+    expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
+  });
+
+  it("drops a reply for a tab no longer shown and loads that tab again when it is shown", async () => {
+    render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    fireEvent.click(screen.getByText("充值", { selector: ".adm-tabs-tab" }));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toMatchObject({ status: "2" });
+
+    act(() => pending[0]!.resolve({ data: [row(1n, "2024-03-03 09:00:00")] }));
+    act(() =>
+      pending[1]!.resolve({
+        data: [
+          {
+            id: 7n,
+            tag: "2",
+            type: 2,
+            status: 2,
+            amount: "500",
+            typeName: "线下汇款",
+            createdAt: "2024-03-09 11:00:00",
+          },
+        ],
+      }),
+    );
+    expect(await screen.findByText("线下汇款")).toBeInTheDocument();
+    expect(screen.getByText("审核中")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText("支出", { selector: ".adm-tabs-tab" }));
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests()[2]).toMatchObject({ status: "1", page: 1 });
+    act(() => pending[2]!.resolve({ data: [] }));
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+  });
+
+  it("hands a refund row's ids to the host as texts", async () => {
+    render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    fireEvent.click(screen.getByText("退款", { selector: ".adm-tabs-tab" }));
+    const refund = await screen.findByText("额度退款");
+    expect(within(refund.closest("button")!).getByText("+30.00")).toBeInTheDocument();
+    fireEvent.click(refund);
+    expect(host.callsOf("wholesale.refuned.detail").map((c) => c.arguments)).toEqual([
+      { orderId: "5123", refundId: "88" },
+    ]);
+  });
+});

@@ -1,0 +1,99 @@
+// A recharge record of the wholesale quota, read-only.
+import { create } from "@bufbuild/protobuf";
+import { type ReactElement, useEffect, useState } from "react";
+import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { showToast } from "../../core/ui/overlay";
+import { Text14, Text16 } from "../../core/ui/text";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../proto/open_api_pb";
+import { wholesalePayDetail } from "./api";
+import { CreditTitleBar, copyText, Separator } from "./views";
+import { getStatusText, statusTime } from "./wholesaleQuotaDetails";
+
+export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [record, setRecord] = useState<WholesalePayDetailData>(() => create(WholesalePayDetailDataSchema));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen starts
+  useEffect(() => {
+    const httpGetData = async () => {
+      try {
+        const reply = await wholesalePayDetail(id, life);
+        if (reply.data) {
+          debugLog(debugLine(WholesalePayDetailDataSchema, reply.data));
+          setRecord(reply.data);
+        }
+      } catch (e) {
+        if (isRequestError(e)) debugLog("message ", e.message);
+      }
+    };
+    void httpGetData();
+  }, []);
+
+  const status = getStatusText(record.status);
+  const time = statusTime(record);
+  const copy = async () => {
+    if (record.tradeNo === "") return;
+    if (await copyText(record.tradeNo)) showToast("复制成功");
+  };
+
+  return (
+    <>
+      <CreditTitleBar title="详情" onBack={() => nav.pop()} />
+      <Watermark className="credit-body">
+        <div className="credit-scroll" style={{ padding: 12 }}>
+          <div style={{ background: "#fff", borderRadius: 8, padding: "4px 15px 12px" }}>
+            <div className="credit-line" style={{ padding: "12px 0" }}>
+              {Text16("基本信息", { color: 0xff333333 })}
+              <span style={{ fontSize: 15, color: status.color }} data-testid="record-status">
+                {status.text}
+              </span>
+            </div>
+            <Separator />
+            <Item label="付款方户名" value={record.bankName} />
+            <Item label="付款账号" value={record.bankNo} />
+            <Item label="所属银行" value={record.bank} />
+            <Item label="充值金额" value={record.amount} />
+            {record.status === 4 ? (
+              <div
+                style={{
+                  padding: "6px 0",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {Text14(`驳回原因：${record.remark}`)}
+              </div>
+            ) : null}
+            <div style={{ height: 8 }} />
+            <Separator />
+            <div className="credit-line" style={{ padding: "12px 0 6px" }}>
+              <span style={{ fontSize: 14, minWidth: 0, wordBreak: "break-all" }}>
+                <span style={{ color: "#999999" }}>交易单号：</span>
+                <span style={{ color: "#2B2B2B" }}>{record.tradeNo}</span>
+              </span>
+              <button type="button" className="credit-small-button" onClick={() => void copy()}>
+                复制
+              </button>
+            </div>
+            <div style={{ fontSize: 14, padding: "6px 0" }} data-testid="record-time">
+              <span style={{ color: "#999999" }}>{time.label}：</span>
+              <span style={{ color: "#2B2B2B" }}>{time.value}</span>
+            </div>
+          </div>
+        </div>
+      </Watermark>
+    </>
+  );
+}
+
+function Item({ label, value }: { label: string; value: string }): ReactElement {
+  return <div style={{ padding: "6px 0", wordBreak: "break-all" }}>{Text14(`${label}：${value}`)}</div>;
+}

@@ -1,0 +1,290 @@
+// The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
+import { PullToRefresh } from "antd-mobile";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { isRequestError } from "../../core/request/RequestError";
+import { showToast } from "../../core/ui/overlay";
+import { RightMoreWidget } from "../../core/ui/rows";
+import { Watermark } from "../../core/ui/Watermark";
+import { debugLine } from "../../messages/debug";
+import {
+  type OpenCustomerIndexData,
+  OpenCustomerIndexReplySchema,
+  type WholesaleMonthBillData,
+  type WholesaleMonthBillReply,
+  WholesaleMonthBillReplySchema,
+} from "../../proto/open_api_pb";
+import { openCustomerIndex, wholesaleMonthBill } from "./api";
+import { showGiftMoneyDialog } from "./giftMoneyDialog";
+import { currentMonth, cycleText, monthText, previousMonth, type YearMonth } from "./months";
+import { readQuotaShown, writeQuotaShown } from "./quotaPreference";
+import { Asset, CreditTitleBar, promptMonth, RepaidMark, Separator, useHomeBack } from "./views";
+import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
+import {
+  amountDueText,
+  chosenSection,
+  hasAmountDue,
+  initRows,
+  isMonthRow,
+  type QuotaRow,
+  replaceChosenRows,
+  shouldShowGift,
+} from "./wholesaleQuota";
+
+const EARLIEST = new Date(2020, 1, 1);
+
+export function WholesaleQuotaWidget(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const backAction = useHomeBack();
+  const [customer, setCustomer] = useState<OpenCustomerIndexData | undefined>();
+  const [chosen, setChosen] = useState<YearMonth>(() => previousMonth(new Date()));
+  const [amountDue, setAmountDue] = useState("0");
+  const [rows, setRows] = useState<QuotaRow[]>([]);
+  // The chosen month's bills come from the latest month load only; `shown` is the month they belong to.
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  const shown = useRef(chosen);
+  const monthTicket = useRef(0);
+  const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const pushDetail = () => {
+    void nav.push(screen("WholesaleQuotaBillListWidget"));
+  };
+
+  const checkShow = (data: OpenCustomerIndexData | undefined) => {
+    const balance = data ? (data.customerInfo?.balance ?? "") : "0.00";
+    if (!shouldShowGift(readQuotaShown(), balance)) return;
+    writeQuotaShown(1);
+    giftTimer.current = setTimeout(() => {
+      if (life.mounted) showGiftMoneyDialog(balance, pushDetail);
+    }, 500);
+  };
+
+  const httpGetMonthBill = async (cycle: string): Promise<WholesaleMonthBillReply> => {
+    await Global.waitGetMessage();
+    const reply = await wholesaleMonthBill(cycle, life);
+    debugLog(debugLine(WholesaleMonthBillReplySchema, reply));
+    return reply;
+  };
+
+  const httpGetAData = async () => {
+    await Global.waitGetMessage();
+    const month = chosenRef.current;
+    const ticket = ++monthTicket.current;
+    let current: WholesaleMonthBillReply;
+    let picked: WholesaleMonthBillReply;
+    try {
+      [current, picked] = await Promise.all([
+        httpGetMonthBill(cycleText(currentMonth(new Date()))),
+        httpGetMonthBill(cycleText(month)),
+      ]);
+    } catch {
+      showToast("账单信息获取失败");
+      return;
+    }
+    setAmountDue(amountDueText(current.dha));
+    if (ticket === monthTicket.current) {
+      shown.current = month;
+      setRows(initRows(current.data, picked.data));
+    } else {
+      // A month picked meanwhile owns the chosen section.
+      setRows((old) => initRows(current.data, chosenSection(old)));
+    }
+  };
+
+  const httpGetBill = async (month: YearMonth) => {
+    const ticket = ++monthTicket.current;
+    try {
+      const reply = await httpGetMonthBill(cycleText(month));
+      if (ticket !== monthTicket.current) return;
+      shown.current = month;
+      setRows((old) => replaceChosenRows(old, reply.data));
+    } catch {
+      // The month row goes back to the month whose bills are on screen.
+      if (ticket === monthTicket.current) setChosen(shown.current);
+    }
+  };
+
+  const httpGetQuotaData = async () => {
+    await Global.waitGetMessage();
+    try {
+      const reply = await openCustomerIndex(life);
+      debugLog(debugLine(OpenCustomerIndexReplySchema, reply));
+      setCustomer(reply.data);
+      checkShow(reply.data);
+    } catch (e) {
+      if (isRequestError(e)) debugLog("request fail result ", e.message);
+    }
+    void httpGetAData();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
+  useEffect(() => {
+    void httpGetQuotaData();
+    return () => clearTimeout(giftTimer.current);
+  }, []);
+
+  const onClickItem = async () => {
+    const now = new Date();
+    const picked = await promptMonth({
+      min: EARLIEST,
+      max: new Date(previousMonth(now).year, previousMonth(now).month - 1, 1),
+      start: { year: now.getFullYear(), month: chosen.month },
+    });
+    if (!picked || !life.mounted) return;
+    setChosen(picked);
+    void httpGetBill(picked);
+  };
+
+  const openRepayment = async () => {
+    const result = await nav.push(screen("RepaymentListPage"));
+    if (result === "true") void httpGetQuotaData();
+  };
+
+  const openBill = async (bill: WholesaleMonthBillData) => {
+    const result = await nav.push(
+      screen("WholesaleQuotaBillInfo", { startDate: bill.sdate, endDate: bill.month }),
+    );
+    if (result === true) void httpGetQuotaData();
+  };
+
+  const info = customer?.customerInfo;
+  const balance = customer ? (info?.balance ?? "") : "0.00";
+  const lines = customer ? (info?.lines ?? "") : "0.00";
+
+  return (
+    <>
+      <CreditTitleBar title="批发额度" onBack={backAction} />
+      <Watermark className="credit-body">
+        <div style={{ display: "flex", padding: "16px 15px", background: "#fff", gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
+            <div style={{ fontSize: 14, color: "#666" }}>可用批发额度:</div>
+            <div style={{ fontSize: 28, fontWeight: "bold", color: "#333" }} data-testid="quota-balance">
+              ￥{balance}
+            </div>
+            <div style={{ fontSize: 14, color: "#333" }}>信用额度: ¥ {lines}</div>
+            <div style={{ fontSize: 12, color: "#999" }}>信用额度是指合同签订的预授信批发额度</div>
+          </div>
+          <div>
+            <button
+              type="button"
+              className="credit-outline-button"
+              style={{ color: "#3090FF" }}
+              onClick={pushDetail}
+            >
+              额度明细
+            </button>
+          </div>
+        </div>
+        <Separator />
+        <CumulativeRepayment amountDue={amountDue} onRepay={() => void openRepayment()} />
+        <div style={{ height: 8 }} />
+        <button
+          type="button"
+          className="credit-row credit-tap"
+          style={{ border: 0, width: "100%", textAlign: "left" }}
+          onClick={() => void nav.push(screen("UnrecordedRecords"))}
+        >
+          <span style={{ flex: 1, fontSize: 15, color: "#333" }}>
+            未入帐记录{"  "}
+            <span style={{ fontSize: 12, color: "#999" }}>包含所有未完成出货订单记录</span>
+          </span>
+          <RightMoreWidget />
+        </button>
+        <div style={{ height: 8 }} />
+        <div className="credit-scroll" data-testid="bill-list">
+          <PullToRefresh
+            onRefresh={async () => {
+              void httpGetAData();
+            }}
+          >
+            {rows.map((row) =>
+              isMonthRow(row) ? (
+                <div key="month">
+                  <button
+                    type="button"
+                    className="credit-row credit-tap"
+                    style={{ border: 0, width: "100%", background: "#F5F5F5" }}
+                    onClick={() => void onClickItem()}
+                    data-testid="month-row"
+                  >
+                    <Asset name="calendar-icon-1.png" width={18} />
+                    <span style={{ fontSize: 15, color: "#333" }}>{monthText(chosen)}</span>
+                    <span style={{ fontSize: 12, color: "#333" }}>▼</span>
+                  </button>
+                  <Separator />
+                </div>
+              ) : (
+                <div key={row.id}>
+                  <BillSection bill={row} onTap={() => void openBill(row)} />
+                  <Separator />
+                </div>
+              ),
+            )}
+          </PullToRefresh>
+        </div>
+      </Watermark>
+    </>
+  );
+}
+
+function CumulativeRepayment({
+  amountDue,
+  onRepay,
+}: {
+  amountDue: string;
+  onRepay: () => void;
+}): ReactElement {
+  const pending = hasAmountDue(amountDue);
+  return (
+    <div className="credit-row" style={{ padding: "16px 15px" }} data-testid="amount-due">
+      <div className="credit-row-main">
+        <div style={{ fontSize: 14, color: "#666" }}>累计应还</div>
+        <div style={{ fontSize: 24, fontWeight: "bold", color: "#333" }}>
+          ￥{pending ? amountDue : "0.00"}
+        </div>
+      </div>
+      {pending ? (
+        <button
+          type="button"
+          className="credit-blue-button"
+          style={{ width: 80, height: 34, background: "#3090FF", borderRadius: 17 }}
+          onClick={onRepay}
+        >
+          还款
+        </button>
+      ) : (
+        <Asset name="repaid-icon-1.png" width={64} fallback={<RepaidMark />} />
+      )}
+    </div>
+  );
+}
+
+function BillSection({ bill, onTap }: { bill: WholesaleMonthBillData; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="credit-row credit-tap"
+      style={{ border: 0, width: "100%", textAlign: "left" }}
+      onClick={onTap}
+      data-testid="bill-row"
+    >
+      <div className="credit-row-main">
+        <div className="credit-line">
+          <span style={{ fontSize: 15, color: "#333" }}>账单</span>
+          <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>￥{bill.amount}</span>
+        </div>
+        <div className="credit-line">
+          <span className="credit-grey">{cycleTime(bill)}</span>
+          <span style={{ fontSize: 13, color: billStatusColor(bill.status) }}>{bill.statusName}</span>
+        </div>
+      </div>
+      <RightMoreWidget />
+    </button>
+  );
+}

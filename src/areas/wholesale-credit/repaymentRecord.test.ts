@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import {
+  NO_BANK,
+  payAgainButton,
+  recordPeriod,
+  reviewLabel,
+  transferCheck,
+  transferRequest,
+} from "./repaymentRecord";
+
+describe("transfer record", () => {
+  it.each([
+    ["2024-03-24", "2024-03-18"],
+    ["2024-03-03", "2024-02-26"],
+    ["2024-01-05", "2023-12-30"],
+    ["", ""],
+    ["2024-3", ""],
+  ])("month %j starts the period on %j", (month, start) => {
+    expect(recordPeriod(month)).toEqual({ start, end: month });
+  });
+
+  it.each([
+    [3, "审核通过", "#2B2B2B"],
+    [4, "驳回", "#FF4951"],
+    [2, "审核中", "#2B2B2B"],
+    [0, "", "#2B2B2B"],
+  ])("status %i reads %j", (status, text, color) => {
+    expect(reviewLabel(status)).toEqual({ text, color });
+  });
+
+  it.each([
+    [1, 4, 4, "hidden"],
+    [0, 2, 4, "hidden"],
+    [0, 4, 4, "active"],
+    [0, 4, 2, "inactive"],
+  ])("mode %i, opened with %i, record %i: %s", (mode, opened, record, button) => {
+    expect(payAgainButton(mode, opened, record)).toBe(button);
+  });
+});
+
+describe("transfer form", () => {
+  const form = { payerName: "张伟", payerAccount: "6222", bank: "中国银行", amount: "500.00", remark: "" };
+
+  it.each([
+    [{ ...form, payerName: "", payerAccount: "", bank: NO_BANK }, "请输入付款方户名"],
+    [{ ...form, payerAccount: "" }, "请输入付款方账号"],
+    [{ ...form, bank: NO_BANK }, "请选择所属银行"],
+    [form, null],
+  ])("%o: %j", (f, toast) => {
+    expect(transferCheck(f)).toBe(toast);
+  });
+
+  it('reports with type 3, the period end and username "empty" without a login name', () => {
+    expect(transferRequest(form, undefined, "C1", "2024-03-24")).toMatchObject({
+      username: "empty",
+      type: "3",
+      month: "2024-03-24",
+      amount: "500.00",
+      bank: "中国银行",
+    });
+  });
+});
