@@ -5,9 +5,9 @@ import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import { coreScreens } from "../../core/screens";
 import { PrepayRequestDTOSchema, PrepayResponseDTOSchema } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule, later, Opener } from "../../test/fakeModule";
 import { AlipayAmountEntryWidget } from "./AlipayAmountEntryWidget";
 import { TessovarAmountEntryWidget } from "./TessovarAmountEntryWidget";
-import { fakeGateway, hostedModule, later, Opener } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 let host: ReturnType<typeof hostedModule>;

@@ -3,8 +3,8 @@ import { Toast } from "antd-mobile";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { WholesalePrepayReplySchema, WholesalePrepayRequestSchema } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
 import { OfflineRemittanceWidget } from "./OfflineRemittanceWidget";
-import { fakeGateway, hostedModule, later } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 

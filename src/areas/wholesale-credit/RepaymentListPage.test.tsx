@@ -8,8 +8,8 @@ import {
   WholesaleMonthBillReplySchema,
   WholesaleMonthBillRequestSchema,
 } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule, Opener } from "../../test/fakeModule";
 import { RepaymentListPage } from "./RepaymentListPage";
-import { fakeGateway, hostedModule, Opener } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 let host: ReturnType<typeof hostedModule>;

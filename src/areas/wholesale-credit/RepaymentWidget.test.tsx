@@ -8,8 +8,8 @@ import {
   WholesalePrepayReplySchema,
   WholesalePrepayRequestSchema,
 } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
 import { RepaymentWidget } from "./RepaymentWidget";
-import { fakeGateway, hostedModule, later } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 

@@ -5,7 +5,7 @@ import { ScreenStack } from "../../core/nav/stack";
 import { AccountParamDTOSchema, AccountResponseDTOSchema } from "../../proto/bank_api_pb";
 import { CompanyPaymentAccountDTOSchema } from "../../proto/bank_cloud_api_pb";
 import { EmptySchema } from "../../proto/open_api_pb";
-import { fakeGateway, HttpFailure, hostedModule } from "./testGateway";
+import { fakeGateway, HttpFailure, hostedModule } from "../../test/fakeModule";
 import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
 
 let gateway: ReturnType<typeof fakeGateway>;

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useLifeState } from "../../core/request/lifeState";
+import { copyText } from "../../core/tools/clipboard";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
@@ -10,7 +11,7 @@ import { orEmpty } from "../../messages/empty";
 import { CompanyPaymentAccountItemSchema } from "../../proto/bank_cloud_api_pb";
 import { getCompanyPaymentAccount, queryAccount } from "./api";
 import { type BankDetailItemModel, bankRows, hasBoundCard } from "./unionRepayment";
-import { CreditTitleBar, copyText, useHomeBack } from "./views";
+import { CreditTitleBar, useHomeBack } from "./views";
 
 const HIGHLIGHT = "#3090FF";
 const COPIED = "#0A3A81";

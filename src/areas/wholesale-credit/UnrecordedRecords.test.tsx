@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { WholesaleMyOrderReplySchema, WholesaleMyOrderRequestSchema } from "../../proto/open_api_pb";
-import { fakeGateway, HttpFailure, hostedModule } from "./testGateway";
+import { fakeGateway, HttpFailure, hostedModule } from "../../test/fakeModule";
 import { UnrecordedRecords } from "./UnrecordedRecords";
 
 let gateway: ReturnType<typeof fakeGateway>;

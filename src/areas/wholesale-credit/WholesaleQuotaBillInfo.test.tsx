@@ -10,7 +10,7 @@ import {
   WholesaleMyOrderReplySchema,
   WholesaleMyOrderRequestSchema,
 } from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, Opener } from "./testGateway";
+import { fakeGateway, hostedModule, Opener } from "../../test/fakeModule";
 import { WholesaleQuotaBillInfo } from "./WholesaleQuotaBillInfo";
 
 let gateway: ReturnType<typeof fakeGateway>;

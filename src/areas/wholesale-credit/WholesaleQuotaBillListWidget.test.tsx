@@ -11,7 +11,7 @@ import {
   WholesalePayInfoRequestSchema,
   WholesaleRefundMyListReplySchema,
 } from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, later } from "./testGateway";
+import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
 import { promptMonth } from "./views";
 import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
 

@@ -5,13 +5,14 @@ import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { isRequestError } from "../../core/request/RequestError";
+import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
 import { Text14, Text16 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
 import { debugLine } from "../../messages/debug";
 import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../proto/open_api_pb";
 import { wholesalePayDetail } from "./api";
-import { CreditTitleBar, copyText, Separator } from "./views";
+import { CreditTitleBar, Separator } from "./views";
 import { getStatusText, statusTime } from "./wholesaleQuotaDetails";
 
 export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElement {

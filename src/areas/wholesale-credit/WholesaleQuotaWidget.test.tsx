@@ -8,7 +8,7 @@ import {
   WholesaleMonthBillReplySchema,
   WholesaleMonthBillRequestSchema,
 } from "../../proto/open_api_pb";
-import { fakeGateway, HttpFailure, hostedModule } from "./testGateway";
+import { fakeGateway, HttpFailure, hostedModule } from "../../test/fakeModule";
 import { promptMonth } from "./views";
 import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
 

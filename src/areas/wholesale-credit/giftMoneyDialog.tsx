@@ -3,8 +3,8 @@ import { CenterPopup } from "antd-mobile";
 import type { ReactElement } from "react";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
+import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import { Text18 } from "../../core/ui/text";
-import { type OverlayControl, openOverlay } from "./overlayRoot";
 
 type Control = Partial<OverlayControl>;
 

@@ -4,8 +4,8 @@
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { showToast } from "../../core/ui/overlay";
+import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import type { GetProductInstallmentPlanData } from "../../proto/settle_data_api_pb";
-import { type OverlayControl, openOverlay } from "./overlayRoot";
 import { Asset, SelectMark } from "./views";
 
 export type PayType = 1 | 2 | 3 | 4;

@@ -150,32 +150,6 @@ export async function promptMonth(options: {
   return { year: picked.getFullYear(), month: picked.getMonth() + 1 };
 }
 
-/** Puts a text on the clipboard; false when the platform refused. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-      return true;
-    }
-  } catch {
-    // fall back to the selection below
-  }
-  try {
-    const area = document.createElement("textarea");
-    area.value = text;
-    area.setAttribute("readonly", "");
-    area.style.position = "fixed";
-    area.style.opacity = "0";
-    document.body.append(area);
-    area.select();
-    const done = document.execCommand("copy");
-    area.remove();
-    return done;
-  } catch {
-    return false;
-  }
-}
-
 /** A thin line below a row, with its thickness and indents. */
 export function Separator({
   thickness = 1,

@@ -5,8 +5,8 @@ import {
   DeliveryLogisticsDetailReplySchema,
   DeliveryLogisticsDetailRequestSchema,
 } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule } from "../../test/fakeModule";
 import { LogisticsDetailPage } from "./LogisticsDetailPage";
-import { fakeGateway, hostedModule } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 let host: ReturnType<typeof hostedModule>;
@@ -46,7 +46,9 @@ describe("LogisticsDetailPage", () => {
     answer();
     expect(await screen.findByText("送货司机：李强")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("拨打电话"));
-    expect(host.callsOf("telephone_call")).toEqual([{ method: "telephone_call", arguments: "13857100321" }]);
+    expect(host.callsOf("telephone_call")).toMatchObject([
+      { method: "telephone_call", arguments: "13857100321" },
+    ]);
   });
 
   it("shows a refused reply as a toast and leaves the values empty", async () => {

@@ -11,8 +11,8 @@ import {
   WholesaleOrderDetailReplySchema,
   WholesaleOrderDetailRequestSchema,
 } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule } from "../../test/fakeModule";
 import { OrderDetailWidget } from "./OrderDetailWidget";
-import { fakeGateway, hostedModule } from "./testGateway";
 
 const ID = 9007199254740993n;
 type Detail = MessageInitShape<typeof WholesaleOrderDetailDataSchema>;
@@ -79,7 +79,7 @@ describe("OrderDetailWidget", () => {
     await waitFor(() => expect(gateway.requests("/wholesaleProPay")).toHaveLength(1));
     act(() => answer());
     await waitFor(() =>
-      expect(host.callsOf("alipay.prepay.mini")).toEqual([
+      expect(host.callsOf("alipay.prepay.mini")).toMatchObject([
         { method: "alipay.prepay.mini", arguments: "app_id=1&biz_content=x" },
       ]),
     );

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { WholesaleOrderDetailReplySchema, WholesaleOrderDetailRequestSchema } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule } from "../../test/fakeModule";
 import { OrderInfoWidget } from "./index";
-import { fakeGateway, hostedModule } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 

@@ -7,8 +7,8 @@ import {
   WholesaleRefundMyListReplySchema,
   WholesaleRefundMyListRequestSchema,
 } from "../../proto/open_api_pb";
+import { fakeGateway, hostedModule } from "../../test/fakeModule";
 import { OrderManagerWidget } from "./OrderManagerWidget";
-import { fakeGateway, hostedModule } from "./testGateway";
 
 let gateway: ReturnType<typeof fakeGateway>;
 let host: ReturnType<typeof hostedModule>;
@@ -90,7 +90,7 @@ describe("OrderManagerWidget", () => {
     await screen.findByText("订单编号：PF0010");
     fireEvent.click(screen.getByText("售后/退款"));
     fireEvent.click(await screen.findByText("TK45"));
-    expect(host.callsOf("wholesale.refuned.detail")).toEqual([
+    expect(host.callsOf("wholesale.refuned.detail")).toMatchObject([
       { method: "wholesale.refuned.detail", arguments: { orderId: "123", refundId: "45" } },
     ]);
     expect(screen.getByText("● 退款失败")).toBeInTheDocument();

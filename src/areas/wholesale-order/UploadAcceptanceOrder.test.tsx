@@ -9,7 +9,7 @@ import {
   DeliveryDetailReplySchema,
   DeliveryDetailRequestSchema,
 } from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule } from "./testGateway";
+import { fakeGateway, hostedModule } from "../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";
 
 let gateway: ReturnType<typeof fakeGateway>;

@@ -5,6 +5,7 @@ import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState
 import { createRoot } from "react-dom/client";
 import type { GetNoShopListItem, ProductTypeModel } from "../../proto/brisel_pb";
 import { showToast } from "./overlay";
+import { type OverlayControl, openOverlay } from "./overlayRoot";
 import {
   confirmStore,
   confirmTypes,
@@ -19,38 +20,6 @@ import {
 } from "./pickerSelection";
 
 /** What the sheet's host hands the sheet: it shows it, hides it, and removes it once hidden. */
-interface SheetControl {
-  visible?: boolean;
-  onClose?: () => void;
-  afterClose?: () => void;
-}
-
-function SheetHost({
-  build,
-  onHidden,
-}: {
-  build: (control: SheetControl) => ReactElement;
-  onHidden: () => void;
-}): ReactElement {
-  const [visible, setVisible] = useState(false);
-  // Shown after the first paint, so the sheet slides in.
-  useEffect(() => setVisible(true), []);
-  return build({ visible, onClose: () => setVisible(false), afterClose: onHidden });
-}
-
-/** Mounts a sheet over the page in a root of its own, for as long as it is open. */
-function openSheet(build: (control: SheetControl) => ReactElement): void {
-  const container = document.createElement("div");
-  document.body.append(container);
-  const root = createRoot(container);
-  const onHidden = () =>
-    queueMicrotask(() => {
-      root.unmount();
-      container.remove();
-    });
-  root.render(<SheetHost build={build} onHidden={onHidden} />);
-}
-
 function Sheet({
   title,
   control,
@@ -58,7 +27,7 @@ function Sheet({
   children,
 }: {
   title: string;
-  control: SheetControl;
+  control: OverlayControl;
   onConfirm: () => void;
   children: ReactNode;
 }): ReactElement {
@@ -99,7 +68,7 @@ function ThreePickerSheet({
   initial,
   onConfirm,
   ...control
-}: SheetControl & {
+}: OverlayControl & {
   initial: TypeSelection;
   onConfirm: (t1: ProductTypeModel, t2: ProductTypeModel, t3: ProductTypeModel) => void;
 }): ReactElement {
@@ -146,7 +115,7 @@ function StorePickerSheet({
   list,
   onSelect,
   ...control
-}: SheetControl & {
+}: OverlayControl & {
   current: GetNoShopListItem | undefined;
   list: readonly GetNoShopListItem[];
   onSelect: (shop: GetNoShopListItem) => void;
@@ -188,7 +157,7 @@ export const ThreePicker = {
     onConfirm: (t1: ProductTypeModel, t2: ProductTypeModel, t3: ProductTypeModel) => void,
   ): void {
     const initial = openTypeSelection(types, current1, current2, current3);
-    openSheet((control) => <ThreePickerSheet {...control} initial={initial} onConfirm={onConfirm} />);
+    openOverlay((control) => <ThreePickerSheet {...control} initial={initial} onConfirm={onConfirm} />);
   },
 };
 
@@ -199,7 +168,7 @@ export const StoreSelectPicker = {
     list: readonly GetNoShopListItem[],
     onSelect: (shop: GetNoShopListItem) => void,
   ): void {
-    openSheet((control) => (
+    openOverlay((control) => (
       <StorePickerSheet {...control} current={current} list={list} onSelect={onSelect} />
     ));
   },

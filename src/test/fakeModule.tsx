@@ -1,4 +1,4 @@
-// Test support: a fake gateway behind a stubbed fetch, replies held back on demand, and a recording host.
+// Screen-test support: a fake gateway behind a stubbed fetch, replies held back on demand, and a recording host.
 import {
   create,
   type DescMessage,
@@ -9,10 +9,10 @@ import {
 } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
 import { vi } from "vitest";
-import { Global, resetGlobalForTests } from "../../core/global";
-import { resetBridgeForTests } from "../../core/host/bridge";
-import { useNavigator } from "../../core/nav/stack";
-import { installOverlay } from "../../core/ui/overlay";
+import { Global, resetGlobalForTests } from "../core/global";
+import { resetBridgeForTests } from "../core/host/bridge";
+import { useNavigator } from "../core/nav/stack";
+import { installOverlay } from "../core/ui/overlay";
 
 interface Route {
   request: DescMessage;
@@ -34,9 +34,21 @@ export function later<T>() {
 /** Thrown by a handler: the gateway answers 500 with a "desc". */
 export class HttpFailure extends Error {}
 
+export interface SentRequest {
+  path: string;
+  message: Record<string, unknown>;
+}
+
+export interface HostCall {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+/** A gateway answering the registered paths; every request is recorded decoded. */
 export function fakeGateway() {
   const routes = new Map<string, Route>();
-  const sent: { path: string; message: Record<string, unknown> }[] = [];
+  const sent: SentRequest[] = [];
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: URL, init: RequestInit) => {
@@ -59,6 +71,7 @@ export function fakeGateway() {
     }),
   );
   return {
+    sent,
     /** Answers `path` with the handler's reply values; it gets the decoded request and how many came before. */
     on<Req extends DescMessage, Rep extends DescMessage>(
       path: string,
@@ -88,7 +101,7 @@ const SAMPLE_USER = {
 export function hostedModule(user: Record<string, string> = SAMPLE_USER) {
   resetBridgeForTests();
   resetGlobalForTests();
-  const calls: { channel: string; method: string; arguments: unknown }[] = [];
+  const calls: HostCall[] = [];
   window.moduleHost = { postMessage: (text) => calls.push(JSON.parse(text)) };
   installOverlay();
   Global.getInstance();
@@ -96,6 +109,7 @@ export function hostedModule(user: Record<string, string> = SAMPLE_USER) {
     JSON.stringify({ environment: 3, userInfo: encodeURIComponent(JSON.stringify(user)) }),
   );
   return {
+    calls,
     callsOf: (method: string) => calls.filter((c) => c.method === method),
     send: (message: Record<string, unknown>) => window.moduleBridge!.receive(JSON.stringify(message)),
     lifecycle: (state: string) => window.moduleBridge!.lifecycle(state),
