@@ -1,17 +1,14 @@
 // This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { debugLine } from "../../messages/debug";
 import { WholesaleMonthBillReplySchema } from "../../proto/open_api_pb";
-import { wholesaleMonthBill, wholesaleUser } from "./api";
-import { showPayTypeDialog } from "./payTypeDialog";
+import { wholesaleMonthBill } from "./api";
 import {
   chosenCents,
   chosenIds,
@@ -21,6 +18,7 @@ import {
   type RepaymentItemModel,
   toggleRow,
 } from "./repaymentList";
+import { useRepayment } from "./useRepayment";
 import { BlueButton, CreditTitleBar, SelectMark } from "./views";
 import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
 
@@ -28,7 +26,6 @@ export function RepaymentListPage(): ReactElement {
   const nav = useNavigator();
   const [rows, setRows] = useState<RepaymentItemModel[]>([]);
   const [totalDue, setTotalDue] = useState("0");
-  const balance = useRef("0.00");
   const changed = useRef("false");
 
   // Returning to the foreground (after a host payment) reloads the periods; nothing is cancelled on detach.
@@ -51,17 +48,10 @@ export function RepaymentListPage(): ReactElement {
     }
   };
 
-  const queryBalance = async () => {
-    await Global.waitGetMessage();
-    const loginName = Global.getInstance().user?.loginName;
-    if (!loginName) return;
-    try {
-      const reply = await wholesaleUser(loginName, life);
-      balance.current = reply.data?.zqdBalance ?? "";
-    } catch {
-      // The sheet shows the last known balance.
-    }
-  };
+  const { queryBalance, repay } = useRepayment(life, () => {
+    void loadPeriods();
+    changed.current = "true";
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
   useEffect(() => {
@@ -72,37 +62,13 @@ export function RepaymentListPage(): ReactElement {
   const close = () => nav.pop(changed.current);
   useBackHandler(close);
 
-  const openEntry = async (
-    name: "AlipayAmountEntryWidget" | "TessovarAmountEntryWidget",
-    amount: string,
-    mid: string,
-  ) => {
-    const result = await nav.push(screen(name, { amount, mid }));
-    if (result === true) {
-      void loadPeriods();
-      changed.current = "true";
-    }
-  };
-
-  const repay = async () => {
+  const repayChosen = async () => {
     if (chosenCents(rows) === 0) {
       showToast("请选择还款期数");
       return;
     }
-    const amount = chosenSumText(rows);
     const mid = chosenIds(rows);
-    const type = await showPayTypeDialog(balance.current);
-    if (!life.mounted) return;
-    if (type === 1) void openEntry("AlipayAmountEntryWidget", amount, mid);
-    else if (type === 2) {
-      debugLog("拼接mid参数", mid);
-      void openEntry("TessovarAmountEntryWidget", amount, mid);
-    } else if (type === 3) invokeHost("repayment_list_flag", null);
-    else if (type === 4) {
-      const argument = periodsWechatArgument(new Date().getFullYear(), mid);
-      debugLog("拉起微信小程序支付，参数", argument);
-      invokeHost("repayment.wechat.pay", argument);
-    }
+    await repay(chosenSumText(rows), mid, () => periodsWechatArgument(new Date().getFullYear(), mid));
   };
 
   return (
@@ -153,7 +119,7 @@ export function RepaymentListPage(): ReactElement {
             共{" "}
             <span style={{ color: "#3090FF", fontWeight: "bold", fontSize: 18 }}>¥{chosenSumText(rows)}</span>
           </div>
-          <BlueButton onClick={() => void repay()} style={{ width: 110, height: 40, borderRadius: 20 }}>
+          <BlueButton onClick={() => void repayChosen()} style={{ width: 110, height: 40, borderRadius: 20 }}>
             还款
           </BlueButton>
         </div>

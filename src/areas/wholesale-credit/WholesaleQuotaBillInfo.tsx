@@ -2,7 +2,6 @@
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { APPLICATION_BLUE } from "../../core/nav/AppRecord";
 import { screen } from "../../core/nav/registry";
@@ -13,8 +12,8 @@ import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
 import { debugLine } from "../../messages/debug";
 import { WholesaleMyOrderDataSchema } from "../../proto/open_api_pb";
-import { billOrders, wholesaleUser } from "./api";
-import { showPayTypeDialog } from "./payTypeDialog";
+import { billOrders } from "./api";
+import { useRepayment } from "./useRepayment";
 import { Asset, CreditTitleBar, RepaidMark, Separator } from "./views";
 import {
   billAmountText,
@@ -46,7 +45,6 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
   // What the entry screens receive: set whenever the awaiting-repayment layout is drawn.
   const remaining = useRef("0.00");
   const mid = useRef("0");
-  const balance = useRef("0.00");
   const changed = useRef(false);
 
   // Returning to the foreground (after a host payment) reloads the bill; nothing is cancelled on detach.
@@ -79,17 +77,10 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
     }
   };
 
-  const queryBalance = async () => {
-    await Global.waitGetMessage();
-    const loginName = Global.getInstance().user?.loginName;
-    if (!loginName) return;
-    try {
-      const reply = await wholesaleUser(loginName, life);
-      balance.current = reply.data?.zqdBalance ?? "";
-    } catch {
-      // The sheet shows the last known balance.
-    }
-  };
+  const { queryBalance, repay } = useRepayment(life, () => {
+    void reloadBill();
+    changed.current = true;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
   useEffect(() => {
@@ -100,14 +91,6 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
   const close = () => nav.pop(changed.current);
   useBackHandler(close);
 
-  const openEntry = async (name: "AlipayAmountEntryWidget" | "TessovarAmountEntryWidget") => {
-    const result = await nav.push(screen(name, { amount: remaining.current, mid: mid.current }));
-    if (result === true) {
-      void reloadBill();
-      changed.current = true;
-    }
-  };
-
   const repayAction = async (total: WholesaleQuotaBillTotalModel) => {
     if (repayTarget(total) === "record") {
       void nav.push(
@@ -115,16 +98,7 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
       );
       return;
     }
-    const type = await showPayTypeDialog(balance.current);
-    if (!life.mounted) return;
-    if (type === 1) void openEntry("AlipayAmountEntryWidget");
-    else if (type === 2) void openEntry("TessovarAmountEntryWidget");
-    else if (type === 3) invokeHost("repayment_list_flag", null);
-    else if (type === 4) {
-      const argument = billWechatArgument(startDate, mid.current);
-      debugLog("拉起微信小程序支付，参数", argument);
-      invokeHost("repayment.wechat.pay", argument);
-    }
+    await repay(remaining.current, mid.current, () => billWechatArgument(startDate, mid.current));
   };
 
   return (
