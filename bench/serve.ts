@@ -68,7 +68,12 @@ function listen(server: Server, port: number): Promise<Server> {
 export async function startSampleServices(port: number, replyDelayMs: number): Promise<ChildProcess> {
   const child = spawn(resolve(REPO, "node_modules/.bin/tsx"), ["sample-services/main.ts"], {
     cwd: REPO,
-    env: { ...process.env, SAMPLE_PORT: String(port), SAMPLE_DELAY: String(replyDelayMs), SAMPLE_BULK_ORDERS: "500" },
+    env: {
+      ...process.env,
+      SAMPLE_PORT: String(port),
+      SAMPLE_DELAY: String(replyDelayMs),
+      SAMPLE_BULK_ORDERS: "500",
+    },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const deadline = Date.now() + 30_000;

@@ -1,8 +1,7 @@
 // The bottom-sheet wheel pickers: product category in three levels, and one shop of the customer.
 import { PickerView, Popup } from "antd-mobile";
 import type { PickerColumn, PickerValue } from "antd-mobile/es/components/picker-view";
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { type ReactElement, type ReactNode, useMemo, useRef, useState } from "react";
 import type { GetNoShopListItem, ProductTypeModel } from "../../proto/brisel_pb";
 import { showToast } from "./overlay";
 import { type OverlayControl, openOverlay } from "./overlayRoot";
