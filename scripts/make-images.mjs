@@ -12,6 +12,14 @@ const LIGHT_RED = [0xfd, 0xdc, 0xda, 255];
 const WHITE = [255, 255, 255, 255];
 const GREY = [0xc8, 0xcc, 0xd2, 255];
 const LIGHT_GREY = [0xf0, 0xf1, 0xf3, 255];
+const MID_GREY = [0xbb, 0xbb, 0xbb, 255];
+const WECHAT_GREEN = [0x09, 0xbb, 0x07, 255];
+const ALIPAY_BLUE = [0x16, 0x77, 0xff, 255];
+const GOLD = [0xff, 0xd3, 0x6b, 255];
+const DEEP_GOLD = [0xf5, 0xb0, 0x41, 255];
+const CREAM = [0xff, 0xf6, 0xe5, 255];
+const ENVELOPE_RED = [0xf2, 0x4a, 0x3c, 255];
+const ENVELOPE_EDGE = [0xff, 0x8a, 0x7a, 255];
 
 // Inside tests: (x, y) in 0..1 → boolean.
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -32,6 +40,13 @@ const stroke = (points, w) => (x, y) => {
   for (let i = 1; i < points.length; i++)
     if (segmentDistance(x, y, points[i - 1], points[i]) <= w / 2) return true;
   return false;
+};
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+// A shape turned by deg degrees (clockwise on screen) about the picture's centre.
+const rotated = (deg, shape) => {
+  const c = Math.cos((deg * Math.PI) / 180);
+  const s = Math.sin((deg * Math.PI) / 180);
+  return (x, y) => shape(0.5 + c * (x - 0.5) + s * (y - 0.5), 0.5 - s * (x - 0.5) + c * (y - 0.5));
 };
 const polygon = (points) => (x, y) => {
   let inside = false;
@@ -70,6 +85,47 @@ const cross = (s, w) => {
     w,
   );
   return (x, y) => one(x, y) || two(x, y);
+};
+
+// The rounded square ground of the payment-method pictures.
+const tile = (colour) => [roundRect(0.04, 0.04, 0.96, 0.96, 0.22), colour];
+// Two white speech bubbles on a green tile; the small one is parted from the big one by a green edge.
+const bubbles = () => [
+  tile(WECHAT_GREEN),
+  [ellipse(0.42, 0.43, 0.27, 0.22), WHITE],
+  [
+    polygon([
+      [0.26, 0.56],
+      [0.22, 0.7],
+      [0.38, 0.62],
+    ]),
+    WHITE,
+  ],
+  [ellipse(0.63, 0.61, 0.25, 0.21), WECHAT_GREEN],
+  [ellipse(0.63, 0.61, 0.2, 0.16), WHITE],
+  [
+    polygon([
+      [0.7, 0.7],
+      [0.78, 0.8],
+      [0.62, 0.75],
+    ]),
+    WHITE,
+  ],
+];
+// A calendar sheet in the given colours: body, two binder posts, a lighter page and a grid of days.
+const calendar = (x0, y0, x1, y1, body, page, days) => {
+  const w = x1 - x0;
+  const h = y1 - y0;
+  const at = (u, v) => [x0 + u * w, y0 + v * h];
+  const layers = [
+    [roundRect(x0, y0 + 0.12 * h, x1, y1, 0.14 * w), body],
+    [stroke([at(0.3, 0), at(0.3, 0.2)], 0.12 * w), body],
+    [stroke([at(0.7, 0), at(0.7, 0.2)], 0.12 * w), body],
+    [roundRect(...at(0.12, 0.4), ...at(0.88, 0.88), 0.05 * w), page],
+  ];
+  for (const v of [0.54, 0.74])
+    for (const u of [0.3, 0.5, 0.7]) layers.push([circle(...at(u, v), 0.065 * w), days]);
+  return layers;
 };
 
 const PICTURES = {
@@ -184,6 +240,168 @@ const PICTURES = {
     layers: [
       [circle(0.5, 0.5, 0.46), RED],
       [cross(0.9, 0.09), WHITE],
+    ],
+  },
+  // Month choice of the credit line home and the bill page (18 by 18).
+  "calendar-icon-1.png": { size: 54, layers: calendar(0.08, 0.06, 0.92, 0.92, BLUE, WHITE, BLUE) },
+  // Stamp of a repaid bill (60 and 64 wide), turned a little like a pressed stamp.
+  "repaid-icon-1.png": {
+    size: 192,
+    layers: [
+      [ring(0.5, 0.5, 0.44, 0.05), BLUE],
+      [ring(0.5, 0.5, 0.36, 0.02), BLUE],
+      [circle(0.107, 0.5, 0.02), BLUE],
+      [circle(0.893, 0.5, 0.02), BLUE],
+      [rotated(-15, tick(1.05, 0.075)), BLUE],
+    ],
+  },
+  // Ground of the gift-money notice (cover of a 280 by 340 box over a red gradient): a red envelope
+  // whose cream card carries the amount, with a gold seal on the pocket.
+  "ico_giftmoney.png": {
+    size: 1020,
+    layers: [
+      [roundRect(0.19, 0.15, 0.81, 0.67, 0.045), GOLD],
+      [roundRect(0.205, 0.165, 0.795, 0.655, 0.035), CREAM],
+      [
+        polygon([
+          [0, 0.52],
+          [0.5, 0.7],
+          [1, 0.52],
+          [1, 1],
+          [0, 1],
+        ]),
+        ENVELOPE_RED,
+      ],
+      [
+        stroke(
+          [
+            [0, 0.52],
+            [0.5, 0.7],
+            [1, 0.52],
+          ],
+          0.012,
+        ),
+        ENVELOPE_EDGE,
+      ],
+      [circle(0.5, 0.7, 0.075), GOLD],
+      [circle(0.5, 0.7, 0.05), DEEP_GOLD],
+      [
+        polygon([
+          [0.15, 0.07],
+          [0.17, 0.1],
+          [0.15, 0.13],
+          [0.13, 0.1],
+        ]),
+        GOLD,
+      ],
+      [circle(0.86, 0.1, 0.012), GOLD],
+      [circle(0.82, 0.05, 0.007), GOLD],
+    ],
+  },
+  // Payment methods of the repayment sheets (28 by 28).
+  "ico_alipay_type.png": {
+    size: 84,
+    layers: [
+      tile(ALIPAY_BLUE),
+      [ring(0.5, 0.5, 0.27, 0.07), WHITE],
+      [
+        stroke(
+          [
+            [0.41, 0.37],
+            [0.5, 0.49],
+            [0.59, 0.37],
+          ],
+          0.06,
+        ),
+        WHITE,
+      ],
+      [
+        stroke(
+          [
+            [0.5, 0.49],
+            [0.5, 0.66],
+          ],
+          0.06,
+        ),
+        WHITE,
+      ],
+      [
+        stroke(
+          [
+            [0.41, 0.52],
+            [0.59, 0.52],
+          ],
+          0.05,
+        ),
+        WHITE,
+      ],
+      [
+        stroke(
+          [
+            [0.41, 0.6],
+            [0.59, 0.6],
+          ],
+          0.05,
+        ),
+        WHITE,
+      ],
+    ],
+  },
+  "ico_wallet_type.png": {
+    size: 84,
+    layers: [
+      tile(BLUE),
+      [rotated(-12, roundRect(0.28, 0.2, 0.7, 0.4, 0.04)), LIGHT_BLUE],
+      [roundRect(0.2, 0.32, 0.8, 0.78, 0.07), WHITE],
+      [roundRect(0.54, 0.46, 0.86, 0.64, 0.05), BLUE],
+      [circle(0.63, 0.55, 0.035), WHITE],
+    ],
+  },
+  "wechat_pay_icon.png": { size: 84, layers: bubbles() },
+  "icon_pay_wechatpay.png": { size: 84, layers: bubbles() },
+  "icon_pay_installment.png": {
+    size: 84,
+    layers: [tile(BLUE), ...calendar(0.22, 0.2, 0.78, 0.78, WHITE, BLUE, WHITE)],
+  },
+  // Row arrow (14 by 14).
+  "ico_arrow_right.png": {
+    size: 42,
+    layers: [
+      [
+        stroke(
+          [
+            [0.36, 0.2],
+            [0.64, 0.5],
+            [0.36, 0.8],
+          ],
+          0.11,
+        ),
+        MID_GREY,
+      ],
+    ],
+  },
+  // Round choice marks of the sheets, chosen and not (18 by 18).
+  "ico_select_high.png": {
+    size: 54,
+    layers: [
+      [circle(0.5, 0.5, 0.47), BLUE],
+      [tick(1.05, 0.1), WHITE],
+    ],
+  },
+  "ico_select_normal.png": {
+    size: 54,
+    layers: [
+      [circle(0.5, 0.5, 0.47), WHITE],
+      [ring(0.5, 0.5, 0.44, 0.06), MID_GREY],
+    ],
+  },
+  // Picture of the transfer-reported notice (64 by 64).
+  "select-blue-1.png": {
+    size: 192,
+    layers: [
+      [circle(0.5, 0.5, 0.48), LIGHT_BLUE],
+      [circle(0.5, 0.5, 0.38), BLUE],
+      [tick(0.95, 0.08), WHITE],
     ],
   },
   // Shown while a network picture loads.
