@@ -1,11 +1,11 @@
 // Small views and helpers shared by the credit-line screens.
-import { DatePicker } from "antd-mobile";
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { moduleValues } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { TitleBar } from "../../core/ui/TitleBar";
-import { monthDate, type YearMonth } from "./months";
+import type { YearMonth } from "./months";
+import type { MonthPromptOptions } from "./monthWheel";
 import "./credit.css";
 
 /** A picture of the module; while it is missing its place stays empty, or shows `fallback`. */
@@ -119,35 +119,11 @@ export function CreditTitleBar({
   );
 }
 
-const UNITS: Record<string, string> = {
-  year: "年",
-  month: "月",
-  day: "日",
-  hour: "时",
-  minute: "分",
-  second: "秒",
-};
-
 /** The year-and-month wheel; resolves with the confirmed month, or null when cancelled. */
-export async function promptMonth(options: {
-  min: Date;
-  max?: Date;
-  start: YearMonth;
-}): Promise<YearMonth | null> {
-  let start = monthDate(options.start);
-  if (start < options.min) start = options.min;
-  if (options.max && start > options.max) start = options.max;
-  const picked = await DatePicker.prompt({
-    precision: "month",
-    min: options.min,
-    max: options.max,
-    defaultValue: start,
-    cancelText: "取消",
-    confirmText: "确定",
-    renderLabel: (type, value) => `${value}${UNITS[type] ?? ""}`,
-  });
-  if (!picked) return null;
-  return { year: picked.getFullYear(), month: picked.getMonth() + 1 };
+export async function promptMonth(options: MonthPromptOptions): Promise<YearMonth | null> {
+  // The wheel loads when first opened, so the first screens do not carry it.
+  const { promptMonthWheel } = await import("./monthWheel");
+  return promptMonthWheel(options);
 }
 
 /** A thin line below a row, with its thickness and indents. */
