@@ -1,5 +1,5 @@
 // The franchisee's wholesale orders and after-sale refunds, in two tabs with a status filter.
-import { type ReactElement, type ReactNode, useMemo, useRef, useState } from "react";
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
@@ -34,6 +34,21 @@ import { ClearIcon, CopyButton, SearchIcon, Tappable } from "./views";
 import "./wholesale-order.css";
 
 type TabMarker = 0 | 1 | 2;
+
+const rowKey = (row: { id: bigint | number }) => String(row.id);
+
+const emptyView = (text: string) => (
+  <div className="wo-empty" style={{ height: "100%", minHeight: 300 }}>
+    {text}
+  </div>
+);
+// Shared elements, so that the lists' props stay the same from one render to the next.
+const EMPTY_WAITING = emptyView("");
+const EMPTY_NONE = emptyView("暂无数据");
+const EMPTY_NOT_FOUND = emptyView("未找到相关数据");
+
+const emptyText = (loaded: boolean, isSearching: boolean) =>
+  loaded ? (isSearching ? EMPTY_NOT_FOUND : EMPTY_NONE) : EMPTY_WAITING;
 
 const logFailure = (e: unknown) => {
   if (isRequestError(e)) debugLog("request fail result ", e.message);
@@ -112,13 +127,25 @@ export function OrderManagerWidget(): ReactElement {
     void orders.reload(codes);
   };
 
-  const listItemSelect = (row: WholesaleMyOrderData | WholesaleRefundMyListData) => {
-    if (row.$typeName === "gateway.WholesaleMyOrderData") {
-      void nav.push(screen("OrderDetailWidget", { id: row.id }));
-    } else {
-      invokeHost("wholesale.refuned.detail", { orderId: String(row.orderId), refundId: String(row.id) });
-    }
-  };
+  const listItemSelect = useCallback(
+    (row: WholesaleMyOrderData | WholesaleRefundMyListData) => {
+      if (row.$typeName === "gateway.WholesaleMyOrderData") {
+        void nav.push(screen("OrderDetailWidget", { id: row.id }));
+      } else {
+        invokeHost("wholesale.refuned.detail", { orderId: String(row.orderId), refundId: String(row.id) });
+      }
+    },
+    [nav],
+  );
+  // Stable row renderers, so a new page renders only its own rows.
+  const orderCard = useCallback(
+    (row: WholesaleMyOrderData) => <OrderCard row={row} onSelect={listItemSelect} />,
+    [listItemSelect],
+  );
+  const refundCard = useCallback(
+    (row: WholesaleRefundMyListData) => <RefundCard row={row} onSelect={listItemSelect} />,
+    [listItemSelect],
+  );
 
   // A horizontal swipe over the lists moves between the tabs.
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -137,11 +164,9 @@ export function OrderManagerWidget(): ReactElement {
     selectTab(dx < 0 ? 1 : 0);
   };
 
-  const emptyText = (loaded: boolean, isSearching: boolean) => (
-    <div className="wo-empty" style={{ height: "100%", minHeight: 300 }}>
-      {loaded ? (isSearching ? "未找到相关数据" : "暂无数据") : ""}
-    </div>
-  );
+  // The pull-down sends the codes chosen now, even when the panel was closed without "确定".
+  const reloadOrders = orders.reload;
+  const refreshOrders = useCallback(() => reloadOrders(chosen), [reloadOrders, chosen]);
 
   const tabList = <Row, Q>(
     list: PagedListHandle<Row, Q>,
@@ -161,6 +186,8 @@ export function OrderManagerWidget(): ReactElement {
       itemKey={key}
       empty={emptyText(list.loaded, isSearching)}
       bottomSpace={72}
+      className="wo-list-scroll"
+      rowClassName="wo-list-row"
     />
   );
 
@@ -209,28 +236,10 @@ export function OrderManagerWidget(): ReactElement {
           >
             <div className="wo-lists-track" style={{ transform: `translateX(${tabIndex === 0 ? 0 : -50}%)` }}>
               <div className="wo-lists-page" data-testid="orders-tab" aria-hidden={tabIndex !== 0}>
-                {tabList(
-                  orders,
-                  orderResult,
-                  searching[0],
-                  (row) => (
-                    <OrderCard row={row} onTap={() => listItemSelect(row)} />
-                  ),
-                  (row) => String(row.id),
-                  // The pull-down sends the codes chosen now, even when the panel was closed without "确定".
-                  () => orders.reload(chosen),
-                )}
+                {tabList(orders, orderResult, searching[0], orderCard, rowKey, refreshOrders)}
               </div>
               <div className="wo-lists-page" data-testid="refunds-tab" aria-hidden={tabIndex !== 1}>
-                {tabList(
-                  refunds,
-                  refundResult,
-                  searching[1],
-                  (row) => (
-                    <RefundCard row={row} onTap={() => listItemSelect(row)} />
-                  ),
-                  (row) => String(row.id),
-                )}
+                {tabList(refunds, refundResult, searching[1], refundCard, rowKey)}
               </div>
             </div>
           </div>
@@ -320,10 +329,18 @@ function TabButton({
   );
 }
 
-function OrderCard({ row, onTap }: { row: WholesaleMyOrderData; onTap: () => void }) {
+type SelectRow = (row: WholesaleMyOrderData | WholesaleRefundMyListData) => void;
+
+const OrderCard = memo(function OrderCard({
+  row,
+  onSelect,
+}: {
+  row: WholesaleMyOrderData;
+  onSelect: SelectRow;
+}) {
   const status = orderStatusText(row);
   return (
-    <Tappable className="wo-list-card" testId="order-card" onTap={onTap}>
+    <Tappable className="wo-list-card" testId="order-card" onTap={() => onSelect(row)}>
       <div className="wo-row-between">
         <div className="wo-row-start">
           <span className="wo-clamp1">订单编号：{row.orderCode}</span>
@@ -345,12 +362,18 @@ function OrderCard({ row, onTap }: { row: WholesaleMyOrderData; onTap: () => voi
       </div>
     </Tappable>
   );
-}
+});
 
-function RefundCard({ row, onTap }: { row: WholesaleRefundMyListData; onTap: () => void }) {
+const RefundCard = memo(function RefundCard({
+  row,
+  onSelect,
+}: {
+  row: WholesaleRefundMyListData;
+  onSelect: SelectRow;
+}) {
   const status = refundStatusText(row.status);
   return (
-    <Tappable className="wo-list-card" testId="refund-card" onTap={onTap}>
+    <Tappable className="wo-list-card" testId="refund-card" onTap={() => onSelect(row)}>
       <div className="wo-row-start">
         <span>
           退款申请单号：<b>{row.refundCode}</b>
@@ -364,4 +387,4 @@ function RefundCard({ row, onTap }: { row: WholesaleRefundMyListData; onTap: () 
       <div style={{ color: "#666" }}>关联订单号：{row.orderCode}</div>
     </Tappable>
   );
-}
+});

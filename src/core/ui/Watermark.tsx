@@ -1,5 +1,5 @@
 // The faint diagonal grid of today's date and the customer code over the money screens.
-import { type CSSProperties, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, memo, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
 import { Global, moduleRevision, subscribeModule } from "../global";
 import { DATE, formatDate } from "../tools/dates";
 import { COLOR_WATERMARK_INK, toCss } from "./colors";
@@ -42,7 +42,27 @@ export function WatermarkGrid({ columnCount = 6 }: { columnCount?: number }): Re
   useSyncExternalStore(subscribeModule, moduleRevision);
   // Read on every render, so a screen rebuilt after midnight shows the new date.
   const date = formatDate(new Date(), DATE);
-  const code = Global.safeCustomerCode;
+  return <Grid columnCount={columnCount} date={date} code={Global.safeCustomerCode} />;
+}
+
+const cellStyle: CSSProperties = {
+  flex: 1,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  minWidth: 0,
+};
+
+/** The grid's elements, built again only when its texts or size change. */
+const Grid = memo(function Grid({
+  columnCount,
+  date,
+  code,
+}: {
+  columnCount: number;
+  date: string;
+  code: string;
+}) {
   const rows = Array.from({ length: Math.max(0, columnCount) }, (_, r) => r);
   const cells = Array.from({ length: CELLS_PER_ROW }, (_, c) => c);
   return (
@@ -50,16 +70,7 @@ export function WatermarkGrid({ columnCount = 6 }: { columnCount?: number }): Re
       {rows.map((r) => (
         <div key={r} className="module-watermark-row" style={{ flex: 1, display: "flex", minHeight: 0 }}>
           {cells.map((c) => (
-            <div
-              key={c}
-              style={{
-                flex: 1,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                minWidth: 0,
-              }}
-            >
+            <div key={c} style={cellStyle}>
               <div className="module-watermark-text" style={textStyle}>
                 <div style={{ height: 18 }}>{date}</div>
                 <div style={{ height: 18 }}>{code}</div>
@@ -70,7 +81,7 @@ export function WatermarkGrid({ columnCount = 6 }: { columnCount?: number }): Re
       ))}
     </div>
   );
-}
+});
 
 /** The wrapped view with the watermark grid over it. */
 export function Watermark({ columnCount = 6, children, className, style }: WatermarkProps): ReactElement {

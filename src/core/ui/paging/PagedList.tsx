@@ -1,10 +1,23 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { type CSSProperties, type Key, type ReactNode, useState } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { PagedListHandle } from "./usePagedList";
 
 export const ALL_LOADED_TEXT = "已经全部加载完毕";
 export const PULL_UP_TEXT = "上拉可以加载更多";
+
+const SPINNER_STYLE = { "--size": "20px" } as CSSProperties;
+const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
 
 /** The list's last row: a spinner while a page loads, else whether more can be loaded. */
 export function PagedListFooter({ loading, noMore }: { loading: boolean; noMore: boolean }) {
@@ -13,21 +26,56 @@ export function PagedListFooter({ loading, noMore }: { loading: boolean; noMore:
       data-testid="paged-list-footer"
       style={{ display: "flex", justifyContent: "center", padding: "12px 0", color: "#999", fontSize: 13 }}
     >
-      {loading ? (
-        <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
-      ) : noMore ? (
-        ALL_LOADED_TEXT
-      ) : (
-        PULL_UP_TEXT
-      )}
+      {loading ? <SpinLoading style={SPINNER_STYLE} /> : noMore ? ALL_LOADED_TEXT : PULL_UP_TEXT}
     </div>
   );
 }
+
+/**
+ * The pull-down head's spinner, mounted only while the head is open: a spinner animates every
+ * frame, and one left running in the closed head would repaint the page on every frame.
+ */
+function HeadSpinner() {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const head = ref.current?.closest(".adm-pull-to-refresh-head");
+    if (!head || typeof ResizeObserver === "undefined") {
+      setOpen(true);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) setOpen(box.height > 0);
+    });
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, []);
+  return <span ref={ref}>{open ? <SpinLoading style={SPINNER_STYLE} /> : null}</span>;
+}
+
+const renderHeadText = (status: string) => (status === "complete" ? null : <HeadSpinner />);
+
+/** One row; rendered again only when its row, index or render function changes. */
+const PagedRow = memo(function PagedRow({
+  row,
+  index,
+  render,
+  className,
+}: {
+  row: unknown;
+  index: number;
+  render: (row: unknown, index: number) => ReactNode;
+  className?: string;
+}) {
+  return <div className={className}>{render(row, index)}</div>;
+});
 
 export interface PagedListProps<Row, Query> {
   list: PagedListHandle<Row, Query>;
   /** The rows to show; the loaded rows unless the screen shows a subset (a local search). */
   items?: readonly Row[];
+  /** A stable function (e.g. from useCallback) lets rows that did not change skip rendering. */
   renderItem: (row: Row, index: number) => ReactNode;
   itemKey?: (row: Row, index: number) => Key;
   /** Shown in place of the rows when there are none. */
@@ -42,14 +90,16 @@ export interface PagedListProps<Row, Query> {
   bottomSpace?: number;
   style?: CSSProperties;
   className?: string;
+  /** Class of each row's wrapper, e.g. for containment of the rows. */
+  rowClassName?: string;
 }
 
 /**
  * The scroll container of a paged list. After a failed page the end of the list does not load on
  * its own again (that would repeat a failing call at once); the next scroll gesture retries it.
  */
-export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
-  const { list, renderItem, footer = true, refreshable = true } = props;
+function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
+  const { list, renderItem, itemKey, rowClassName, footer = true, refreshable = true } = props;
   const items = props.items ?? list.rows;
   // Failures up to this count have been answered by a scroll gesture; derived, so no render in
   // between can let the end of the list retry on its own.
@@ -60,14 +110,27 @@ export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
 
+  // The same elements while the rows stay the same (e.g. a load starting), so React skips them.
+  const rows = useMemo(
+    () =>
+      items.map((row, index) => (
+        <PagedRow
+          key={itemKey ? itemKey(row, index) : index}
+          row={row}
+          index={index}
+          render={renderItem as (row: unknown, index: number) => ReactNode}
+          className={rowClassName}
+        />
+      )),
+    [items, renderItem, itemKey, rowClassName],
+  );
+
   const content =
     items.length === 0 ? (
       (props.empty ?? null)
     ) : (
       <>
-        {items.map((row, index) => (
-          <div key={props.itemKey ? props.itemKey(row, index) : index}>{renderItem(row, index)}</div>
-        ))}
+        {rows}
         <InfiniteScroll hasMore={hasMore} loadMore={list.loadMore} threshold={60}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
@@ -86,9 +149,10 @@ export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
       {refreshable ? (
         <PullToRefresh
           onRefresh={props.onRefresh ?? (() => list.reload())}
-          renderText={(status) =>
-            status === "complete" ? null : <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
-          }
+          renderText={renderHeadText}
+          // antd-mobile's own sizes, given so that it does not measure the page on every render.
+          headHeight={HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
         >
           {content}
         </PullToRefresh>
@@ -98,3 +162,6 @@ export function PagedList<Row, Query>(props: PagedListProps<Row, Query>) {
     </div>
   );
 }
+
+/** Renders again only when a prop changes, e.g. not for a load of another list of the screen. */
+export const PagedList = memo(PagedListView) as typeof PagedListView;

@@ -1,5 +1,5 @@
 // One paging state for every paged list: page-number or cursor paging, the end rule given by the caller.
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 
 /** One page as the list's fetch hands it back; `next` carries a cursor when the service gives one. */
 export interface Page<Row, Key> {
@@ -180,5 +180,9 @@ export function usePagedList<Row, Key, Query = undefined>(
     if (loadOnStart) void controller.reload();
     return () => controller.close();
   }, [controller]);
-  return { ...snapshot, reload: controller.reload, loadMore: controller.loadMore };
+  // One object per snapshot, so views given the handle can skip rendering while it is unchanged.
+  return useMemo(
+    () => ({ ...snapshot, reload: controller.reload, loadMore: controller.loadMore }),
+    [snapshot, controller],
+  );
 }
