@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { chromiumLaunchOptions } from "./e2e/chromium";
 
 const samplePort = process.env.SAMPLE_PORT ?? "8791";
 const modulePort = process.env.MODULE_PORT ?? "5174";
@@ -14,17 +15,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${modulePort}`,
     viewport: { width: 390, height: 844 },
     locale: "zh-CN",
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: chromiumLaunchOptions,
   },
   webServer: {
     command: "node scripts/start.mjs",

@@ -7,6 +7,7 @@ import { cpus, tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
+import { chromiumLaunchOptions } from "../e2e/chromium";
 import { buildBare, buildModule, REPO } from "./build";
 import { runCodec } from "./codec";
 import { CPU_SLOWDOWN, GzipSizes, measurePage, type PageRun, VIEWPORT } from "./pages";
@@ -75,17 +76,7 @@ async function main(): Promise<void> {
     servers.push(await serveBuild(moduleDir, MODULE_PORT, SAMPLE_PORT));
     servers.push(await serveBuild(bareDir, BARE_PORT, SAMPLE_PORT));
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions);
 
     const targets = [
       {
