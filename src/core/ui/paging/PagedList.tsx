@@ -1,15 +1,6 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import {
-  type CSSProperties,
-  type Key,
-  memo,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef, useState } from "react";
 import type { PagedListHandle } from "./usePagedList";
 
 export const ALL_LOADED_TEXT = "已经全部加载完毕";
@@ -71,6 +62,32 @@ const PagedRow = memo(function PagedRow({
   return <div className={className}>{render(row, index)}</div>;
 });
 
+/**
+ * The rows, skipped as a whole while they stay the same (e.g. while a load starts), so that a
+ * render of the list does not visit every loaded row.
+ */
+const PagedRows = memo(function PagedRows({
+  items,
+  render,
+  itemKey,
+  className,
+}: {
+  items: readonly unknown[];
+  render: (row: unknown, index: number) => ReactNode;
+  itemKey?: (row: unknown, index: number) => Key;
+  className?: string;
+}) {
+  return items.map((row, index) => (
+    <PagedRow
+      key={itemKey ? itemKey(row, index) : index}
+      row={row}
+      index={index}
+      render={render}
+      className={className}
+    />
+  ));
+});
+
 export interface PagedListProps<Row, Query> {
   list: PagedListHandle<Row, Query>;
   /** The rows to show; the loaded rows unless the screen shows a subset (a local search). */
@@ -110,27 +127,17 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
 
-  // The same elements while the rows stay the same (e.g. a load starting), so React skips them.
-  const rows = useMemo(
-    () =>
-      items.map((row, index) => (
-        <PagedRow
-          key={itemKey ? itemKey(row, index) : index}
-          row={row}
-          index={index}
-          render={renderItem as (row: unknown, index: number) => ReactNode}
-          className={rowClassName}
-        />
-      )),
-    [items, renderItem, itemKey, rowClassName],
-  );
-
   const content =
     items.length === 0 ? (
       (props.empty ?? null)
     ) : (
       <>
-        {rows}
+        <PagedRows
+          items={items}
+          render={renderItem as (row: unknown, index: number) => ReactNode}
+          itemKey={itemKey as ((row: unknown, index: number) => Key) | undefined}
+          className={rowClassName}
+        />
         <InfiniteScroll hasMore={hasMore} loadMore={list.loadMore} threshold={60}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
