@@ -1,6 +1,6 @@
 // The quota ledger: one month's spending, recharges and refunds in three tabs, with the month's totals.
 import { Tabs } from "antd-mobile";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
@@ -240,26 +240,35 @@ function AmountRow({
   const { title, label } = amountRowTexts(row);
   const amount = handelMoneyValue(row.tag, row.amount, row.status);
   return (
+    <LedgerTapRow onTap={() => onTap(row)}>
+      <div className="credit-row-main">
+        <div className="credit-line">
+          <span style={{ fontSize: 15, color: "#333" }}>{title}</span>
+          <span style={{ fontSize: 15, color: moneyColor(amount) }}>{amount}</span>
+        </div>
+        <div className="credit-line">
+          <span className="credit-grey" style={{ fontSize: 12 }}>
+            {row.createdAt}
+          </span>
+          {label ? <span style={{ fontSize: 12, color: label.color }}>{label.text}</span> : null}
+        </div>
+      </div>
+    </LedgerTapRow>
+  );
+}
+
+/** A tappable ledger row with its line below. */
+function LedgerTapRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
     <>
       <button
         type="button"
         className="credit-row credit-tap"
         style={{ border: 0, width: "100%", textAlign: "left" }}
-        onClick={() => onTap(row)}
+        onClick={onTap}
         data-testid="ledger-row"
       >
-        <div className="credit-row-main">
-          <div className="credit-line">
-            <span style={{ fontSize: 15, color: "#333" }}>{title}</span>
-            <span style={{ fontSize: 15, color: moneyColor(amount) }}>{amount}</span>
-          </div>
-          <div className="credit-line">
-            <span className="credit-grey" style={{ fontSize: 12 }}>
-              {row.createdAt}
-            </span>
-            {label ? <span style={{ fontSize: 12, color: label.color }}>{label.text}</span> : null}
-          </div>
-        </div>
+        {children}
       </button>
       <Separator />
     </>
@@ -274,23 +283,14 @@ function RefundRow({
   onTap: (row: WholesaleRefundMyListData) => void;
 }) {
   return (
-    <>
-      <button
-        type="button"
-        className="credit-row credit-tap"
-        style={{ border: 0, width: "100%", textAlign: "left" }}
-        onClick={() => onTap(row)}
-        data-testid="ledger-row"
-      >
-        <div className="credit-row-main">
-          <span style={{ fontSize: 15, color: "#333" }}>额度退款</span>
-          <span className="credit-grey" style={{ fontSize: 12 }}>
-            {row.updatedAt}
-          </span>
-        </div>
-        <span style={{ fontSize: 15, color: RED }}>+{row.totalAmount}</span>
-      </button>
-      <Separator />
-    </>
+    <LedgerTapRow onTap={() => onTap(row)}>
+      <div className="credit-row-main">
+        <span style={{ fontSize: 15, color: "#333" }}>额度退款</span>
+        <span className="credit-grey" style={{ fontSize: 12 }}>
+          {row.updatedAt}
+        </span>
+      </div>
+      <span style={{ fontSize: 15, color: RED }}>+{row.totalAmount}</span>
+    </LedgerTapRow>
   );
 }
