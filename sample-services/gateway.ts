@@ -9,6 +9,7 @@ import {
   type MessageShape,
   toBinary,
 } from "@bufbuild/protobuf";
+import type { GatewayOperation } from "../src/messages/operations/operation";
 import { delay, readBody, ServiceFailure, sendFailure } from "./http";
 import { checkGatewayHeaders } from "./signatures";
 
@@ -33,6 +34,14 @@ export function operation<Req extends DescMessage, Rep extends DescMessage>(
   handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
 ): void {
   operations.set(path, { request, reply, handle: handle as Operation["handle"] });
+}
+
+/** Serves one operation of the table; the handler returns the reply's values or throws ServiceFailure. */
+export function serve<Req extends DescMessage, Rep extends DescMessage>(
+  op: GatewayOperation<Req, Rep>,
+  handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
+): void {
+  operation(op.path, op.request, op.reply, handle);
 }
 
 export function hasOperation(path: string): boolean {

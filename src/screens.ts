@@ -2,11 +2,53 @@
 // of its own area.
 import { areaScreens as wholesaleCreditScreens } from "./areas/wholesale-credit/screens";
 import { areaScreens as wholesaleOrderScreens } from "./areas/wholesale-order/screens";
-import type { ScreenLoader } from "./core/nav/registry";
+import type { ScreenTable } from "./core/nav/screenNames";
 import { coreScreens } from "./core/screens";
 
-export const screenTable: Record<string, ScreenLoader> = {
+export const screenTable: ScreenTable = {
   ...coreScreens,
   ...wholesaleOrderScreens,
   ...wholesaleCreditScreens,
 };
+
+/** Screens named by the entry points and the launcher whose areas are not built yet; each area's
+ * screens.ts takes its names out of here when it declares them. */
+interface PendingScreens {
+  // product
+  ProductList: Record<string, never>;
+  ProductUploadView: Record<string, never>;
+  ProductStockList: Record<string, never>;
+  ProductStockDetail: Record<string, never>;
+  // replenish
+  ReplenishList: Record<string, never>;
+  HirePurchaseListView: Record<string, never>;
+  HirePurchaseDetailView: Record<string, never>;
+  HirePurchasePayView: Record<string, never>;
+  StockCheckListWidget: Record<string, never>;
+  StockCheckDetailWidget: Record<string, never>;
+  // statistics
+  PaymentOrderPage: Record<string, never>;
+  PointDetailsPage: Record<string, never>;
+  LineDetailsPage: Record<string, never>;
+  // machine
+  AcceptanceVmStep1: Record<string, never>;
+  InputVmPage: Record<string, never>;
+  VmDeviceInfo: { vmCode: string };
+  // deposit
+  DepositPage: Record<string, never>;
+  MyLoanWidget: Record<string, never>;
+  // customer
+  CustomerWidget: Record<string, never>;
+  CustomerInfoEditWidget: Record<string, never>;
+  SubaccountList: Record<string, never>;
+  // seal-tools
+  ApplicationSealListHomeWidget: Record<string, never>;
+  ApplicationSealProgress: { id: number };
+  BriselToolPage: Record<string, never>;
+  HtmlTokenShowPage: Record<string, never>;
+  AppAccountPage: Record<string, never>;
+}
+
+declare module "./core/nav/screenNames" {
+  interface ScreenProps extends PendingScreens {}
+}

@@ -1,7 +1,7 @@
 // The core's own screens by name, loaded lazily.
-import type { ScreenLoader } from "./nav/registry";
+import type { ScreenPropsOf } from "./nav/screenNames";
 
-export const coreScreens: Record<string, ScreenLoader> = {
+export const coreScreens = {
   WelcomeWidget: () => import("./launcher/WelcomeWidget").then((m) => m.WelcomeWidget),
   TransitionWidget: () => import("./launcher/TransitionWidget").then((m) => m.TransitionWidget),
   TestPage: () => import("./launcher/TestPage").then((m) => m.TestPage),
@@ -10,3 +10,9 @@ export const coreScreens: Record<string, ScreenLoader> = {
   RouterTest: () => import("./launcher/RouterTest").then((m) => m.RouterTest),
   PayResultPage: () => import("./ui/PayResultPage").then((m) => m.PayResultPage),
 };
+
+type Props = ScreenPropsOf<typeof coreScreens>;
+
+declare module "./nav/screenNames" {
+  interface ScreenProps extends Props {}
+}

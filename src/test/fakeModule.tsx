@@ -8,11 +8,12 @@ import {
   toBinary,
 } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
-import { vi } from "vitest";
+import { beforeEach, vi } from "vitest";
 import { Global, resetGlobalForTests } from "../core/global";
 import { resetBridgeForTests } from "../core/host/bridge";
 import { useNavigator } from "../core/nav/stack";
 import { installOverlay } from "../core/ui/overlay";
+import type { GatewayOperation } from "../messages/operations/operation";
 
 interface Route {
   request: DescMessage;
@@ -84,6 +85,16 @@ export function fakeGateway() {
     ) {
       routes.set(path, { request, reply, answer: answer as Route["answer"] });
     },
+    /** Answers one operation of the table, as `on` does. */
+    serve<Req extends DescMessage, Rep extends DescMessage>(
+      op: GatewayOperation<Req, Rep>,
+      answer: (
+        request: MessageShape<Req>,
+        n: number,
+      ) => MessageInitShape<Rep> | Promise<MessageInitShape<Rep>>,
+    ) {
+      routes.set(op.path, { request: op.request, reply: op.reply, answer: answer as Route["answer"] });
+    },
     requests(path: string): Record<string, unknown>[] {
       return sent.filter((s) => s.path === path).map((s) => s.message);
     },
@@ -128,4 +139,17 @@ export function Opener({ open }: { open: () => ReactElement }): ReactElement {
       <output data-testid="opener-result">{result}</output>
     </div>
   );
+}
+
+/**
+ * A hosted module and a fake gateway made anew before each test of the file; the shared set-up
+ * tears both down after it.
+ */
+export function screenTestModule(user?: Record<string, string>) {
+  const t = {} as { host: ReturnType<typeof hostedModule>; gateway: ReturnType<typeof fakeGateway> };
+  beforeEach(() => {
+    t.host = hostedModule(user);
+    t.gateway = fakeGateway();
+  });
+  return t;
 }

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { setDebugSink } from "../core/log";
 
 // Tests that care about the debug log install their own sink.
@@ -13,6 +13,16 @@ if (typeof document !== "undefined") {
   const { cleanup } = await import("@testing-library/react");
   afterEach(() => cleanup());
 }
+
+// Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values.
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  if (typeof window !== "undefined") {
+    localStorage.clear();
+    delete window.moduleHost;
+  }
+});
 
 if (typeof Element !== "undefined" && !Element.prototype.setPointerCapture) {
   // jsdom has no pointer capture, which antd-mobile's wheels and sheets take on a press.

@@ -1,7 +1,7 @@
 // This area's screens by name, loaded lazily.
-import type { ScreenLoader } from "../../core/nav/registry";
+import type { ScreenPropsOf } from "../../core/nav/screenNames";
 
-export const areaScreens: Record<string, ScreenLoader> = {
+export const areaScreens = {
   WholesaleQuotaWidget: () => import("./WholesaleQuotaWidget").then((m) => m.WholesaleQuotaWidget),
   WholesaleQuotaBillListWidget: () =>
     import("./WholesaleQuotaBillListWidget").then((m) => m.WholesaleQuotaBillListWidget),
@@ -18,3 +18,9 @@ export const areaScreens: Record<string, ScreenLoader> = {
   RepaymentWidgetDetails: () => import("./RepaymentWidgetDetails").then((m) => m.RepaymentWidgetDetails),
   RepaymentWidget: () => import("./RepaymentWidget").then((m) => m.RepaymentWidget),
 };
+
+type Props = ScreenPropsOf<typeof areaScreens>;
+
+declare module "../../core/nav/screenNames" {
+  interface ScreenProps extends Props {}
+}

@@ -1,7 +1,7 @@
 // This area's screens by name, loaded lazily.
-import type { ScreenLoader } from "../../core/nav/registry";
+import type { ScreenPropsOf } from "../../core/nav/screenNames";
 
-export const areaScreens: Record<string, ScreenLoader> = {
+export const areaScreens = {
   OrderInfoWidget: () => import("./OrderInfoWidget").then((m) => m.OrderInfoWidget),
   OrderManagerWidget: () => import("./OrderManagerWidget").then((m) => m.OrderManagerWidget),
   OrderDetailWidget: () => import("./OrderDetailWidget").then((m) => m.OrderDetailWidget),
@@ -11,3 +11,9 @@ export const areaScreens: Record<string, ScreenLoader> = {
   ShareStoreProductListWidget: () =>
     import("./ShareStoreProductListWidget").then((m) => m.ShareStoreProductListWidget),
 };
+
+type Props = ScreenPropsOf<typeof areaScreens>;
+
+declare module "../../core/nav/screenNames" {
+  interface ScreenProps extends Props {}
+}

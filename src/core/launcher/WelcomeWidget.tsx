@@ -8,6 +8,7 @@ import { EmptySchema } from "../../proto/open_api_pb";
 import { moduleRevision, moduleValues, subscribeModule } from "../global";
 import { debugLog } from "../log";
 import { screen } from "../nav/registry";
+import type { ScreenArgs, ScreenName } from "../nav/screenNames";
 import { leaveModule, type Navigator, useNavigator } from "../nav/stack";
 import { requestReply } from "../request/baseRequest";
 import { type LifeState, useLifeState } from "../request/lifeState";
@@ -16,9 +17,9 @@ import { TitleBar } from "../ui/TitleBar";
 
 type Open = (nav: Navigator, state: LifeState) => void;
 
-function push(name: string, props?: Record<string, unknown>): Open {
+function push<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): Open {
   return (nav) => {
-    void nav.push(screen(name, props));
+    void nav.push(screen(name, ...args));
   };
 }
 

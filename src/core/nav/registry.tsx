@@ -2,17 +2,17 @@
 // the launcher open area screens without importing them.
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense } from "react";
 import { ErrorBoundary } from "./ErrorBoundary";
+import type { ScreenArgs, ScreenLoader, ScreenName, ScreenTable } from "./screenNames";
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take their own props; the table erases them.
-export type ScreenLoader = () => Promise<ComponentType<any>>;
+export type { ScreenLoader } from "./screenNames";
 
 const loaders = new Map<string, ScreenLoader>();
 // biome-ignore lint/suspicious/noExplicitAny: see above
 const lazyComponents = new Map<string, ComponentType<any>>();
 
 /** Adds screens to the registry (called once at start-up with the table of lazy imports). */
-export function registerScreens(table: Record<string, ScreenLoader>): void {
-  for (const [name, loader] of Object.entries(table)) loaders.set(name, loader);
+export function registerScreens(table: ScreenTable): void {
+  for (const [name, loader] of Object.entries(table)) if (loader) loaders.set(name, loader as ScreenLoader);
 }
 
 export function isScreenRegistered(name: string): boolean {
@@ -32,8 +32,8 @@ function lazyScreen(name: string): ComponentType<any> | null {
 }
 
 /** A screen by name with its arguments; a placeholder until its area is built. */
-export function screen(name: string, props: Record<string, unknown> = {}): ReactElement {
-  return <NamedScreen name={name} props={props} />;
+export function screen<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): ReactElement {
+  return <NamedScreen name={name} props={(args[0] ?? {}) as Record<string, unknown>} />;
 }
 
 function NamedScreen({ name, props }: { name: string; props: Record<string, unknown> }): ReactNode {

@@ -1,0 +1,52 @@
+// One gateway operation called from a screen: the reply decoded and logged once, a failure handed back
+// as a value. A refused reply (its code not the operation's success code) shows its message unless the
+// screen says it shows its own.
+import { create, type DescMessage, type MessageInitShape, type MessageShape } from "@bufbuild/protobuf";
+import { debugLine } from "../../messages/debug";
+import { type GatewayOperation, replyVerdict } from "../../messages/operations/operation";
+import { decodeMessage } from "../../messages/wire";
+import { debugLog } from "../log";
+import { showToast } from "../ui/overlay";
+import { baseRequest, decodeReply } from "./baseRequest";
+import type { LifeState } from "./lifeState";
+import { isRequestError } from "./RequestError";
+import { type Failure, ok, type Result } from "./result";
+
+export interface CallOptions {
+  /** "toast" (default) shows a refused reply's message; "quiet" leaves it to the screen. */
+  refusal?: "toast" | "quiet";
+}
+
+export type Reply<Op> = Op extends GatewayOperation<DescMessage, infer Rep> ? MessageShape<Rep> : never;
+
+export async function gatewayCall<Req extends DescMessage, Rep extends DescMessage>(
+  operation: GatewayOperation<Req, Rep>,
+  request: MessageInitShape<Req>,
+  state: LifeState,
+  options: CallOptions = {},
+): Promise<Result<MessageShape<Rep>, MessageShape<Rep>>> {
+  let reply: MessageShape<Rep>;
+  try {
+    const message = create(operation.request, request);
+    const bytes = await baseRequest(operation.path, operation.request, message, state);
+    reply = decodeReply(() => decodeMessage(operation.reply, bytes));
+  } catch (e) {
+    const message = isRequestError(e) ? e.message : String(e);
+    debugLog("request fail result ", message);
+    return { ok: false, reason: "failed", message, code: isRequestError(e) ? e.code : 501 };
+  }
+  debugLog(debugLine(operation.reply, reply));
+  const verdict = replyVerdict(operation, reply);
+  if (verdict && verdict.code !== operation.success) {
+    if ((options.refusal ?? "toast") === "toast") showToast(verdict.message);
+    const refused: Failure<MessageShape<Rep>> = {
+      ok: false,
+      reason: "refused",
+      message: verdict.message,
+      code: verdict.code,
+      reply,
+    };
+    return refused;
+  }
+  return ok(reply);
+}

@@ -1,0 +1,65 @@
+// A screen's loads: each waits for the host's hand-over, a newer load supersedes an older one, nothing
+// is applied after the screen closed, and a failure arrives as a value.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Global } from "../global";
+import type { Failure, Result } from "./result";
+
+export interface ScreenLoadOptions<T, A extends unknown[]> {
+  /** Applies a successful load that is still the latest. */
+  apply: (value: T, ...args: A) => void;
+  /** Reacts to a failed load that is still the latest (the client has already shown what it shows). */
+  onFailure?: (failure: Failure, ...args: A) => void;
+  /** Arguments of the load on start; `false` leaves the first load to the screen. Default: `[]`. */
+  start?: A | false;
+}
+
+export interface ScreenLoad<A extends unknown[]> {
+  /** Loads again; resolves once the load was applied, dropped or failed. */
+  reload: (...args: A) => Promise<void>;
+  /** A load is in flight. */
+  loading: boolean;
+  /** The latest load failed. */
+  failed: boolean;
+  /** A load has succeeded. */
+  loaded: boolean;
+}
+
+export function useScreenLoad<T, A extends unknown[] = []>(
+  load: (...args: A) => Promise<Result<T>>,
+  options: ScreenLoadOptions<T, A>,
+): ScreenLoad<A> {
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
+  const ticket = useRef(0);
+  const open = useRef(true);
+  const [status, setStatus] = useState({ loading: false, failed: false, loaded: false });
+
+  const reload = useCallback(async (...args: A): Promise<void> => {
+    const mine = ++ticket.current;
+    const current = () => open.current && mine === ticket.current;
+    setStatus((s) => ({ ...s, loading: true }));
+    await Global.waitGetMessage();
+    if (!current()) return;
+    const result = await latest.current.load(...args);
+    if (!current()) return;
+    if (result.ok) {
+      latest.current.options.apply(result.value, ...args);
+      setStatus({ loading: false, failed: false, loaded: true });
+    } else {
+      latest.current.options.onFailure?.(result, ...args);
+      setStatus((s) => ({ ...s, loading: false, failed: true }));
+    }
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    const start = latest.current.options.start ?? ([] as unknown as A);
+    if (start !== false) void reload(...start);
+    return () => {
+      open.current = false;
+      ticket.current += 1;
+    };
+  }, [reload]);
+
+  return { reload, ...status };
+}
