@@ -1,7 +1,7 @@
 // A recording host for browser tests, speaking the host contract: it records every
 // window.moduleHost.postMessage call and sends messages through window.moduleBridge.
 import type { Page } from "@playwright/test";
-import { sampleUser } from "../sample-services/fixtures/sampleUser";
+import { sampleUser } from "../src/core/host/sampleUser";
 
 export interface HostCall {
   channel: string;

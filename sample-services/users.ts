@@ -1,5 +1,5 @@
+import { sampleUser } from "../src/core/host/sampleUser";
 import { settingsFrom } from "../src/core/settings";
-import { sampleUser } from "./fixtures/sampleUser";
 
 /** The settings the module was built with (same defaults, same build variables). */
 export const moduleSettings = settingsFrom(process.env);

@@ -11,8 +11,8 @@ installAntdRender();
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);
-  // The simulated host never replaces a real one.
-  if (query.get("host") === "dev" && window.moduleHost === undefined) {
+  // The simulated host never replaces a real one, and a production build does not carry it.
+  if (import.meta.env.DEV && query.get("host") === "dev" && window.moduleHost === undefined) {
     const { installDevHost } = await import("./core/host/devHost");
     installDevHost(query.get("entry") ?? "main");
   }

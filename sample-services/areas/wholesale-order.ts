@@ -1,6 +1,7 @@
 // Wholesale ordering: the franchisee's orders with their delivery notes, refunds and logistics, and
 // the shared-warehouse catalogue. Cancelling, paying and confirming receipt change the store.
 import type { MessageInitShape } from "@bufbuild/protobuf";
+import { sampleUser } from "../../src/core/host/sampleUser";
 import {
   CancelWholesaleOrderReplySchema,
   DeliveryCancelReplySchema,
@@ -24,7 +25,6 @@ import {
   WholesaleRefundMyListReplySchema,
   WholesaleRefundMyListRequestSchema,
 } from "../../src/proto/open_api_pb";
-import { sampleUser } from "../fixtures/sampleUser";
 import { operation } from "../gateway";
 import { defineStore } from "../store";
 

@@ -1,6 +1,6 @@
 // The simulated host (?host=dev): a panel beside the module that hands over a sample user, answers
 // each method as the real host would and lists every call. Loaded only when asked for.
-import { sampleUser } from "../../../sample-services/fixtures/sampleUser";
+import { sampleUser } from "./sampleUser";
 
 interface Call {
   channel: string;
