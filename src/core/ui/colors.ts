@@ -12,6 +12,24 @@ export const COLOR_INPUT_BORDER = 0xffdfdfdf;
 export const COLOR_APPLICATION_BLUE = 0xff3090ff;
 export const COLOR_WATERMARK_INK = 0x10000000;
 
+/** The palette of module.css as CSS values, for inline styles. */
+export const palette = {
+  white: "var(--module-white)",
+  title: "var(--module-title)",
+  textDark: "var(--module-text-dark)",
+  textGrey: "var(--module-text-grey)",
+  textLight: "var(--module-text-light)",
+  hint: "var(--module-hint)",
+  border: "var(--module-border)",
+  line: "var(--module-line)",
+  page: "var(--module-page)",
+  blue: "var(--module-blue)",
+  red: "var(--module-red)",
+  error: "var(--module-error)",
+  orange: "var(--module-orange)",
+  green: "var(--module-green)",
+} as const;
+
 function hex2(n: number): string {
   return n.toString(16).padStart(2, "0");
 }
