@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global, moduleValues, resetGlobalForTests, UserModel } from "./global";
+import { Global, moduleValues, redactHostMessage, resetGlobalForTests, UserModel } from "./global";
 import { resetBridgeForTests } from "./host/bridge";
-import { setDebugSink } from "./log";
+import { addSecret, redactSecrets, setDebugSink } from "./log";
 import { settings } from "./settings";
 
 const user = { eid: "10086", customerCode: "C1", token: "secret-token", userName: "张伟" };
@@ -176,5 +176,27 @@ describe("UserModel", () => {
     expect(Object.keys(json)).toHaveLength(11);
     expect(json.eid).toBe("1");
     expect(json.token).toBeNull();
+  });
+});
+
+describe("secrets in the log", () => {
+  // A token with characters that URI encoding escapes, in every form a host message can carry it.
+  const token = "ab/+= c9Z";
+  const user = encodeURIComponent(JSON.stringify({ token, eid: "1" }));
+  it.each([
+    ["a message cut short", JSON.stringify({ userInfo: user }).slice(0, -3)],
+    ["text before the JSON", `x{"userInfo":"${user}"}`],
+    ["JSON inside a JSON text", JSON.stringify(JSON.stringify({ token }))],
+    ["a plain unclosed object", `{"token": "${token}", "a": 1`],
+    ["a form", `token=${encodeURIComponent(token)}&a=1`],
+  ])("a token in %s is taken out", (_case, message) => {
+    const line = redactHostMessage(message);
+    for (const form of [token, encodeURIComponent(token), "c9Z"]) expect(line).not.toContain(form);
+  });
+
+  it("takes a known secret out of any line, raw, URI-encoded or JSON-escaped", () => {
+    addSecret('p"w/1 2');
+    const forms = ['p"w/1 2', encodeURIComponent('p"w/1 2'), JSON.stringify('p"w/1 2').slice(1, -1)];
+    for (const form of forms) expect(redactSecrets(`x=${form};`)).toBe("x=***;");
   });
 });

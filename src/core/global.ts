@@ -1,7 +1,7 @@
 // Module-wide state: Global with the signed-in user, the module values beside it, the host message
 // handler and the callback slots through which screens receive host results.
 import { installBridge, setMessageHandler } from "./host/bridge";
-import { debugLog } from "./log";
+import { addSecret, debugLog } from "./log";
 import { deviceHeaders, signForm } from "./request/signing";
 import { settings } from "./settings";
 
@@ -136,6 +136,8 @@ export class Global {
     if (instance) return instance;
     const created = new Global();
     instance = created;
+    for (const secret of [settings.defaultToken, settings.deviceFallbackToken, settings.uploadSalt])
+      addSecret(secret);
     created.applyEnvironment();
     created.installMessageHandler();
     return created;
@@ -255,6 +257,7 @@ export class Global {
     }
     if (has("userInfo")) {
       const user = UserModel.fromJson(JSON.parse(decodeURIComponent(textOf("userInfo"))));
+      addSecret(user.token);
       this.user = user;
       debugLog("userInfo=", user.toLogJson());
     }
@@ -304,8 +307,18 @@ export function redactHostMessage(message: unknown): string {
   return redactTokens(message);
 }
 
+// A secret's key, its closing quote in any form (plain, JSON-escaped, URI-encoded), the separator, and
+// the value: up to the matching quote when quoted, else up to the next delimiter.
+const QUOTE = String.raw`(?:\\*"|%22|%5C%22|')`;
+const SECRET_VALUE = new RegExp(
+  String.raw`(token|password)(${QUOTE}?\s*(?::|%3A|=)\s*)(?:(${QUOTE})((?:(?!${QUOTE}).)*)|([^"'&,}\s]*))`,
+  "gi",
+);
+
 function redactTokens(text: string): string {
-  return text.replace(/(token|password)(%22|"|')?(\s*(?::|%3A|=)\s*)(%22|"|')?[^"'&,}%]*/gi, "$1$2$3$4***");
+  return text.replace(SECRET_VALUE, (_all, key: string, sep: string, quote?: string) =>
+    quote === undefined ? `${key}${sep}***` : `${key}${sep}${quote}***`,
+  );
 }
 
 /** Test support: forget Global and restore the initial module values. */

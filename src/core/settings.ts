@@ -36,6 +36,8 @@ export interface Settings {
   launcherTestVmCode: string;
   /** Origins of network pictures that the image cache may download (besides the services). */
   imageOrigins: string[];
+  /** How long a gateway or device-service call may take before it fails. */
+  requestTimeoutMs: number;
 }
 
 function text(env: Env, key: string, fallback: string): string {
@@ -89,6 +91,7 @@ export function settingsFrom(env: Env): Settings {
       .split(",")
       .map((o) => o.trim())
       .filter((o) => o !== ""),
+    requestTimeoutMs: int(env, "VITE_REQUEST_TIMEOUT_MS", 30_000),
   };
 }
 
@@ -115,6 +118,7 @@ export function contentSecurityPolicy(s: Settings, dev: boolean): string {
     `connect-src 'self' blob: ${connect}${dev ? " ws: http://localhost:* http://127.0.0.1:*" : ""}`,
     `frame-src 'self' ${frames}`,
     "object-src 'none'",
+    "form-action 'none'",
     "base-uri 'self'",
   ].join("; ");
 }

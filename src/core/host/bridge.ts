@@ -144,14 +144,21 @@ let installed = false;
 export function installBridge(): void {
   if (installed || typeof window === "undefined") return;
   installed = true;
+  // Whatever the host passes, nothing thrown here goes back to it.
   window.moduleBridge = {
-    receive: (text) => deliver(text),
-    methodResult: (id, value) => pendingResults.get(Number(id))?.(value),
-    lifecycle: (state) => {
-      if (LIFECYCLE_STATES.includes(state)) emitLifecycle(state as LifecycleState);
-      else debugLog("unknown lifecycle state ", state);
-    },
-    back: () => backHandler?.(),
+    receive: (text) => guarded(() => deliver(text), ""),
+    methodResult: (id, value) =>
+      guarded(() => {
+        const key = typeof id === "number" ? id : Number.parseInt(String(id), 10);
+        pendingResults.get(key)?.(value);
+      }, undefined),
+    lifecycle: (state) =>
+      guarded(() => {
+        if (typeof state === "string" && LIFECYCLE_STATES.includes(state)) {
+          emitLifecycle(state as LifecycleState);
+        } else debugLog("unknown lifecycle state ", typeof state === "string" ? state : typeof state);
+      }, undefined),
+    back: () => guarded(() => backHandler?.(), undefined),
   };
   if (!hasHost()) {
     document.addEventListener("visibilitychange", () =>
@@ -164,6 +171,15 @@ export function installBridge(): void {
       history.pushState({ moduleBack: true }, "");
       backHandler?.();
     });
+  }
+}
+
+function guarded<T>(run: () => T, fallback: T): T {
+  try {
+    return run();
+  } catch (e) {
+    debugLog("host call failed ", e instanceof Error ? e.name : typeof e);
+    return fallback;
   }
 }
 

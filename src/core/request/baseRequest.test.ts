@@ -239,3 +239,30 @@ describe("replies", () => {
     expect(r.message).toBe("ok");
   });
 });
+
+describe("calls that never answer", () => {
+  it("give up after the set time with a failure shown, and take the busy mask down", async () => {
+    vi.useFakeTimers();
+    hostWithUser({ eid: "7", token: "t" });
+    stubFetch(new Promise<Response>(() => {}));
+    const toast = vi.spyOn(overlay, "showToast");
+    const dismiss = vi.spyOn(overlay, "dismissLoading");
+    const call = baseRequest("/q", QueryTodayPaymentSummaryRequestSchema, request(), new LifeState());
+    const failed = expect(call).rejects.toBeInstanceOf(RequestError);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await failed;
+    expect(toast).toHaveBeenCalledWith("请求超时，请稍后再试", 2000);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it("end their busy mask when their screen closes", async () => {
+    hostWithUser({ eid: "7", token: "t" });
+    stubFetch(new Promise<Response>(() => {}));
+    const state = new LifeState();
+    void baseRequest("/q", QueryTodayPaymentSummaryRequestSchema, request(), state);
+    await Promise.resolve();
+    const dismiss = vi.spyOn(overlay, "dismissLoading");
+    state.dispose();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,6 +8,7 @@ import { debugLog } from "../log";
 import { settings } from "../settings";
 import { DATE_TIME, formatDate } from "../tools/dates";
 import { dismissLoading, showLoading, showToast } from "../ui/overlay";
+import { CallTimeout, fetchWithTimeout } from "./fetchWithTimeout";
 import type { LifeState } from "./lifeState";
 import { RequestError } from "./RequestError";
 import { gatewaySign } from "./signing";
@@ -101,19 +102,22 @@ export async function baseRequest<Desc extends DescMessage>(
     debugLog("网络分析request=", debugLine(schema, message));
     debugLog("网络分析url=", url.toString());
     markFirstRequest();
-    const response = await fetch(url, { method: "POST", headers, body: body as BodyInit });
-    if (response.status === 200) {
-      outcome = new Uint8Array(await response.arrayBuffer());
-    } else {
-      const desc = response.headers.get("desc");
-      outcome = new RejectedReply(
-        response.status,
-        desc === null ? `http code ${response.status}` : decodeDesc(desc),
-      );
-    }
+    outcome = await fetchWithTimeout(
+      url,
+      { method: "POST", headers, body: body as BodyInit },
+      async (response): Promise<Uint8Array | RejectedReply> => {
+        if (response.status === 200) return new Uint8Array(await response.arrayBuffer());
+        const desc = response.headers.get("desc");
+        return new RejectedReply(
+          response.status,
+          desc === null ? `http code ${response.status}` : decodeDesc(desc),
+        );
+      },
+    );
   } catch (failure) {
     outcome = { failure };
   }
+  operation.settle();
   dismissLoading();
   if (operation.isCancelled) return new Promise<never>(() => {});
   if (outcome instanceof Uint8Array) {
@@ -131,6 +135,7 @@ export async function baseRequest<Desc extends DescMessage>(
 }
 
 function failureText(failure: unknown): string {
+  if (failure instanceof CallTimeout) return failure.message;
   if (failure instanceof Error) return failure.toString();
   return String(failure);
 }

@@ -3,6 +3,8 @@ import { Global } from "../global";
 import { invokeHost } from "../host/methods";
 import { debugLog } from "../log";
 import { dismissLoading, showLoading } from "../ui/overlay";
+import { fetchWithTimeout } from "./fetchWithTimeout";
+import type { LifeState } from "./lifeState";
 
 type Json = Record<string, unknown>;
 
@@ -230,6 +232,8 @@ export interface DeviceCallOptions {
   eidFallback?: string;
   /** Busy indicator text. */
   statusText?: string;
+  /** The calling screen: once it closed, the reply is dropped and the call never settles. */
+  state?: LifeState;
 }
 
 /**
@@ -245,6 +249,7 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
 ): Promise<R | undefined> {
   const global = Global.getInstance();
   showLoading(options.statusText ?? "loading...");
+  const operation = options.state?.enter();
   const form = { ...params };
   let url = "";
   try {
@@ -259,12 +264,16 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
     target.search = query.toString();
     url = target.toString();
     const headers = Global.headerSignMap();
-    const response = await fetch(target, {
-      method: "POST",
-      headers: { ...headers, "content-type": "application/x-www-form-urlencoded;charset=utf-8" },
-      body: new URLSearchParams(form).toString(),
-    });
-    const text = await response.text();
+    const text = await fetchWithTimeout(
+      target,
+      {
+        method: "POST",
+        headers: { ...headers, "content-type": "application/x-www-form-urlencoded;charset=utf-8" },
+        body: new URLSearchParams(form).toString(),
+      },
+      (response) => response.text(),
+    );
+    if (operation?.isCancelled) return new Promise<never>(() => {});
     debugLog("url=", url);
     debugLog("para=", redactForm(form));
     debugLog("result=", text);
@@ -275,6 +284,7 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
     debugLog("请求失败 ", e instanceof Error ? e.message : String(e));
     throw e;
   } finally {
+    operation?.settle();
     dismissLoading();
   }
 }

@@ -1,15 +1,24 @@
 // LifeState: a screen's pending gateway calls and its registration with the application lifecycle.
 import { useEffect, useRef } from "react";
 import { type LifecycleState, onLifecycle } from "../host/bridge";
+import { dismissLoading } from "../ui/overlay";
 
-/** One gateway call of a screen; once cancelled its reply is dropped. */
+/** One call of a screen; once cancelled its reply is dropped. */
 export class CancellableOperation {
   private cancelled = false;
+  private settled = false;
   cancel(): void {
     this.cancelled = true;
   }
   get isCancelled(): boolean {
     return this.cancelled;
+  }
+  /** The call has answered or failed. */
+  settle(): void {
+    this.settled = true;
+  }
+  get isPending(): boolean {
+    return !this.settled;
   }
 }
 
@@ -28,12 +37,12 @@ export class LifeState {
     this.unsubscribe ??= onLifecycle((state) => this.didChangeAppLifecycleState(state));
   }
 
-  /** Leaves the lifecycle and drops every call still waiting (screen close). */
+  /** Leaves the lifecycle and drops every call still waiting (screen close); their busy mask goes with them. */
   dispose(): void {
     this.mounted = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.cancelAll();
+    this.dropPending();
   }
 
   setReaction(reaction: ((state: LifecycleState) => void) | undefined): void {
@@ -46,7 +55,14 @@ export class LifeState {
       this.reaction(state);
       return;
     }
-    if (state === "detached") this.cancelAll();
+    if (state === "detached") this.dropPending();
+  }
+
+  /** Cancels every call and takes down the busy mask that a waiting one still holds. */
+  private dropPending(): void {
+    const waiting = this.operations.some((op) => op.isPending && !op.isCancelled);
+    this.cancelAll();
+    if (waiting) dismissLoading();
   }
 
   cancelAll(): void {
