@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
 import { setDebugSink } from "../core/log";
+import { resetOverlaysForTests } from "../core/nav/overlays";
 
 // Tests that care about the debug log install their own sink.
 setDebugSink(null);
@@ -14,8 +15,10 @@ if (typeof document !== "undefined") {
   afterEach(() => cleanup());
 }
 
-// Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values.
+// Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values,
+// no overlay left open.
 afterEach(() => {
+  resetOverlaysForTests();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   if (typeof window !== "undefined") {

@@ -13,6 +13,7 @@ import {
 } from "react";
 import { sendPlatform, setBackHandler } from "../host/bridge";
 import { debugLog } from "../log";
+import { closeTopOverlay } from "./overlays";
 
 export type RouteTable = Record<string, () => ReactElement>;
 
@@ -153,6 +154,7 @@ export function ScreenStack({ first, routes }: { first?: ReactElement; routes?: 
         }),
       canPop: () => entriesRef.current.length > 1,
       back: () => {
+        if (closeTopOverlay()) return;
         const top = entriesRef.current[entriesRef.current.length - 1];
         if (top?.onBack) top.onBack();
         else api.pop();

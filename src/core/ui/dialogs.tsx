@@ -2,6 +2,7 @@
 // from the button of showFailedDialog, undefined from "取消" or any other way of closing.
 import { Dialog } from "antd-mobile";
 import type { ReactNode } from "react";
+import { isOverlayOpen, trackOverlay } from "../nav/overlays";
 import { assetImage } from "./assets";
 import { GradientButton } from "./GradientButton";
 
@@ -13,19 +14,31 @@ interface DialogOptions {
   /** Replaces the platform's standard frame. */
   bodyClassName?: string;
   frame?: { width: number; radius: number };
+  /** Opens even while another overlay is open (a dialog that belongs on top of a sheet). */
+  over?: boolean;
 }
 
-function openDialog(
+/**
+ * Opens a dialog that resolves once. While another dialog or sheet is open, nothing opens and it resolves
+ * with no value (a second tap while the first shows), unless `over` says it belongs on top of it.
+ */
+export function openDialog(
   content: (close: (value: DialogResult) => void) => ReactNode,
-  { dismissible = false, bodyClassName, frame }: DialogOptions = {},
+  { dismissible = false, bodyClassName, frame, over = false }: DialogOptions = {},
 ): Promise<DialogResult> {
+  if (isOverlayOpen() && !over) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     let settled = false;
     const settle = (value: DialogResult) => {
       if (settled) return;
       settled = true;
+      release();
       resolve(value);
     };
+    const release = trackOverlay(() => {
+      settle(undefined);
+      handler.close();
+    });
     const handler = Dialog.show({
       content: content((value) => {
         settle(value);
