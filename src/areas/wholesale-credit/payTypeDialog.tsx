@@ -4,7 +4,7 @@
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { showToast } from "../../core/ui/overlay";
-import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import { type OverlayControl, openSheet as openCoreSheet } from "../../core/ui/overlayRoot";
 import type { GetProductInstallmentPlanData } from "../../proto/settle_data_api_pb";
 import { Asset, SelectMark } from "./views";
 
@@ -17,18 +17,7 @@ type Control = Partial<OverlayControl>;
 function openSheet<T>(
   build: (control: OverlayControl, close: (value: T | undefined) => void) => ReactElement,
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    openOverlay((control) =>
-      build(control, (value) => {
-        if (!settled) {
-          settled = true;
-          resolve(value);
-        }
-        control.onClose();
-      }),
-    );
-  });
+  return openCoreSheet(build);
 }
 
 /** A bottom sheet that a tap outside or a downward drag closes without a value. */
