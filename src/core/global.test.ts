@@ -136,19 +136,17 @@ describe("waitGetMessage", () => {
     await expect(Global.waitGetMessage()).resolves.toBe(true);
   });
 
-  it("completes at the next 250 ms check after a message arrives", async () => {
+  it("completes as soon as a message has been handled, not at the next 250 ms check", async () => {
     vi.useFakeTimers();
     Global.getInstance();
     let done = false;
     void Global.waitGetMessage().then(() => {
       done = true;
     });
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1010);
     expect(done).toBe(false);
     receive(JSON.stringify({ channel: "c" }));
-    await vi.advanceTimersByTimeAsync(249);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
   });
 

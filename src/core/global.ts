@@ -111,6 +111,19 @@ function changed(): void {
   for (const l of [...listeners]) l();
 }
 
+/** A pause of at most `ms` that ends early at the next change of the module values. */
+function pauseUntilChange(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      listeners.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    listeners.add(done);
+  });
+}
+
 let instance: Global | null = null;
 
 export class Global {
@@ -166,7 +179,7 @@ export class Global {
     }, 3000);
     while (!moduleValues.messageReceived) {
       debugLog("等待");
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await pauseUntilChange(250);
     }
     debugLog("等待结束");
     return true;
