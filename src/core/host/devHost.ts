@@ -41,7 +41,7 @@ export function installDevHost(entry: string): void {
   const panel = el(
     "aside",
     undefined,
-    "position:fixed;top:0;right:0;bottom:0;overflow:auto;background:#1f2933;color:#e4e7eb;font:12px/1.5 monospace;padding:8px;box-sizing:border-box;z-index:100000",
+    "top:0;right:0;bottom:0;overflow:auto;background:#1f2933;color:#e4e7eb;font:12px/1.5 monospace;padding:8px;box-sizing:border-box;z-index:100000",
   );
   panel.dataset.testid = "dev-host";
   panel.append(el("h2", "模拟宿主 (simulated host)", "font-size:14px;margin:0 0 6px"));
@@ -53,14 +53,14 @@ export function installDevHost(entry: string): void {
   panel.append(controls, el("div", "待处理 / pending:"), actions, el("div", "调用 / calls:"), log);
 
   panel.className = "dev-host-panel";
-  // A wide window keeps the module at a phone's width in the middle, so its dialogs and toasts centre
-  // on it; a narrow one puts the panel beside the module, never over it.
+  // The module keeps a phone's width in the middle of the window, so its dialogs, sheets and toasts
+  // centre on it. A wide window puts the panel beside it; a narrow one folds the panel below it, where
+  // the page scrolls to it, never over the module.
   const layout = el(
     "style",
-    `#root{height:100%;position:relative;width:calc(100% - min(360px,45vw))}
-.dev-host-panel{width:min(360px,45vw)}
-@media (min-width:900px){#root{width:430px;margin:0 auto;box-shadow:0 0 0 1px #ddd}
-.dev-host-panel{width:calc((100vw - 430px) / 2 - 8px)}}`,
+    `#root{height:100vh;position:relative;width:min(430px,100vw);margin:0 auto;box-shadow:0 0 0 1px #ddd}
+.dev-host-panel{position:static;width:100%;min-height:50vh}
+@media (min-width:900px){.dev-host-panel{position:fixed;width:calc((100vw - 430px) / 2 - 8px)}}`,
   );
   document.head.append(layout);
 
