@@ -1,2 +1,6 @@
 // The table of gateway operations: one file per area, each operation declared once.
 export * from "./operation";
+export * from "./replenish";
+export * from "./product";
+export * from "./statistics";
+export * from "./wholesaleOrder";

@@ -1,0 +1,95 @@
+// Wholesale ordering: orders, refunds, delivery notes and the wholesale catalogue. Success is code 1.
+import {
+  CancelWholesaleOrderReplySchema,
+  DeliveryCancelReplySchema,
+  DeliveryCancelRequestSchema,
+  DeliveryChangeReplySchema,
+  DeliveryChangeRequestSchema,
+  DeliveryDetailReplySchema,
+  DeliveryDetailRequestSchema,
+  DeliveryLogisticsDetailReplySchema,
+  DeliveryLogisticsDetailRequestSchema,
+  ProPayResultDTOSchema,
+  WholesaleGoodsListReplySchema,
+  WholesaleGoodsListRequestSchema,
+  WholesaleMyOrderReplySchema,
+  WholesaleMyOrderRequestSchema,
+  WholesaleOrderDetailReplySchema,
+  WholesaleOrderDetailRequestSchema,
+  WholesaleRefundMyListReplySchema,
+  WholesaleRefundMyListRequestSchema,
+} from "../../proto/open_api_pb";
+import { gatewayOperation } from "./operation";
+
+const OK = { success: 1 };
+
+/** The customer's wholesale orders by status; also the credit line's order lists. */
+export const wholesaleMyOrder = gatewayOperation(
+  "/wholesaleMyOrder",
+  WholesaleMyOrderRequestSchema,
+  WholesaleMyOrderReplySchema,
+  OK,
+);
+
+export const wholesaleRefundMyList = gatewayOperation(
+  "/wholesaleRefundMyList",
+  WholesaleRefundMyListRequestSchema,
+  WholesaleRefundMyListReplySchema,
+  OK,
+);
+
+export const wholesaleOrderDetail = gatewayOperation(
+  "/wholesaleOrderDetail",
+  WholesaleOrderDetailRequestSchema,
+  WholesaleOrderDetailReplySchema,
+  OK,
+);
+
+export const cancelWholesaleOrder = gatewayOperation(
+  "/cancelWholesaleOrder",
+  WholesaleOrderDetailRequestSchema,
+  CancelWholesaleOrderReplySchema,
+  OK,
+);
+
+export const deliveryCancel = gatewayOperation(
+  "/deliveryCancel",
+  DeliveryCancelRequestSchema,
+  DeliveryCancelReplySchema,
+  OK,
+);
+
+export const wholesaleProPay = gatewayOperation(
+  "/wholesaleProPay",
+  WholesaleOrderDetailRequestSchema,
+  ProPayResultDTOSchema,
+  OK,
+);
+
+export const deliveryDetail = gatewayOperation(
+  "/deliveryDetail",
+  DeliveryDetailRequestSchema,
+  DeliveryDetailReplySchema,
+  OK,
+);
+
+export const deliveryChange = gatewayOperation(
+  "/deliveryChange",
+  DeliveryChangeRequestSchema,
+  DeliveryChangeReplySchema,
+  OK,
+);
+
+export const deliveryLogisticsDetail = gatewayOperation(
+  "/deliveryLogisticsDetail",
+  DeliveryLogisticsDetailRequestSchema,
+  DeliveryLogisticsDetailReplySchema,
+  OK,
+);
+
+export const wholesaleGoodsList = gatewayOperation(
+  "/wholesaleGoodsList",
+  WholesaleGoodsListRequestSchema,
+  WholesaleGoodsListReplySchema,
+  OK,
+);
