@@ -112,3 +112,25 @@ test("a picture host that refuses CORS still shows the plain picture", async ({ 
   expect(await storedFiles(page)).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test("a page of 300 distinct pictures stores every one of them", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const sources = Array.from({ length: 300 }, (_, i) => picture(`n${i}`));
+  await page.goto(testPage(sources));
+  await expect.poll(() => storedFiles(page), { timeout: 90_000 }).toBe(300);
+  // Shown again: the newest pictures the cache keeps come from it, not from the network.
+  await page.reload();
+  await expect(page.locator("[data-image-state] img[src^='blob:']")).toHaveCount(300, { timeout: 60_000 });
+  for (const i of [150, 220, 299]) expect(await downloads(page, `n${i}`)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("bytes that are no picture, or a body cut short, are never stored", async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto(testPage([picture("garbage"), picture("short"), picture("red")]));
+  await expect.poll(() => storedFiles(page)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await storedFiles(page)).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -3,3 +3,4 @@ import "./areas/core";
 import "./areas/images";
 import "./areas/wholesale-order";
 import "./areas/wholesale-credit";
+import "./areas/replenish";

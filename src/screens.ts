@@ -1,5 +1,6 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
+import { areaScreens as replenishScreens } from "./areas/replenish/screens";
 import { areaScreens as wholesaleCreditScreens } from "./areas/wholesale-credit/screens";
 import { areaScreens as wholesaleOrderScreens } from "./areas/wholesale-order/screens";
 import type { ScreenTable } from "./core/nav/screenNames";
@@ -9,6 +10,7 @@ export const screenTable: ScreenTable = {
   ...coreScreens,
   ...wholesaleOrderScreens,
   ...wholesaleCreditScreens,
+  ...replenishScreens,
 };
 
 /** Screens named by the entry points and the launcher whose areas are not built yet; each area's
@@ -20,7 +22,6 @@ interface PendingScreens {
   ProductStockList: Record<string, never>;
   ProductStockDetail: Record<string, never>;
   // replenish
-  ReplenishList: Record<string, never>;
   HirePurchaseListView: Record<string, never>;
   HirePurchaseDetailView: Record<string, never>;
   HirePurchasePayView: Record<string, never>;

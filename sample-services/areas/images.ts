@@ -49,11 +49,12 @@ const pictures = new Map(Object.entries(colours).map(([name, rgb]) => [name, png
 
 // GET /sample/file/images/<name>.png; "?nocors=1" answers without CORS headers, as a foreign
 // picture host would.
+// "n<number>" is one of many distinct pictures; "garbage" is no picture; "short" is cut off mid-body.
 fileOperation("/images/", async (req, res, url) => {
-  const name = /^\/images\/([a-z]+)\.png$/.exec(url.pathname.slice("/sample/file".length))?.[1] ?? "";
+  const name = /^\/images\/([a-z0-9]+)\.png$/.exec(url.pathname.slice("/sample/file".length))?.[1] ?? "";
   const store = counts.get();
   store.set(name, (store.get(name) ?? 0) + 1);
-  const picture = pictures.get(name);
+  const picture = pictures.get(name) ?? numbered(name);
   res.setHeader("cache-control", "no-store");
   if (url.searchParams.get("nocors") === "1") {
     res.removeHeader("access-control-allow-origin");
@@ -65,8 +66,22 @@ fileOperation("/images/", async (req, res, url) => {
     return;
   }
   res.setHeader("content-type", "image/png");
+  if (name === "garbage") return void res.end(Buffer.from("<html>not a picture</html>"));
+  if (name === "short") {
+    res.setHeader("content-length", String(picture.length));
+    res.write(picture.subarray(0, 40));
+    return void setTimeout(() => res.destroy(), 50);
+  }
   res.end(picture);
 });
+
+function numbered(name: string): Buffer | undefined {
+  if (name === "garbage" || name === "short") return png([0x80, 0x80, 0x80]);
+  const n = /^n(\d{1,4})$/.exec(name)?.[1];
+  if (n === undefined) return undefined;
+  const k = Number(n);
+  return png([(k * 37) % 256, (k * 91) % 256, (k * 53) % 256], 24);
+}
 
 // GET /sample/file/images-count?name=<name>: how often the picture was asked for since the last reset.
 fileOperation("/images-count", async (_req, res, url) => {

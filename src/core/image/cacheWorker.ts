@@ -100,8 +100,34 @@ async function get(address: string): Promise<StoredPicture | null> {
     db.exec("DELETE FROM images WHERE address = ?", { bind: [address] });
     return null;
   }
-  db.exec("UPDATE images SET last_used = ? WHERE address = ?", { bind: [Date.now(), address] });
+  touch(address);
   return { bytes, type: String(row.type ?? "") };
+}
+
+// Last-use times are written in batches, not on every showing of a picture.
+const touched = new Map<string, number>();
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+const FLUSH_DELAY_MS = 2000;
+
+function touch(address: string): void {
+  touched.set(address, Date.now());
+  flushTimer ??= setTimeout(() => {
+    flushTimer = null;
+    void serial(flushTouches).catch(() => undefined);
+  }, FLUSH_DELAY_MS);
+}
+
+async function flushTouches(): Promise<null> {
+  if (touched.size === 0) return null;
+  const { db } = await opened();
+  const batch = [...touched];
+  touched.clear();
+  db.transaction((tx) => {
+    for (const [address, time] of batch) {
+      tx.exec("UPDATE images SET last_used = ? WHERE address = ?", { bind: [time, address] });
+    }
+  });
+  return null;
 }
 
 async function put(address: string, blob: Blob): Promise<null> {
@@ -177,7 +203,11 @@ async function handle(request: CacheRequest): Promise<StoredPicture | null> {
 
 scope.onmessage = (event) => {
   const request = event.data;
-  serial(() => handle(request)).then(
+  serial(() => {
+    // The page times a call from here, not from when it was queued.
+    scope.postMessage({ id: request.id, started: true });
+    return handle(request);
+  }).then(
     (value) => scope.postMessage({ id: request.id, ok: true, value }, value ? [value.bytes] : []),
     (e: unknown) =>
       scope.postMessage({ id: request.id, ok: false, error: e instanceof Error ? e.message : String(e) }),

@@ -22,6 +22,17 @@ export interface ImageLoader {
   forget(address: string): void;
 }
 
+/** Whether the bytes decode as a picture (taken as yes where the browser cannot tell). */
+async function decodes(blob: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== "function") return true;
+  try {
+    (await createImageBitmap(blob)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function createImageLoader(deps: ImageLoaderDeps): ImageLoader {
   let index: Promise<ImageIndex | null> | null = null;
   // Rows of a list often show the same picture; one download serves them all.
@@ -60,6 +71,9 @@ export function createImageLoader(deps: ImageLoaderDeps): ImageLoader {
     } catch {
       return plain;
     }
+    // A body cut short, or bytes that are no picture, are never stored.
+    const length = Number(response.headers.get("content-length") ?? Number.NaN);
+    if ((Number.isFinite(length) && blob.size < length) || !(await decodes(blob))) return plain;
     cache.put(address, blob).catch((e: unknown) => debugLog("image cache: not stored: ", e));
     return { kind: "cached", blob };
   }

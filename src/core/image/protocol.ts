@@ -12,5 +12,8 @@ export interface StoredPicture {
   type: string;
 }
 
+/** `started` comes first, when the worker begins the call (calls run one at a time); then its outcome. */
 export type CacheReply =
-  { id: number; ok: true; value: StoredPicture | null } | { id: number; ok: false; error: string };
+  | { id: number; started: true }
+  | { id: number; ok: true; value: StoredPicture | null }
+  | { id: number; ok: false; error: string };

@@ -31,7 +31,10 @@ export async function openWorkerIndex(broken: boolean): Promise<ImageIndex | nul
   }
   let nextId = 1;
   let failure: string | null = null;
-  const pending = new Map<number, { resolve(v: StoredPicture | null): void; reject(e: Error): void }>();
+  const pending = new Map<
+    number,
+    { start(): void; resolve(v: StoredPicture | null): void; reject(e: Error): void }
+  >();
 
   const fail = (reason: string) => {
     if (failure) return;
@@ -46,6 +49,7 @@ export async function openWorkerIndex(broken: boolean): Promise<ImageIndex | nul
     const reply = event.data;
     const p = pending.get(reply.id);
     if (!p) return;
+    if ("started" in reply) return p.start();
     pending.delete(reply.id);
     if (reply.ok) p.resolve(reply.value);
     else p.reject(new Error(reply.error));
@@ -64,8 +68,13 @@ export async function openWorkerIndex(broken: boolean): Promise<ImageIndex | nul
     new Promise((resolve, reject) => {
       if (failure) return reject(new Error(failure));
       const id = nextId++;
-      const timer = setTimeout(() => fail(`no answer to ${request.op}`), timeoutMs);
+      // Calls run one at a time in the worker: each is timed from when the worker starts it.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        timer ??= setTimeout(() => fail(`no answer to ${request.op}`), timeoutMs);
+      };
       pending.set(id, {
+        start: arm,
         resolve: (v) => {
           clearTimeout(timer);
           resolve(v);
@@ -75,6 +84,8 @@ export async function openWorkerIndex(broken: boolean): Promise<ImageIndex | nul
           reject(e);
         },
       });
+      // Opening is first in line, so it is timed from the start.
+      if (request.op === "open") arm();
       try {
         worker.postMessage({ ...request, id } as CacheRequest, transfer);
       } catch (e) {
