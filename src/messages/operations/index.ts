@@ -5,3 +5,4 @@ export * from "./product";
 export * from "./statistics";
 export * from "./wholesaleOrder";
 export * from "./replenish";
+export * from "./sealTools";
