@@ -38,6 +38,13 @@ export interface Settings {
   imageOrigins: string[];
   /** How long a gateway or device-service call may take before it fails. */
   requestTimeoutMs: number;
+  /** Customer name of a seal application when the signed-in user has none. */
+  sealFallbackCustomerName: string;
+  /** The application's name at the tools service (test-account list). */
+  toolsAppName: string;
+  /** The fixed web token of the web-token page, and its expiry text. */
+  htmlToken: string;
+  htmlTokenExpiry: string;
 }
 
 function text(env: Env, key: string, fallback: string): string {
@@ -92,6 +99,14 @@ export function settingsFrom(env: Env): Settings {
       .map((o) => o.trim())
       .filter((o) => o !== ""),
     requestTimeoutMs: int(env, "VITE_REQUEST_TIMEOUT_MS", 30_000),
+    sealFallbackCustomerName: text(env, "VITE_SEAL_FALLBACK_CUSTOMER_NAME", "禾舟汇加盟商"),
+    toolsAppName: text(env, "VITE_TOOLS_APP_NAME", "岚拓禾舟汇"),
+    htmlToken: text(
+      env,
+      "VITE_HTML_TOKEN",
+      "eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJicmlzZWwtb3BzLXdlYiIsInN1YiI6IndlYi1tb2R1bGUiLCJhdWQiOiJvcHMuYnJpc2VsLmV4YW1wbGUiLCJzY29wZSI6Im1vZHVsZTpyZWFkIG1vZHVsZTp3cml0ZSBzZWFsOmFwcGx5IHRvb2xzOmFjY291bnQiLCJpYXQiOjE3ODI3Nzc2MDAsIm5iZiI6MTc4Mjc3NzYwMCwiZXhwIjoxNzk4NzMyNzk5LCJqdGkiOiI1YjFlMmM3YS05NGQwLTRmM2UtYjhhNi0yZDcxYzBlOWY0YTMiLCJlbnYiOiJkZXZlbG9wbWVudCIsImFwcCI6ImJyaXNlbC1vcHMiLCJ2ZXIiOiIxLjAuMCIsInBhZCI6IjRnYVNNeXFjZXMyUWtrd2NzQ0s0UzhTRUlBbW1HUWl3Y1M4a29TbzZtbUVlUVNFWThTbTRLR0V1U1VDU0M0NDhNazhnY2kyU0VBb3NpWTRDdzhScVcwV21HQ09Dc0VvVVl3aUtpeUVleWQwNmVxRW82aWNHTUV3a2cyS1dvd2FvOEdvODQ2aTJhUXVTb2FtbVVrMml3T1FVS21Zd3NpVWlhdUtnMEUwU1NvZzZlaTI2WWFPWXV1c2l3OEd1Z0kwY28wZ3cwRW9ldXE2d0lTcVFpbzU2dVNlVTJJdTJRdVVlRU93U1NBNk1HS082MmNleTRhZXkwT1U0Z0k0dWNlNk9LT01hc2txd2lVcUFld29DR2FxYzBvZ3E4YTZvUUFlZW1HMGVLdUdnS2tFb3FpSTB3RWkwS082OGcifQ.sL1Gc3kg72Jr1ODKn8Pzco-SE1N32gGcmy7FEP9VKic",
+    ),
+    htmlTokenExpiry: text(env, "VITE_HTML_TOKEN_EXPIRY", "2026-12-31 23:59:59"),
   };
 }
 
