@@ -1,8 +1,12 @@
-// The shared busy indicator and toasts, installed at the root of every application record.
+// The shared busy indicator and toasts, installed at the root of every application record. A toast
+// stays readable for its whole time: a busy indicator asked for meanwhile waits until it has gone.
 import { Toast } from "antd-mobile";
 
 let installed = false;
 let loadingShowing = false;
+let loadingStatus = "loading...";
+let toastUntil = 0;
+let deferred: ReturnType<typeof setTimeout> | undefined;
 
 /** Called by application records that install the overlay. */
 export function installOverlay(): void {
@@ -13,6 +17,15 @@ export function installOverlay(): void {
 export function showLoading(status = "loading..."): void {
   if (!installed) return;
   loadingShowing = true;
+  loadingStatus = status;
+  const wait = toastUntil - Date.now();
+  if (wait > 0) {
+    deferred ??= setTimeout(() => {
+      deferred = undefined;
+      if (loadingShowing) showLoading(loadingStatus);
+    }, wait);
+    return;
+  }
   Toast.show({ icon: "loading", content: status, duration: 0, maskClickable: false });
 }
 
@@ -23,6 +36,8 @@ export function isLoadingShowing(): boolean {
 export function dismissLoading(): void {
   if (!loadingShowing) return;
   loadingShowing = false;
+  // A toast on screen is left to run its time.
+  if (toastUntil > Date.now()) return;
   Toast.clear();
 }
 
@@ -30,5 +45,14 @@ export function dismissLoading(): void {
 export function showToast(message: string, durationMs = 2000): void {
   if (!installed) return;
   loadingShowing = false;
+  toastUntil = Date.now() + durationMs;
   Toast.show({ content: message, duration: durationMs });
+}
+
+/** Test support. */
+export function resetOverlayForTests(): void {
+  clearTimeout(deferred);
+  deferred = undefined;
+  toastUntil = 0;
+  loadingShowing = false;
 }
