@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
 import { setDebugSink } from "../core/log";
 import { resetOverlaysForTests } from "../core/nav/overlays";
+import { resetOverlayForTests } from "../core/ui/overlay";
 
 // Tests that care about the debug log install their own sink.
 setDebugSink(null);
@@ -19,6 +20,7 @@ if (typeof document !== "undefined") {
 // no overlay left open.
 afterEach(() => {
   resetOverlaysForTests();
+  resetOverlayForTests();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   if (typeof window !== "undefined") {
