@@ -4,5 +4,4 @@ export * from "./replenish";
 export * from "./product";
 export * from "./statistics";
 export * from "./wholesaleOrder";
-export * from "./replenish";
 export * from "./sealTools";

@@ -1,0 +1,2 @@
+// What other areas may use of replenishment, instalments and stock-taking.
+export type { ReplenishDetailProps } from "./ReplenishDetail";

@@ -1,0 +1,14 @@
+// This area's screens by name, loaded lazily.
+import type { ScreenPropsOf } from "../../core/nav/screenNames";
+
+export const areaScreens = {
+  ReplenishList: () => import("./ReplenishList").then((m) => m.ReplenishList),
+  ReplenishDetail: () => import("./ReplenishDetail").then((m) => m.ReplenishDetail),
+  ReplenishUploadImage: () => import("./ReplenishUploadImage").then((m) => m.ReplenishUploadImage),
+};
+
+type Props = ScreenPropsOf<typeof areaScreens>;
+
+declare module "../../core/nav/screenNames" {
+  interface ScreenProps extends Props {}
+}

@@ -1,0 +1,174 @@
+// Small views of the area: pictures drawn in place, the empty view, the date row, tabs and marks.
+import type { ReactElement, ReactNode } from "react";
+import { assetImage } from "../../core/ui/assets";
+import type { StatusIcon } from "./hirePurchaseList";
+import type { CheckKind } from "./stockCheckDetail";
+
+export function CalendarIcon(): ReactElement {
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#3090FF"
+      strokeWidth={2}
+    >
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" />
+    </svg>
+  );
+}
+
+export function DropIcon(): ReactElement {
+  return (
+    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M1 3l4 4 4-4" fill="none" stroke="#3090FF" strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+/** A round "!" in the given colour. */
+export function HintIcon({ color, size = 14 }: { color: string; size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill={color} />
+      <path d="M12 6v8M12 17v1.5" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ArrowRight({ width = 7, height = 12 }: { width?: number; height?: number }): ReactElement {
+  return <img src={assetImage("ico_arrow_right.png")} width={width} height={height} alt="" />;
+}
+
+/** The empty box picture with a text under it, 150 below the top of its area. */
+export function EmptyView({ text, size = [145, 120] }: { text: ReactNode; size?: [number, number] }) {
+  return (
+    <div className="replenish-empty" data-testid="empty-view">
+      <svg width={size[0]} height={size[1]} viewBox="0 0 145 120" aria-hidden="true">
+        <ellipse cx="72" cy="108" rx="56" ry="8" fill="#EEF1F5" />
+        <path d="M30 48l42-18 42 18v46l-42 14-42-14z" fill="#E3E9F2" />
+        <path d="M30 48l42 16 42-16M72 64v44" stroke="#C9D3E0" strokeWidth="2" fill="none" />
+      </svg>
+      <div className="replenish-empty-text">{text}</div>
+    </div>
+  );
+}
+
+/** The start date, "至", the end date; each date a button. */
+export function DateRow({
+  start,
+  end,
+  onPick,
+  children,
+}: {
+  start: string;
+  end: string;
+  onPick: (edge: "start" | "end") => void;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <div className="replenish-date-row">
+      <CalendarIcon />
+      <button type="button" className="replenish-date" aria-label="开始日期" onClick={() => onPick("start")}>
+        {start}
+      </button>
+      <span>至</span>
+      <button type="button" className="replenish-date" aria-label="结束日期" onClick={() => onPick("end")}>
+        {end}
+      </button>
+      <span style={{ flex: 1 }} />
+      {children}
+    </div>
+  );
+}
+
+/** Four tabs spread over the width; the selected one blue with a short bar. */
+export function TabRow({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly ReactNode[];
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactElement {
+  return (
+    <div className="replenish-tabs" role="tablist">
+      {labels.map((label, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="replenish-tab"
+          onClick={() => onSelect(i)}
+        >
+          <span>{label}</span>
+          <span className="replenish-tab-bar" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function SelectMark({ selected }: { selected: boolean }): ReactElement {
+  return (
+    <img
+      src={assetImage(selected ? "ico_select_high.png" : "ico_select_normal.png")}
+      width={18}
+      height={18}
+      alt=""
+      data-selected={selected}
+    />
+  );
+}
+
+const CHECK_COLOURS: Record<CheckKind, [string, string]> = {
+  up: ["#12BC77", "盈"],
+  down: ["#FF4951", "亏"],
+  balance: ["#3090FF", "平"],
+  unknown: ["#999999", "?"],
+};
+
+/** The corner picture of a stock-taking line. */
+export function CheckCorner({ kind }: { kind: CheckKind }): ReactElement {
+  const [color, mark] = CHECK_COLOURS[kind];
+  return (
+    <svg
+      className="replenish-corner"
+      width={36}
+      height={36}
+      viewBox="0 0 36 36"
+      data-kind={kind}
+      aria-hidden="true"
+    >
+      <path d="M0 0h28a8 8 0 0 1 8 8v28z" fill={color} />
+      <text x="26" y="16" fontSize="11" fill="#fff" textAnchor="middle">
+        {mark}
+      </text>
+    </svg>
+  );
+}
+
+const STATUS_COLOURS: Record<StatusIcon, [string, string]> = {
+  waiting: ["#FF8F1F", "待处理"],
+  now: ["#3090FF", "进行中"],
+  finish: ["#34D091", "已完成"],
+};
+
+/** The status picture of an instalment card. */
+export function StatusPicture({ icon }: { icon: StatusIcon }): ReactElement {
+  const [color, text] = STATUS_COLOURS[icon];
+  return (
+    <svg width={50} height={30} viewBox="0 0 50 30" data-icon={icon} aria-hidden="true">
+      <rect x="1" y="5" width="48" height="20" rx="10" fill={color} />
+      <text x="25" y="19" fontSize="10" fill="#fff" textAnchor="middle">
+        {text}
+      </text>
+    </svg>
+  );
+}
