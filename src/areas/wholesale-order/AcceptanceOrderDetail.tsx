@@ -1,11 +1,9 @@
 // The confirmed receipt of one delivery note: goods with delivered and received quantities, and the photos.
-import { type ReactElement, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
+import { type ReactElement, useState } from "react";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import { debugLine, orEmpty } from "../../messages";
+import { orEmpty } from "../../messages";
 import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
 import { deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
@@ -21,21 +19,9 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
   const life = useLifeState();
   const [note, setNote] = useState<DeliveryDetailData | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the note loads once, when the screen starts
-  useEffect(() => {
-    const getDeliveryDetail = async () => {
-      try {
-        const reply = await deliveryDetail(deId, life);
-        const data = orEmpty(DeliveryDetailDataSchema, reply.data);
-        debugLog("result deliveryDetail= { ", debugLine(DeliveryDetailDataSchema, data), "}");
-        if (reply.code === 1) setNote(data);
-        else showToast(reply.msg);
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
-      }
-    };
-    void getDeliveryDetail();
-  }, []);
+  useScreenLoad(() => deliveryDetail(deId, life), {
+    apply: (reply) => setNote(orEmpty(DeliveryDetailDataSchema, reply.data)),
+  });
 
   const photos = note ? pictureList(note.pic) : [];
 

@@ -1,12 +1,10 @@
 // The waybill of one delivery note, with a button that asks the host to dial the driver.
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import { debugLine, orEmpty } from "../../messages";
+import { orEmpty } from "../../messages";
 import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
 import { deliveryLogisticsDetail } from "./api";
 import "./wholesale-order.css";
@@ -22,21 +20,9 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   const life = useLifeState();
   const [waybill, setWaybill] = useState<DeliveryLogisticsDetailData | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the waybill loads once, when the screen starts
-  useEffect(() => {
-    const httpGetData = async () => {
-      try {
-        const reply = await deliveryLogisticsDetail(wlId, life);
-        const data = orEmpty(DeliveryLogisticsDetailDataSchema, reply.data);
-        debugLog("返回结果= { ", debugLine(DeliveryLogisticsDetailDataSchema, data), "}");
-        if (reply.code === 1) setWaybill(data);
-        else showToast(reply.msg);
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
-      }
-    };
-    void httpGetData();
-  }, []);
+  useScreenLoad(() => deliveryLogisticsDetail(wlId, life), {
+    apply: (reply) => setWaybill(orEmpty(DeliveryLogisticsDetailDataSchema, reply.data)),
+  });
 
   const tel = waybill?.wlTel ?? "";
   const dial = () => {

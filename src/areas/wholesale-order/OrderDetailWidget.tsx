@@ -8,7 +8,7 @@ import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
@@ -16,10 +16,8 @@ import { ChevronRightIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine, orEmpty } from "../../messages";
+import { orEmpty } from "../../messages";
 import {
-  CancelWholesaleOrderReplySchema,
-  DeliveryCancelReplySchema,
   ProPayDetailSchema,
   type WholesaleOrderDetailData,
   WholesaleOrderDetailDataSchema,
@@ -82,55 +80,35 @@ interface Shown {
 
 const userName = () => Global.getInstance().user?.userName ?? "";
 
-const logFailure = (e: unknown) => {
-  if (isRequestError(e)) debugLog("request fail result ", e.message);
-};
-
 export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement {
   const nav = useNavigator();
-  const reloadRef = useRef<() => Promise<boolean>>(async () => true);
+  const reloadRef = useRef<() => Promise<void>>(async () => {});
   // Resuming the application reloads the order; nothing is cancelled when it is detached.
   const life = useLifeState((state: LifecycleState) => {
     if (state === "resumed") void reloadRef.current();
   });
   const [shown, setShown] = useState<Shown | null>(null);
   const shownRef = useRef<Shown | null>(null);
-  const loads = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const payLock = useBusyLock();
   const refundLock = useBusyLock();
   const cancelLock = useBusyLock();
 
-  /** Loads the order; resolves once the reply is handled or the failure logged. A newer load wins. */
-  const httpGetData = async (): Promise<boolean> => {
-    loads.current += 1;
-    const ticket = loads.current;
-    try {
-      const reply = await wholesaleOrderDetail(id, life);
+  const { reload } = useScreenLoad(() => wholesaleOrderDetail(id, life), {
+    apply: (reply) => {
       const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
-      debugLog("result wholesaleOrderDetail= { ", debugLine(WholesaleOrderDetailDataSchema, data), "}");
-      if (ticket !== loads.current) return true;
-      if (reply.code === 1) {
-        const next: Shown = {
-          detail: data,
-          rows: buildOrderDetailRows(data, Global.getInstance().user?.customerProperty ?? ""),
-          ...receiveDelivery(data),
-        };
-        shownRef.current = next;
-        setShown(next);
-      } else {
-        showToast(reply.msg);
-      }
-    } catch (e) {
-      logFailure(e);
-    }
-    return true;
-  };
-  reloadRef.current = httpGetData;
+      const next: Shown = {
+        detail: data,
+        rows: buildOrderDetailRows(data, Global.getInstance().user?.customerProperty ?? ""),
+        ...receiveDelivery(data),
+      };
+      shownRef.current = next;
+      setShown(next);
+    },
+  });
+  reloadRef.current = reload;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once at start; later loads are explicit
   useEffect(() => {
-    void httpGetData();
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);
@@ -141,7 +119,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   useHostSlot("wholesaleRechargeCallback", (value) => {
     if (typeof value !== "string") return;
     if (value === "true") {
-      void httpGetData();
+      void reload();
       void nav.push(screen("PayResultPage", { success: true, message: "" }));
     } else {
       void nav.push(screen("PayResultPage", { success: false, message: "" }));
@@ -153,7 +131,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
     new Promise<void>((resolve) => {
       const t = setTimeout(() => {
         timers.current.delete(t);
-        if (life.mounted) void httpGetData().then(() => resolve());
+        if (life.mounted) void reload().then(() => resolve());
         else resolve();
       }, ms);
       timers.current.add(t);
@@ -175,34 +153,18 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
 
   const cancelOrder = (detail: WholesaleOrderDetailData) =>
     cancelLock.run(async () => {
-      try {
-        const reply = await cancelWholesaleOrder(detail.id, userName(), life);
-        debugLog("result = { ", debugLine(CancelWholesaleOrderReplySchema, reply), "}");
-        if (reply.code !== 1) {
-          showToast(reply.msg);
-          return;
-        }
-        showToast("订单取消成功", 2000);
-        await reloadLater(2000);
-      } catch (e) {
-        logFailure(e);
-      }
+      const result = await cancelWholesaleOrder(detail.id, userName(), life);
+      if (!result.ok) return;
+      showToast("订单取消成功", 2000);
+      await reloadLater(2000);
     });
 
   const deliveryCancelAndReload = (target: { did: string } | { orderId: string }) =>
     cancelLock.run(async () => {
-      try {
-        const reply = await deliveryCancel(target, userName(), life);
-        debugLog("result deliveryCancel= { ", debugLine(DeliveryCancelReplySchema, reply), "}");
-        if (reply.code !== 1) {
-          showToast(reply.msg);
-          return;
-        }
-        showToast("提交成功");
-        await reloadLater(1000);
-      } catch (e) {
-        logFailure(e);
-      }
+      const result = await deliveryCancel(target, userName(), life);
+      if (!result.ok) return;
+      showToast("提交成功");
+      await reloadLater(1000);
     });
 
   const runStep = async (detail: WholesaleOrderDetailData, step: CancelStep) => {
@@ -241,7 +203,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   const pushReceiveConfirm = async (row: OrderDetailItemModel) => {
     const name = row.deStatus === 3 ? "AcceptanceOrderDetail" : "UploadAcceptanceOrder";
     const result = await nav.push(screen(name, { deId: row.deId }));
-    if (result === row.deId) void httpGetData();
+    if (result === row.deId) void reload();
   };
 
   const newWholesalePrepayRequest = (detail: WholesaleOrderDetailData) =>
@@ -255,18 +217,9 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
         invokeHost("repayment.wechat.pay", args);
         return;
       }
-      try {
-        const reply = await wholesaleProPay(detail.id, life);
-        const data = orEmpty(ProPayDetailSchema, reply.data);
-        debugLog("result wholesaleProPay= { ", debugLine(ProPayDetailSchema, data), "}");
-        if (reply.code !== 1) {
-          showToast(reply.msg);
-          return;
-        }
-        invokeHost("alipay.prepay.mini", data.bizContent);
-      } catch (e) {
-        logFailure(e);
-      }
+      const result = await wholesaleProPay(detail.id, life);
+      if (result.ok)
+        invokeHost("alipay.prepay.mini", orEmpty(ProPayDetailSchema, result.value.data).bizContent);
     });
 
   const pushRefuned = (detail: WholesaleOrderDetailData) =>
@@ -275,7 +228,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
         showToast("己超过7天退款申请时限");
         return;
       }
-      await httpGetData();
+      await reload();
       const current = shownRef.current?.detail ?? detail;
       if (!life.mounted) return;
       const refundId = refundToOpen(current);

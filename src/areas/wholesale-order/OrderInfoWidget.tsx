@@ -1,13 +1,16 @@
 // The read-only summary of one wholesale order.
-import { type ReactElement, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
+import { type ReactElement, useState } from "react";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine, orEmpty } from "../../messages";
-import { type WholesaleOrderDetailData, WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
+import { orEmpty } from "../../messages";
+import {
+  type WholesaleOrderDetailData,
+  WholesaleOrderDetailDataSchema,
+  type WholesaleOrderDetailReply,
+} from "../../proto/open_api_pb";
 import { wholesaleOrderDetail } from "./api";
 import {
   buildOrderInfoRows,
@@ -30,21 +33,17 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
   const [order, setOrder] = useState<WholesaleOrderDetailData | null>(null);
   const [rows, setRows] = useState<OrderInfoItemModel[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the summary loads once, when it starts
-  useEffect(() => {
-    const httpGetData = async () => {
-      try {
-        const reply = await wholesaleOrderDetail(id, life);
-        const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
-        debugLog("result = { ", debugLine(WholesaleOrderDetailDataSchema, data), "}");
-        setOrder(data);
-        setRows(buildOrderInfoRows(data));
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
-      }
-    };
-    void httpGetData();
-  }, []);
+  const showOrder = (reply: WholesaleOrderDetailReply) => {
+    const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
+    setOrder(data);
+    setRows(buildOrderInfoRows(data));
+  };
+  useScreenLoad(() => wholesaleOrderDetail(id, life, { refusal: "quiet" }), {
+    apply: showOrder,
+    onFailure: (failure) => {
+      if (failure.reply) showOrder(failure.reply as WholesaleOrderDetailReply);
+    },
+  });
 
   return (
     <>

@@ -2,24 +2,16 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { doubleToString } from "../../core/tools/money";
 import { ChevronRightIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging/usePagedList";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages";
-import {
-  type WholesaleMyOrderData,
-  WholesaleMyOrderDataSchema,
-  type WholesaleRefundMyListData,
-  WholesaleRefundMyListDataSchema,
-} from "../../proto/open_api_pb";
+import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
 import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "./api";
 import {
   hasRefundTag,
@@ -50,10 +42,6 @@ const EMPTY_NOT_FOUND = emptyView("未找到相关数据");
 const emptyText = (loaded: boolean, isSearching: boolean) =>
   loaded ? (isSearching ? EMPTY_NOT_FOUND : EMPTY_NONE) : EMPTY_WAITING;
 
-const logFailure = (e: unknown) => {
-  if (isRequestError(e)) debugLog("request fail result ", e.message);
-};
-
 export function OrderManagerWidget(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
@@ -70,11 +58,10 @@ export function OrderManagerWidget(): ReactElement {
     query: [],
     fetchPage: async (page, codes) => {
       await Global.waitGetMessage();
-      const reply = await wholesaleMyOrder(codes, page, life);
-      debugLog("result = [ ", reply.data.map((d) => debugLine(WholesaleMyOrderDataSchema, d)).join(" "), "]");
-      return reply.data;
+      const result = await wholesaleMyOrder(codes, page, life);
+      if (!result.ok) throw result;
+      return result.value.data;
     },
-    onError: logFailure,
   });
   const refunds = usePagedList<WholesaleRefundMyListData, number, undefined>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
@@ -82,15 +69,10 @@ export function OrderManagerWidget(): ReactElement {
     loadOnStart: false,
     fetchPage: async (page) => {
       await Global.waitGetMessage();
-      const reply = await wholesaleRefundMyList(page, life);
-      debugLog(
-        "result = [ ",
-        reply.data.map((d) => debugLine(WholesaleRefundMyListDataSchema, d)).join(" "),
-        "]",
-      );
-      return reply.data;
+      const result = await wholesaleRefundMyList(page, life);
+      if (!result.ok) throw result;
+      return result.value.data;
     },
-    onError: logFailure,
   });
 
   const orderResult = useMemo(() => searchOrders(orders.rows, text), [orders.rows, text]);

@@ -1,17 +1,16 @@
 // The shared warehouse's goods by category, with a search by name over all categories.
-import { type ReactElement, useEffect, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
+import { type ReactElement, useState } from "react";
+import { moduleValues } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { debugLine } from "../../messages";
-import {
-  type WholesaleGoodsChild,
-  type WholesaleGoodsData,
-  WholesaleGoodsDataSchema,
+import type {
+  WholesaleGoodsChild,
+  WholesaleGoodsData,
+  WholesaleGoodsListReply,
 } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
 import { searchProductList } from "./shareStore";
@@ -28,21 +27,17 @@ export function ShareStoreProductListWidget(): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState("");
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the catalogue loads once, when the screen starts
-  useEffect(() => {
-    const httpGetData = async () => {
-      try {
-        await Global.waitGetMessage();
-        const reply = await wholesaleGoodsList(life);
-        debugLog("result = [ ", reply.data.map((d) => debugLine(WholesaleGoodsDataSchema, d)).join(" "), "]");
-        setLoaded(true);
-        setCategories(reply.data);
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
-      }
-    };
-    void httpGetData();
-  }, []);
+  // A refused catalogue still shows what it carries.
+  const showCatalogue = (data: WholesaleGoodsData[]) => {
+    setLoaded(true);
+    setCategories(data);
+  };
+  useScreenLoad(() => wholesaleGoodsList(life), {
+    apply: (reply) => showCatalogue(reply.data),
+    onFailure: (failure) => {
+      if (failure.reply) showCatalogue((failure.reply as WholesaleGoodsListReply).data);
+    },
+  });
 
   const searchProductListFor = (value: string) => {
     setText(value);

@@ -7,19 +7,19 @@ import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
 import { assetImage } from "../../core/ui/assets";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { NumChangeWidget } from "../../core/ui/NumChangeWidget";
 import { showToast } from "../../core/ui/overlay";
-import { debugLine, orEmpty } from "../../messages";
+import { orEmpty } from "../../messages";
 import {
   type DeliveryChangeGoods,
-  DeliveryChangeReplySchema,
   type DeliveryDetailData,
   DeliveryDetailDataSchema,
+  type DeliveryDetailReply,
 } from "../../proto/open_api_pb";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
@@ -35,10 +35,6 @@ interface Photo {
   key: number;
   file: FileModel;
 }
-
-const logFailure = (e: unknown) => {
-  if (isRequestError(e)) debugLog("request fail result ", e.message);
-};
 
 export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): ReactElement {
   const life = useLifeState();
@@ -56,21 +52,21 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
   const urls = useRef<string[]>([]);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the note loads once, when the screen starts
+  // A refused note still shows what it carries, but cannot be confirmed.
+  const showNote = (reply: DeliveryDetailReply, confirmable: boolean) => {
+    const data = orEmpty(DeliveryDetailDataSchema, reply.data);
+    setNote(data);
+    setReceived(data.goods.map((g) => g.count));
+    setNoteLoaded(confirmable && reply.data !== undefined);
+  };
+  useScreenLoad(() => deliveryDetail(deId, life, { refusal: "quiet" }), {
+    apply: (reply) => showNote(reply, true),
+    onFailure: (failure) => {
+      if (failure.reply) showNote(failure.reply as DeliveryDetailReply, false);
+    },
+  });
+
   useEffect(() => {
-    const getDeliveryDetail = async () => {
-      try {
-        const reply = await deliveryDetail(deId, life);
-        const data = orEmpty(DeliveryDetailDataSchema, reply.data);
-        debugLog("result deliveryDetail= { ", debugLine(DeliveryDetailDataSchema, data), "}");
-        setNote(data);
-        setReceived(data.goods.map((g) => g.count));
-        setNoteLoaded(reply.code === 1 && reply.data !== undefined);
-      } catch (e) {
-        logFailure(e);
-      }
-    };
-    void getDeliveryDetail();
     const created = urls.current;
     return () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -88,19 +84,9 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
     if (!goods) return;
     pending.current = null;
     const uin = Global.getInstance().user?.loginName ?? "";
-    try {
-      const reply = await deliveryChange(deliveryChangeRequest(deId, goods, uin, pic), life);
-      debugLog("result deliveryChange= { ", debugLine(DeliveryChangeReplySchema, reply), "}");
-      if (reply.code !== 1) {
-        showToast(reply.msg);
-        release();
-        return;
-      }
-      showChangeSuccess();
-    } catch (e) {
-      logFailure(e);
-      release();
-    }
+    const result = await deliveryChange(deliveryChangeRequest(deId, goods, uin, pic), life);
+    if (result.ok) showChangeSuccess();
+    else release();
   };
 
   const showChangeSuccess = () => {

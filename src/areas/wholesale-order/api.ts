@@ -1,35 +1,20 @@
-// The wholesale-ordering operations of the gateway: request building and reply decoding.
+// The wholesale-ordering calls: request in, Result out.
 import { create } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
-import { requestReply } from "../../core/request/baseRequest";
+import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import { newDeliveryCancelRequest, newDeliveryChangeRequest } from "../../messages";
+import * as op from "../../messages/operations/wholesaleOrder";
 import {
-  CancelWholesaleOrderReplySchema,
-  type DeliveryCancelReply,
-  DeliveryCancelReplySchema,
-  DeliveryCancelRequestSchema,
   type DeliveryChangeGoods,
-  type DeliveryChangeReply,
-  DeliveryChangeReplySchema,
   type DeliveryChangeRequest,
-  DeliveryChangeRequestSchema,
-  DeliveryDetailReplySchema,
-  DeliveryDetailRequestSchema,
-  DeliveryLogisticsDetailReplySchema,
-  DeliveryLogisticsDetailRequestSchema,
-  ProPayResultDTOSchema,
-  WholesaleGoodsListReplySchema,
-  WholesaleGoodsListRequestSchema,
-  WholesaleMyOrderReplySchema,
   type WholesaleMyOrderRequest,
   WholesaleMyOrderRequestSchema,
-  WholesaleOrderDetailReplySchema,
-  WholesaleOrderDetailRequestSchema,
-  WholesaleRefundMyListReplySchema,
   type WholesaleRefundMyListRequest,
   WholesaleRefundMyListRequestSchema,
 } from "../../proto/open_api_pb";
+
+const QUIET: CallOptions = { refusal: "quiet" };
 
 /** Rows per page of both lists; a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 10;
@@ -52,81 +37,37 @@ export function refundListRequest(page: number): WholesaleRefundMyListRequest {
   });
 }
 
-export function wholesaleMyOrder(statusCodes: readonly number[], page: number, state: LifeState) {
-  return requestReply(
-    "/wholesaleMyOrder",
-    WholesaleMyOrderRequestSchema,
-    orderListRequest(statusCodes, page),
-    WholesaleMyOrderReplySchema,
-    state,
-  );
+export function wholesaleMyOrder(statusCodes: readonly number[], page: number, life: LifeState) {
+  return gatewayCall(op.wholesaleMyOrder, orderListRequest(statusCodes, page), life, QUIET);
 }
 
-export function wholesaleRefundMyList(page: number, state: LifeState) {
-  return requestReply(
-    "/wholesaleRefundMyList",
-    WholesaleRefundMyListRequestSchema,
-    refundListRequest(page),
-    WholesaleRefundMyListReplySchema,
-    state,
-  );
+export function wholesaleRefundMyList(page: number, life: LifeState) {
+  return gatewayCall(op.wholesaleRefundMyList, refundListRequest(page), life, QUIET);
 }
 
-export function wholesaleOrderDetail(id: bigint, state: LifeState) {
-  return requestReply(
-    "/wholesaleOrderDetail",
-    WholesaleOrderDetailRequestSchema,
-    create(WholesaleOrderDetailRequestSchema, { id }),
-    WholesaleOrderDetailReplySchema,
-    state,
-  );
+/** The order detail shows a refusal's message; the order summary shows what a refusal carries. */
+export function wholesaleOrderDetail(id: bigint, life: LifeState, options?: CallOptions) {
+  return gatewayCall(op.wholesaleOrderDetail, { id }, life, options);
 }
 
-export function cancelWholesaleOrder(id: bigint, uin: string, state: LifeState) {
-  return requestReply(
-    "/cancelWholesaleOrder",
-    WholesaleOrderDetailRequestSchema,
-    create(WholesaleOrderDetailRequestSchema, { id, uin }),
-    CancelWholesaleOrderReplySchema,
-    state,
-  );
+export function cancelWholesaleOrder(id: bigint, uin: string, life: LifeState) {
+  return gatewayCall(op.cancelWholesaleOrder, { id, uin }, life);
 }
 
 /** Cancels one delivery note (`did`) or every note of the order (`orderId`). */
-export function deliveryCancel(
-  target: { did: string } | { orderId: string },
-  uin: string,
-  state: LifeState,
-): Promise<DeliveryCancelReply> {
+export function deliveryCancel(target: { did: string } | { orderId: string }, uin: string, life: LifeState) {
   const request = newDeliveryCancelRequest(target);
   request.uin = uin;
-  return requestReply(
-    "/deliveryCancel",
-    DeliveryCancelRequestSchema,
-    request,
-    DeliveryCancelReplySchema,
-    state,
-  );
+  return gatewayCall(op.deliveryCancel, request, life);
 }
 
-export function wholesaleProPay(id: bigint, state: LifeState) {
-  return requestReply(
-    "/wholesaleProPay",
-    WholesaleOrderDetailRequestSchema,
-    create(WholesaleOrderDetailRequestSchema, { id }),
-    ProPayResultDTOSchema,
-    state,
-  );
+export function wholesaleProPay(id: bigint, life: LifeState) {
+  return gatewayCall(op.wholesaleProPay, { id }, life);
 }
 
-export function deliveryDetail(id: string, state: LifeState) {
-  return requestReply(
-    "/deliveryDetail",
-    DeliveryDetailRequestSchema,
-    create(DeliveryDetailRequestSchema, { id }),
-    DeliveryDetailReplySchema,
-    state,
-  );
+/** The note being confirmed shows nothing on a refusal; the confirmed receipt shows its message. */
+export function deliveryDetail(id: string, life: LifeState, options?: CallOptions) {
+  return gatewayCall(op.deliveryDetail, { id }, life, options);
 }
 
 /** The receipt confirmation of one delivery note: status "3", the received quantities and the photos. */
@@ -144,35 +85,14 @@ export function deliveryChangeRequest(
   return request;
 }
 
-export function deliveryChange(
-  request: DeliveryChangeRequest,
-  state: LifeState,
-): Promise<DeliveryChangeReply> {
-  return requestReply(
-    "/deliveryChange",
-    DeliveryChangeRequestSchema,
-    request,
-    DeliveryChangeReplySchema,
-    state,
-  );
+export function deliveryChange(request: DeliveryChangeRequest, life: LifeState) {
+  return gatewayCall(op.deliveryChange, request, life);
 }
 
-export function deliveryLogisticsDetail(id: string, state: LifeState) {
-  return requestReply(
-    "/deliveryLogisticsDetail",
-    DeliveryLogisticsDetailRequestSchema,
-    create(DeliveryLogisticsDetailRequestSchema, { id }),
-    DeliveryLogisticsDetailReplySchema,
-    state,
-  );
+export function deliveryLogisticsDetail(id: string, life: LifeState) {
+  return gatewayCall(op.deliveryLogisticsDetail, { id }, life);
 }
 
-export function wholesaleGoodsList(state: LifeState) {
-  return requestReply(
-    "/wholesaleGoodsList",
-    WholesaleGoodsListRequestSchema,
-    create(WholesaleGoodsListRequestSchema, { customerCode: Global.safeCustomerCode }),
-    WholesaleGoodsListReplySchema,
-    state,
-  );
+export function wholesaleGoodsList(life: LifeState) {
+  return gatewayCall(op.wholesaleGoodsList, { customerCode: Global.safeCustomerCode }, life, QUIET);
 }

@@ -39,7 +39,8 @@ export function useScreenLoad<T, A extends unknown[] = []>(
     const current = () => open.current && mine === ticket.current;
     setStatus((s) => ({ ...s, loading: true }));
     await Global.waitGetMessage();
-    if (!current()) return;
+    // Every load is sent; only the latest one's reply is applied.
+    if (!open.current) return;
     const result = await latest.current.load(...args);
     if (!current()) return;
     if (result.ok) {
