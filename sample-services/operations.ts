@@ -4,3 +4,4 @@ import "./areas/images";
 import "./areas/wholesale-order";
 import "./areas/wholesale-credit";
 import "./areas/replenish";
+import "./areas/statistics";

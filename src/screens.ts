@@ -1,6 +1,7 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
 import { areaScreens as replenishScreens } from "./areas/replenish/screens";
+import { areaScreens as statisticsScreens } from "./areas/statistics/screens";
 import { areaScreens as wholesaleCreditScreens } from "./areas/wholesale-credit/screens";
 import { areaScreens as wholesaleOrderScreens } from "./areas/wholesale-order/screens";
 import type { ScreenTable } from "./core/nav/screenNames";
@@ -10,6 +11,7 @@ export const screenTable: ScreenTable = {
   ...coreScreens,
   ...wholesaleOrderScreens,
   ...wholesaleCreditScreens,
+  ...statisticsScreens,
   ...replenishScreens,
 };
 
@@ -27,10 +29,6 @@ interface PendingScreens {
   HirePurchasePayView: Record<string, never>;
   StockCheckListWidget: Record<string, never>;
   StockCheckDetailWidget: Record<string, never>;
-  // statistics
-  PaymentOrderPage: Record<string, never>;
-  PointDetailsPage: Record<string, never>;
-  LineDetailsPage: Record<string, never>;
   // machine
   AcceptanceVmStep1: Record<string, never>;
   InputVmPage: Record<string, never>;

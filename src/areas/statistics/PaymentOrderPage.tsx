@@ -1,0 +1,283 @@
+// The statistics home: today's paid goods and orders in two head tabs, each with its own history range
+// broken down by customer, delivery line and machine point.
+import { NoticeBar, Tabs } from "antd-mobile";
+import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
+import { Global, moduleValues } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { DATE_TIME, formatDate } from "../../core/tools/dates";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showToast } from "../../core/ui/overlay";
+import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
+import type {
+  CustomerNodePaymentNode,
+  QueryCustomerLineStatsData,
+  QueryPaymentSummaryData,
+  QueryTodayAllOrderSummaryData,
+  QueryTodayPaymentSummaryData,
+} from "../../proto/settle_data_api_pb";
+import * as api from "./api";
+import { ConditionalFilter } from "./ConditionalFilter";
+import { DateSelect } from "./DateSelect";
+import { type DateRange, rangeRefusal } from "./dateSelect";
+import { lineDataJson, pointDataJson } from "./detailParams";
+import {
+  type BodyKind,
+  type BodyQuery,
+  bodyKindAt,
+  bodyKinds,
+  bodyTitle,
+  HEAD_TITLES,
+  type HeadIndex,
+  type HeadValues,
+  initialHeads,
+  lineRecord,
+  nextPointPage,
+  pointFooterText,
+  pointListStale,
+  pointRecord,
+} from "./paymentOrder";
+import { CustomerRow, HistoryHeader, LineRow, PointFooter, PointRow, SummaryCard } from "./paymentOrderViews";
+import { showRangeCalendar } from "./rangeCalendar";
+import "./statistics.css";
+
+type PointItem = CustomerNodePaymentNode | "footer";
+
+const nowText = () => formatDate(new Date(), DATE_TIME);
+
+export function PaymentOrderPage(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const handOver = useBusyLock();
+  const [heads, setHeads] = useState(() => initialHeads(new Date()));
+  const [headIndex, setHeadIndex] = useState<HeadIndex>(0);
+  const [bodyIndex, setBodyIndex] = useState(0);
+  const [isShowLine, setIsShowLine] = useState(false);
+  const [topTips, setTopTips] = useState("");
+  const [paymentSummary, setPaymentSummary] = useState<QueryTodayPaymentSummaryData>();
+  const [orderSummary, setOrderSummary] = useState<QueryTodayAllOrderSummaryData>();
+  const [customerList, setCustomerList] = useState<QueryPaymentSummaryData[]>([]);
+  const [lineList, setLineList] = useState<QueryCustomerLineStatsData[]>([]);
+  const [updateTimeText, setUpdateTimeText] = useState(nowText);
+  const [bodyOffset, setBodyOffset] = useState(0);
+
+  const bodyKind = bodyKindAt(isShowLine, bodyIndex);
+  const queryOf = (head: HeadIndex, values: readonly HeadValues[] = heads): BodyQuery => ({
+    head,
+    ...values[head]!,
+  });
+
+  function _updateTime() {
+    setUpdateTimeText(nowText());
+  }
+
+  useHostSlot("notificationRefreshCallback", (value) => {
+    debugLog("刷新之==", value);
+    _updateTime();
+  });
+
+  const paymentLoad = useScreenLoad(() => api.todayPaymentSummary(life), {
+    apply: (reply) => {
+      setTopTips(reply.topTips);
+      setPaymentSummary(reply.data);
+      setIsShowLine(reply.isShowLine);
+      // The same tab number stays, clamped to the new count; a tab it now names other than before loads.
+      const index = Math.min(bodyIndex, bodyKinds(reply.isShowLine).length - 1);
+      setBodyIndex(index);
+      const kind = bodyKindAt(reply.isShowLine, index);
+      if (kind !== bodyKind) _reqBodyData(false, kind, queryOf(headIndex));
+    },
+  });
+  const orderLoad = useScreenLoad(() => api.todayAllOrderSummary(life), {
+    start: false,
+    apply: (reply) => setOrderSummary(reply.data),
+  });
+
+  // Customer and line replies apply only while their tab and head tab are still the ones shown.
+  const customers = useScreenLoad((q: BodyQuery) => api.customerSummary(q, life), {
+    start: [queryOf(0)],
+    apply: (reply, q) => {
+      if (q.head === headIndex && bodyKind === "customer") setCustomerList(reply.data);
+    },
+  });
+  const lines = useScreenLoad((q: BodyQuery) => api.lineSummary(q, life), {
+    start: false,
+    apply: (reply, q) => {
+      if (q.head === headIndex && bodyKind === "line") setLineList(reply.data);
+    },
+  });
+
+  // Points come by page number; the reply's total tells when the list is complete.
+  const points: PagedListHandle<CustomerNodePaymentNode, BodyQuery> = usePagedList({
+    rule: cursorPaging(1),
+    query: queryOf(0),
+    loadOnStart: false,
+    fetchPage: async (pageNum: number, q: BodyQuery): Promise<Page<CustomerNodePaymentNode, number>> => {
+      const page = await api.pointPage(q, pageNum, life);
+      if (!page.ok) throw new Error(page.message);
+      const rows = page.value.data?.nodePaymentList ?? [];
+      const held = (pageNum === 1 ? 0 : points.rows.length) + rows.length;
+      return { rows, next: nextPointPage(pageNum, page.value.data?.total ?? 0, held, rows.length) };
+    },
+  });
+
+  function _reqBodyData(isGetFirst: boolean, kind: BodyKind, q: BodyQuery) {
+    if (kind === "customer") void customers.reload(q);
+    else if (kind === "line") void lines.reload(q);
+    else if (isGetFirst || pointListStale(points, q)) void points.reload(q);
+  }
+
+  function _handleHeadTabChange(index: HeadIndex) {
+    debugLog("CurrentIndexHead=", index);
+    _updateTime();
+    setHeadIndex(index);
+    if (index === 1) void orderLoad.reload();
+    else void paymentLoad.reload();
+    _reqBodyData(true, bodyKind, queryOf(index));
+  }
+
+  function _handleBodyTabChange(kind: BodyKind) {
+    const index = bodyKinds(isShowLine).indexOf(kind);
+    debugLog("CurrentIndexBody=", index);
+    setBodyIndex(index);
+    _reqBodyData(false, kind, queryOf(headIndex));
+  }
+
+  function _setHead(change: Partial<HeadValues>): BodyQuery {
+    const next = heads.map((h, i) => (i === headIndex ? { ...h, ...change } : h));
+    setHeads(next);
+    return queryOf(headIndex, next);
+  }
+
+  /** dealWith1 and dealWith2: checks a chosen range and applies it to the shown head tab. */
+  function dealWith(range: DateRange) {
+    const refusal = rangeRefusal(range, new Date());
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    _reqBodyData(true, bodyKind, _setHead({ range }));
+  }
+
+  async function _showRangeDate() {
+    const chosen = await showRangeCalendar(heads[headIndex]!.range);
+    if (chosen && life.mounted) dealWith(chosen);
+  }
+
+  function onFilterChanged(turnover: string, vmCode: string) {
+    _reqBodyData(true, bodyKind, _setHead({ turnover, vmCode }));
+  }
+
+  function openDetails(json: string, route: "pointDetails" | "lineDetails") {
+    if (moduleValues.isOnlyModuleRun) {
+      Global.getInstance().params = json;
+      void handOver.run(() =>
+        nav.push(screen(route === "pointDetails" ? "PointDetailsPage" : "LineDetailsPage")),
+      );
+    } else {
+      invokeHost("native_push_next", { params: encodeURIComponent(json), route });
+    }
+  }
+
+  const openPoint = (row: CustomerNodePaymentNode) =>
+    openDetails(pointDataJson(pointRecord(row, queryOf(headIndex))), "pointDetails");
+  const openLine = (row: QueryCustomerLineStatsData) =>
+    openDetails(lineDataJson(lineRecord(row, queryOf(headIndex), Global.safeCustomerCode)), "lineDetails");
+  const openPointRef = useRef(openPoint);
+  openPointRef.current = openPoint;
+  const onOpenPoint = useCallback((row: CustomerNodePaymentNode) => openPointRef.current(row), []);
+
+  const footerText = pointFooterText(points);
+  const pointItems = useMemo<PointItem[]>(
+    () => (points.rows.length > 0 ? [...points.rows, "footer"] : []),
+    [points.rows],
+  );
+  const renderPoint = useCallback(
+    (item: PointItem) =>
+      item === "footer" ? <PointFooter text={footerText} /> : <PointRow row={item} onOpen={onOpenPoint} />,
+    [footerText, onOpenPoint],
+  );
+
+  const values = heads[headIndex]!;
+  return (
+    <div className="statistics-screen">
+      <header className="statistics-head-bar">
+        <Tabs
+          activeKey={String(headIndex)}
+          onChange={(key) => _handleHeadTabChange(Number(key) as HeadIndex)}
+          className="statistics-head-tabs"
+        >
+          {HEAD_TITLES.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+      </header>
+      <div className="statistics-head-view" style={{ transform: `translateY(${bodyOffset}px)` }}>
+        {headIndex === 0 && topTips !== "" ? (
+          <NoticeBar className="statistics-notice" content={topTips} speed={50} delay={0} color="alert" />
+        ) : null}
+        <div className="statistics-customer-line">
+          {`${Global.safeCustomerCode}(${Global.getInstance().user?.customerName ?? ""})`}
+        </div>
+        <SummaryCard
+          head={headIndex}
+          payment={paymentSummary}
+          order={orderSummary}
+          updateTimeText={updateTimeText}
+        />
+        <HistoryHeader head={headIndex} range={values.range} onOpenCalendar={() => void _showRangeDate()} />
+        <DateSelect range={values.range} onSelect={dealWith} />
+        <Tabs
+          activeKey={bodyKind}
+          onChange={(key) => _handleBodyTabChange(key as BodyKind)}
+          className="statistics-body-tabs"
+        >
+          {bodyKinds(isShowLine).map((kind) => (
+            <Tabs.Tab key={kind} title={bodyTitle(kind)} />
+          ))}
+        </Tabs>
+        {bodyKind === "point" ? (
+          <ConditionalFilter
+            key={headIndex}
+            turnover={values.turnover}
+            vmCode={values.vmCode}
+            onChanged={onFilterChanged}
+            onFocus={(focused) => setBodyOffset(focused ? -100 : 0)}
+          />
+        ) : null}
+        <div className="statistics-list">
+          {bodyKind === "customer" ? (
+            <div className="statistics-plain-list">
+              {customerList.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a customer code may repeat in a reply
+                <CustomerRow key={i} row={row} />
+              ))}
+            </div>
+          ) : bodyKind === "line" ? (
+            <div className="statistics-plain-list">
+              {lineList.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a line id may repeat in a reply
+                <LineRow key={i} row={row} onOpen={openLine} />
+              ))}
+            </div>
+          ) : (
+            <PagedList<PointItem, BodyQuery>
+              list={points}
+              items={pointItems}
+              renderItem={renderPoint}
+              footer={false}
+              onRefresh={async () => {
+                void points.reload(queryOf(headIndex));
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+// One machine point over one range: its figures, its customer-supplied share and its goods, ten at a
+// time by cursor, with a goods type filter.
+import { Popup } from "antd-mobile";
+import { type ReactElement, useCallback, useState } from "react";
+import { Global } from "../../core/global";
+import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { ok } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { assetImage } from "../../core/ui/assets";
+import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
+import { TitleBar } from "../../core/ui/TitleBar";
+import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";
+import * as api from "./api";
+import { detailLabels, type PointDataReq, readPointData } from "./detailParams";
+import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
+import {
+  ALL_GOODS,
+  GOODS_TYPES,
+  type GoodsType,
+  goodsCells,
+  INITIAL_POINT_FIGURES,
+  type PointFigures,
+  pointFigures,
+} from "./pointDetails";
+import "./statistics.css";
+
+interface GoodsQuery {
+  record: PointDataReq;
+  productType: string;
+}
+
+const HEAD = ["商品名称", "订单创建时间", "付款时间", "零售价"];
+
+export function PointDetailsPage(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [record, setRecord] = useState<PointDataReq | null>(null);
+  const [figures, setFigures] = useState<PointFigures>(INITIAL_POINT_FIGURES);
+  const [goodsType, setGoodsType] = useState<GoodsType>(ALL_GOODS);
+
+  const goods = usePagedList<PaymentOrderGoodsInfo, bigint, GoodsQuery | null>({
+    rule: cursorPaging(1n),
+    query: null,
+    loadOnStart: false,
+    fetchPage: async (cursor, query) => {
+      if (!query) return [];
+      const page = await api.pointGoods(query.record, cursor, query.productType, life);
+      if (!page.ok) throw new Error(page.message);
+      const rows = page.value.data;
+      return { rows, next: rows.length > 0 ? rows[rows.length - 1]!.maxId : undefined };
+    },
+  });
+
+  // getData: the record from the hand-over, the point figures, then the first goods page.
+  useScreenLoad(
+    async () => {
+      const read = readPointData(Global.getInstance().params ?? "");
+      if (!read) return ok(null);
+      return ok({ record: read, info: await api.pointInfo(read, life) });
+    },
+    {
+      apply: (loaded) => {
+        if (!loaded) return;
+        setRecord(loaded.record);
+        if (loaded.info.ok) setFigures(pointFigures(loaded.info.value.data));
+        void goods.reload({ record: loaded.record, productType: goodsType.code });
+      },
+    },
+  );
+
+  function _loadGoods(type: GoodsType): Promise<void> {
+    return record ? goods.reload({ record, productType: type.code }) : Promise.resolve();
+  }
+
+  function _changeProductType() {
+    openOverlay((control) => (
+      <GoodsTypeSheet
+        {...control}
+        onChoose={(type) => {
+          setGoodsType(type);
+          control.onClose();
+          void _loadGoods(type);
+        }}
+      />
+    ));
+  }
+
+  function _pointBack() {
+    if (nav.canPop()) nav.pop();
+    else leaveModule();
+  }
+
+  const renderRow = useCallback(
+    (row: PaymentOrderGoodsInfo, index: number) => <ColumnRow cells={goodsCells(row)} index={index} />,
+    [],
+  );
+
+  const labels = detailLabels(record?.orderType ?? null);
+  return (
+    <div className="statistics-screen">
+      <TitleBar title="点位详情" onBack={_pointBack} />
+      {record ? (
+        <>
+          <DetailHeading bold>{`${record.vmCode ?? ""}(${record.nodeName ?? ""})`}</DetailHeading>
+          <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
+          <FigureCards
+            cards={[
+              { label: labels.amount, value: figures.amount },
+              { label: labels.count, value: figures.count },
+            ]}
+          />
+          {figures.selfCount > 0 ? (
+            <div className="statistics-store-explain">
+              <div className="statistics-store-explain-title">其中包含：</div>
+              <FigureCards
+                cards={[
+                  { label: `客户自供商品${labels.word}金额（元）`, value: figures.selfAmount },
+                  { label: `客户自供品${labels.word}商品数`, value: figures.selfCount },
+                ]}
+              />
+              <button type="button" className="statistics-filter-button" onClick={_changeProductType}>
+                <img src={assetImage("calendar-icon-1.png")} alt="" width={14} height={14} />
+                <span>{goodsType.label || "筛选"}</span>
+              </button>
+            </div>
+          ) : null}
+          <ColumnRow
+            cells={HEAD}
+            className={
+              figures.selfCount > 0 ? "statistics-list-head" : "statistics-list-head statistics-list-head-low"
+            }
+          />
+          <div className="statistics-list">
+            <PagedList list={goods} renderItem={renderRow} onRefresh={() => _loadGoods(goodsType)} />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function GoodsTypeSheet({
+  visible,
+  onClose,
+  afterClose,
+  onChoose,
+}: OverlayControl & { onChoose: (type: GoodsType) => void }): ReactElement {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} afterClose={afterClose} bodyClassName="statistics-sheet">
+      <div className="statistics-sheet-title">选择商品类型</div>
+      {GOODS_TYPES.map((type) => (
+        <button
+          key={type.title}
+          type="button"
+          className="statistics-sheet-choice"
+          onClick={() => onChoose(type)}
+        >
+          {type.title}
+        </button>
+      ))}
+    </Popup>
+  );
+}

@@ -1,0 +1,126 @@
+// The parameter records of the point and line details, handed over as JSON text: inside the module
+// through Global.params, or through the host's "native_push_next" and its "params" key.
+/** One machine point over one range; dates in the shown form "yyyy.MM.dd". */
+export interface PointDataReq {
+  beginDate: string | null;
+  endDate: string | null;
+  customerCode: string | null;
+  /** "SUCCESS" (paid goods) or "ALL" (all orders). */
+  orderType: string | null;
+  nodeId: number | null;
+  nodeName: string | null;
+  vmCode: string | null;
+}
+
+/** One delivery line over one range; `nodeIds` are the line's points. */
+export interface LineDataReq {
+  beginDate: string | null;
+  endDate: string | null;
+  customerCode: string | null;
+  orderType: string | null;
+  nodeIds: number[];
+  lineId: number | null;
+  lineName: string | null;
+}
+
+/** The JSON text of a point record, keys in the record's order, absent fields as null. */
+export function pointDataJson(r: PointDataReq): string {
+  return JSON.stringify({
+    beginDate: r.beginDate,
+    endDate: r.endDate,
+    customerCode: r.customerCode,
+    orderType: r.orderType,
+    nodeId: r.nodeId,
+    nodeName: r.nodeName,
+    vmCode: r.vmCode,
+  });
+}
+
+export function lineDataJson(r: LineDataReq): string {
+  return JSON.stringify({
+    beginDate: r.beginDate,
+    endDate: r.endDate,
+    customerCode: r.customerCode,
+    orderType: r.orderType,
+    nodeIds: [...r.nodeIds],
+    lineId: r.lineId,
+    lineName: r.lineName,
+  });
+}
+
+const isInt32 = (v: unknown): v is number =>
+  typeof v === "number" && Number.isInteger(v) && v >= -(2 ** 31) && v < 2 ** 31;
+
+class Reader {
+  constructor(private readonly json: Record<string, unknown>) {}
+  text(key: string): string | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== "string") throw new TypeError(`${key} is not a text`);
+    return v;
+  }
+  int(key: string): number | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    if (!isInt32(v)) throw new TypeError(`${key} is not a 32-bit integer`);
+    return v;
+  }
+  ints(key: string): number[] {
+    const v = this.json[key];
+    if (!Array.isArray(v) || !v.every(isInt32)) throw new TypeError(`${key} is not a list of integers`);
+    return [...v];
+  }
+}
+
+function readObject<T>(text: string, build: (r: Reader) => T): T | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
+    return build(new Reader(json as Record<string, unknown>));
+  } catch {
+    return null;
+  }
+}
+
+/** The point record of a hand-over text; null when it is not one (no JSON object, a key of the wrong kind). */
+export function readPointData(text: string): PointDataReq | null {
+  return readObject(text, (r) => ({
+    beginDate: r.text("beginDate"),
+    endDate: r.text("endDate"),
+    customerCode: r.text("customerCode"),
+    orderType: r.text("orderType"),
+    nodeId: r.int("nodeId"),
+    nodeName: r.text("nodeName"),
+    vmCode: r.text("vmCode"),
+  }));
+}
+
+/** The line record of a hand-over text; null also when "nodeIds" is missing. */
+export function readLineData(text: string): LineDataReq | null {
+  return readObject(text, (r) => ({
+    beginDate: r.text("beginDate"),
+    endDate: r.text("endDate"),
+    customerCode: r.text("customerCode"),
+    orderType: r.text("orderType"),
+    nodeIds: r.ints("nodeIds"),
+    lineId: r.int("lineId"),
+    lineName: r.text("lineName"),
+  }));
+}
+
+/** A date of a record as a request carries it: "yyyy.MM.dd" becomes "yyyy-MM-dd". */
+export const requestDate = (shown: string | null): string => (shown ?? "").replaceAll(".", "-");
+
+/** Labels of the details by the record's order type: exactly "SUCCESS" is paid goods. */
+export function detailLabels(orderType: string | null) {
+  const paid = orderType === "SUCCESS";
+  return {
+    date: paid ? "付款日期" : "订单日期",
+    amount: paid ? "付款金额" : "订单金额",
+    count: paid ? "付款商品数" : "订单商品数",
+    word: paid ? "付款" : "订单",
+  };
+}
+
+/** A text or "--" when it is empty. */
+export const orDash = (text: string) => (text === "" ? "--" : text);

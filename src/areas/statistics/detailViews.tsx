@@ -1,0 +1,57 @@
+// Views shared by the point and line details: heading, date line, figure cards, list head and rows.
+import type { ReactElement, ReactNode } from "react";
+
+export function DetailHeading({ children, bold }: { children: ReactNode; bold?: boolean }): ReactElement {
+  return (
+    <div className={bold ? "statistics-detail-heading statistics-bold" : "statistics-detail-heading"}>
+      {children}
+    </div>
+  );
+}
+
+export function DateLine({ label, begin, end }: { label: string; begin: string; end: string }): ReactElement {
+  return <div className="statistics-date-line">{`${label}：${begin} 至 ${end}`}</div>;
+}
+
+/** Two cards side by side, each a label over a value. */
+export function FigureCards({
+  cards,
+}: {
+  cards: readonly { label: ReactNode; value: ReactNode }[];
+}): ReactElement {
+  return (
+    <div className="statistics-cards">
+      {cards.map((c, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the two cards never move
+        <div key={i} className="statistics-card">
+          <div className="statistics-card-label">{c.label}</div>
+          <div className="statistics-card-value">{c.value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Four columns, the last one narrower. */
+export function ColumnRow({
+  cells,
+  className,
+  index,
+}: {
+  cells: readonly ReactNode[];
+  className?: string;
+  /** Rows alternate white (even) and light blue (odd). */
+  index?: number;
+}): ReactElement {
+  const stripe = index === undefined ? "" : index % 2 === 0 ? " statistics-row-even" : " statistics-row-odd";
+  return (
+    <div className={`statistics-columns${stripe}${className ? ` ${className}` : ""}`}>
+      {cells.map((cell, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's columns never move
+        <div key={i} className="statistics-column">
+          {cell}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+// Rules of the statistics home: the head tabs and what their loads carry, the body tabs, the point
+// paging and the records handed to the detail screens.
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import type {
+  CustomerNodePaymentNode,
+  QueryCustomerLineStatsData,
+  QueryCustomerNodePaymentRequestSchema,
+} from "../../proto/settle_data_api_pb";
+import { type DateRange, defaultRange } from "./dateSelect";
+import { type LineDataReq, type PointDataReq, requestDate } from "./detailParams";
+
+/** Head tab 0 "已付款" (paid goods), 1 "订单" (all orders). */
+export type HeadIndex = 0 | 1;
+
+export const HEAD_TITLES = ["已付款", "订单"] as const;
+
+/** The order type each head tab's breakdown carries. */
+export const ORDER_TYPES = ["SUCCESS", "ALL"] as const;
+
+/** What one head tab keeps: its range and its point filter. */
+export interface HeadValues {
+  range: DateRange;
+  /** Turnover filter; always "ALL". */
+  turnover: string;
+  /** Machine-code filter; empty when none. */
+  vmCode: string;
+}
+
+export function initialHeads(now: Date): HeadValues[] {
+  const blank = () => ({ range: defaultRange(now), turnover: "ALL", vmCode: "" });
+  return [blank(), blank()];
+}
+
+/** What a breakdown load was asked with: the head tab and its values at that moment. */
+export interface BodyQuery extends HeadValues {
+  head: HeadIndex;
+}
+
+export type BodyKind = "customer" | "line" | "point";
+
+const BODY_TITLES: Record<BodyKind, string> = { customer: "客户", line: "线路", point: "点位" };
+
+export function bodyKinds(isShowLine: boolean): readonly BodyKind[] {
+  return isShowLine ? ["customer", "line", "point"] : ["customer", "point"];
+}
+
+export const bodyTitle = (kind: BodyKind) => BODY_TITLES[kind];
+
+/** The body tab shown at `index`; an index past the end is the last tab. */
+export function bodyKindAt(isShowLine: boolean, index: number): BodyKind {
+  const kinds = bodyKinds(isShowLine);
+  return kinds[Math.min(Math.max(index, 0), kinds.length - 1)]!;
+}
+
+export function summaryRequest(q: BodyQuery, customerCode: string) {
+  return {
+    customerCode,
+    beginDate: requestDate(q.range.begin),
+    endDate: requestDate(q.range.end),
+    orderType: ORDER_TYPES[q.head],
+  };
+}
+
+export const POINT_PAGE_SIZE = 20;
+
+export function pointPageRequest(
+  q: BodyQuery,
+  pageNum: number,
+  customerCode: string,
+): MessageInitShape<typeof QueryCustomerNodePaymentRequestSchema> {
+  return {
+    ...summaryRequest(q, customerCode),
+    pageNum,
+    pageSize: POINT_PAGE_SIZE,
+    turnoverFilter: q.turnover,
+    vmCodeFilter: [q.vmCode],
+  };
+}
+
+/**
+ * The page to ask for after page `sent`, or undefined when the list is complete: when it holds
+ * `total` rows, or a later page came back empty (a service whose total is off must not be asked forever).
+ */
+export function nextPointPage(
+  sent: number,
+  total: number,
+  held: number,
+  pageRows: number,
+): number | undefined {
+  if (held >= total) return undefined;
+  if (sent > 1 && pageRows === 0) return undefined;
+  return sent + 1;
+}
+
+export function pointRecord(row: CustomerNodePaymentNode, q: BodyQuery): PointDataReq {
+  return {
+    beginDate: q.range.begin,
+    endDate: q.range.end,
+    customerCode: row.customerCode,
+    orderType: ORDER_TYPES[q.head],
+    nodeId: row.nodeId,
+    nodeName: row.nodeName,
+    vmCode: row.vmCode,
+  };
+}
+
+export function lineRecord(row: QueryCustomerLineStatsData, q: BodyQuery, customerCode: string): LineDataReq {
+  return {
+    beginDate: q.range.begin,
+    endDate: q.range.end,
+    customerCode,
+    orderType: ORDER_TYPES[q.head],
+    nodeIds: [...row.nodeIds],
+    lineId: row.lineId,
+    lineName: row.lineName,
+  };
+}
+
+/**
+ * Whether the point list must load again when its tab is shown: it is empty, its last load failed, or
+ * it was loaded for another head tab, range or filter than the one shown now.
+ */
+export function pointListStale(
+  list: { rows: readonly unknown[]; failed: boolean; query: BodyQuery },
+  shown: BodyQuery,
+): boolean {
+  const q = list.query;
+  return (
+    list.rows.length === 0 ||
+    list.failed ||
+    q.head !== shown.head ||
+    q.range.begin !== shown.range.begin ||
+    q.range.end !== shown.range.end ||
+    q.turnover !== shown.turnover ||
+    q.vmCode !== shown.vmCode
+  );
+}
+
+/** The footer under a non-empty point list. */
+export function pointFooterText(s: { loading: boolean; noMore: boolean }): string {
+  if (s.loading) return "正在加载...";
+  return s.noMore ? "已经全部加载完毕" : "上拉可以加载更多";
+}
