@@ -22,6 +22,8 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "shareStoreProductList", area: "wholesale ordering" },
   { entry: "wholesaleQuota", area: "credit line" },
   { entry: "unionRepayment", area: "credit line" },
+  { entry: "productBuild", area: "product filing" },
+  { entry: "productStock", area: "product filing" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */

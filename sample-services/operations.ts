@@ -5,3 +5,4 @@ import "./areas/wholesale-order";
 import "./areas/wholesale-credit";
 import "./areas/replenish";
 import "./areas/statistics";
+import "./areas/product";

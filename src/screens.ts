@@ -1,5 +1,6 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
+import { areaScreens as productScreens } from "./areas/product/screens";
 import { areaScreens as replenishScreens } from "./areas/replenish/screens";
 import { areaScreens as statisticsScreens } from "./areas/statistics/screens";
 import { areaScreens as wholesaleCreditScreens } from "./areas/wholesale-credit/screens";
@@ -13,21 +14,17 @@ export const screenTable: ScreenTable = {
   ...wholesaleCreditScreens,
   ...statisticsScreens,
   ...replenishScreens,
+  ...productScreens,
 };
 
 /** Screens named by the entry points and the launcher whose areas are not built yet; each area's
  * screens.ts takes its names out of here when it declares them. */
 interface PendingScreens {
-  // product
-  ProductList: Record<string, never>;
-  ProductUploadView: Record<string, never>;
-  ProductStockList: Record<string, never>;
-  ProductStockDetail: Record<string, never>;
   // replenish
   HirePurchaseListView: Record<string, never>;
   HirePurchaseDetailView: Record<string, never>;
   HirePurchasePayView: Record<string, never>;
-  StockCheckListWidget: Record<string, never>;
+  StockCheckListWidget: { vmCode?: string };
   StockCheckDetailWidget: Record<string, never>;
   // machine
   AcceptanceVmStep1: Record<string, never>;

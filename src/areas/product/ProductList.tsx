@@ -1,0 +1,341 @@
+// Product filing of one shop: the filed and the unfiled products in two tabs, filing by scan or in
+// batch, price changes and copying filed products to other shops.
+import { create } from "@bufbuild/protobuf";
+import { Badge } from "antd-mobile";
+import { type ReactElement, useCallback, useRef, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showOneButtonbDialog } from "../../core/ui/dialogs";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { PagedList, type PagingRule, usePagedList } from "../../core/ui/paging";
+import { StoreSelectPicker } from "../../core/ui/pickers";
+import {
+  type GetArchivedProductListItem,
+  type GetNoShopListItem,
+  GetProductDetailItemSchema,
+} from "../../proto/brisel_pb";
+import * as api from "./api";
+import {
+  checkNewPrice,
+  copyTargets,
+  type ProductTab,
+  priceChanged,
+  priceChangeRequest,
+  productListEnded,
+  selectedBarcodes,
+  TAB_TITLES,
+} from "./productList";
+import { EmptyView, FooterBar, ProductRow } from "./productRows";
+import { showPriceSheet, showStoreSelect } from "./productSheets";
+import { showPriceSuccDialog } from "./stockDialogs";
+import { useScreenTimers } from "./useScreenTimers";
+import "./product.css";
+
+type Row = GetArchivedProductListItem;
+interface Query {
+  shop: GetNoShopListItem | undefined;
+  keyword: string;
+}
+// The fetch hands the next page number on, or none once the list has ended.
+const RULE: PagingRule<number> = {
+  first: 1,
+  next: (_sent, page) => page.next,
+  isEnd: (page) => page.next === undefined,
+};
+const EMPTY = <EmptyView text="暂无商品建档" />;
+
+export function ProductList(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const after = useScreenTimers();
+  const [shops, setShops] = useState<GetNoShopListItem[]>([]);
+  const [chosen, setChosen] = useState<GetNoShopListItem>();
+  const [ready, setReady] = useState(false);
+  const [tab, setTab] = useState<ProductTab>(0);
+  const [text, setText] = useState("");
+  const [unfiledCount, setUnfiledCount] = useState(0);
+  const [copyMode, setCopyMode] = useState(false);
+  const [selected, setSelected] = useState<ReadonlySet<Row>>(new Set());
+  // A tab emptied by a change of shop; it loads again when next shown.
+  const [stale, setStale] = useState<[boolean, boolean]>([false, false]);
+  const change = useBusyLock();
+  const opening = useBusyLock();
+  const search = useRef<HTMLInputElement>(null);
+
+  const held = useRef<[number, number]>([0, 0]);
+  const fetchTab = (t: ProductTab) => async (page: number, query: Query) => {
+    if (!query.shop) return { rows: [] };
+    const r = await api.getProductList(t, query.shop, query.keyword, page, life);
+    if (!r.ok) throw r;
+    setUnfiledCount(r.value.unfiledCount);
+    const count = (page === 1 ? 0 : held.current[t]) + r.value.rows.length;
+    return { rows: r.value.rows, next: productListEnded(r.value, count) ? undefined : page + 1 };
+  };
+  const lists = [
+    usePagedList<Row, number, Query>({
+      rule: RULE,
+      fetchPage: fetchTab(0),
+      query: { shop: undefined, keyword: "" },
+      loadOnStart: false,
+    }),
+    usePagedList<Row, number, Query>({
+      rule: RULE,
+      fetchPage: fetchTab(1),
+      query: { shop: undefined, keyword: "" },
+      loadOnStart: false,
+    }),
+  ] as const;
+  held.current = [lists[0].rows.length, lists[1].rows.length];
+
+  const getProductList = async (t: ProductTab, shop = chosen, keyword = text) => {
+    if (!shop) return;
+    setStale((s) => (t === 0 ? [false, s[1]] : [s[0], false]));
+    if (t === 0) setSelected(new Set());
+    await lists[t].reload({ shop, keyword });
+  };
+
+  useScreenLoad(() => api.getNoShopList(life), {
+    apply: (reply) => {
+      setReady(true);
+      setShops(reply.data);
+      const first = reply.data[0];
+      setChosen(first);
+      if (first) void getProductList(tab, first);
+    },
+    onFailure: () => setReady(true),
+  });
+
+  const pushDetail = (barcode: string, vcType?: number) =>
+    opening.run(async () => {
+      const r = await api.getProductDetail(barcode, chosen, life, { refusal: "quiet" });
+      let item = r.ok ? r.value.data : undefined;
+      if (!item && vcType === 1) {
+        // A filed product opened without its record would be saved blank.
+        showToast(!r.ok && r.reason === "refused" && r.message !== "" ? r.message : "获取商品详情失败！");
+        return;
+      }
+      item ??= create(GetProductDetailItemSchema, { barcode });
+      const saved = await nav.push(screen("ProductCreate", { vcType, item, shop: chosen }));
+      fillScan();
+      if (saved === true) void getProductList(tab);
+    });
+
+  const initReviceScan = (value: unknown) => {
+    if (typeof value !== "string" || value === "") return;
+    showLoading();
+    after(800, () => {
+      dismissLoading();
+      void pushDetail(value);
+    });
+  };
+  const fillScan = useHostSlot("scanCodeCallback", initReviceScan);
+
+  const saveProductDetail = (row: Row, typed: string) =>
+    change.run(async () => {
+      const check = checkNewPrice(row.barcode, typed);
+      if ("toast" in check) return showToast(check.toast);
+      const detail = await api.getProductDetail(row.barcode, chosen, life, { refusal: "quiet" });
+      const d = detail.ok ? detail.value.data : undefined;
+      if (!d) return showToast("获取商品详情失败！");
+      const saved = await api.saveProduct(
+        true,
+        priceChangeRequest(d, chosen, row.barcode, check.price),
+        life,
+      );
+      if (!saved.ok) return;
+      if (priceChanged(check.price, row.productSellPrice)) {
+        if ((await showPriceSuccDialog(check.price, d.productName)) === true) void getProductList(tab);
+      } else {
+        showToast("保存成功");
+        after(2000, () => void getProductList(tab));
+      }
+    });
+
+  const syncOtherStore = (vmCodes: string[], barcodes: string[]) =>
+    change.run(async () => {
+      const r = await api.syncToOtherShop(vmCodes, barcodes, chosen?.vmCode ?? "", life);
+      if (!r.ok) return;
+      await showOneButtonbDialog("同步成功", "选择的商品已添加到其他门店", "好的");
+      setSelected(new Set());
+      setCopyMode(false);
+    });
+
+  const openStoreSelect = () => {
+    const barcodes = selectedBarcodes(lists[0].rows, selected);
+    if (barcodes.length === 0) return showToast("请选择商品");
+    showStoreSelect(
+      copyTargets(shops, chosen),
+      chosen?.vmCode ?? "",
+      (codes) => void syncOtherStore(codes, barcodes),
+    );
+  };
+
+  const changeShop = () => {
+    search.current?.blur();
+    StoreSelectPicker.ShowCupertinoPicker(chosen, shops, (shop) => {
+      if (shop.vmCode !== chosen?.vmCode) setStale(tab === 0 ? [false, true] : [true, false]);
+      setChosen(shop);
+      void getProductList(tab, shop);
+    });
+  };
+
+  const selectTab = (t: ProductTab) => {
+    setCopyMode(false);
+    if (t === tab) return;
+    setTab(t);
+    search.current?.blur();
+    if (text !== "" || lists[t].rows.length === 0 || stale[t]) void getProductList(t);
+  };
+
+  const toggle = useCallback(
+    (row: Row) =>
+      setSelected((s) => {
+        const next = new Set(s);
+        if (!next.delete(row)) next.add(row);
+        return next;
+      }),
+    [],
+  );
+  const onPrice = (row: Row) => showPriceSheet(row, (typed) => void saveProductDetail(row, typed));
+  const onAction = (row: Row, t: ProductTab) => void pushDetail(row.barcode, t === 0 ? 1 : undefined);
+  const renderRow = (t: ProductTab) => (row: Row) => (
+    <ProductRow
+      row={row}
+      tab={t}
+      copyMode={copyMode}
+      selected={selected.has(row)}
+      onToggle={toggle}
+      onPrice={onPrice}
+      onAction={onAction}
+    />
+  );
+
+  const shown = lists[tab];
+  const hasRows = !stale[tab] && shown.rows.length > 0;
+
+  return (
+    <>
+      <MyAppBar title="商品建档" />
+      {ready ? (
+        <>
+          <div className="product-search-row">
+            <button type="button" className="product-shop-button" onClick={changeShop}>
+              <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
+            </button>
+            <div className="product-search-box">
+              <span aria-hidden="true">🔍</span>
+              <input
+                ref={search}
+                value={text}
+                placeholder="请输入商品编码或名称"
+                aria-label="请输入商品编码或名称"
+                enterKeyHint="done"
+                onChange={(e) => setText(e.target.value)}
+                onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+                onBlur={() => void getProductList(tab)}
+              />
+            </div>
+          </div>
+          <div className="product-tabs" role="tablist">
+            {([0, 1] as const).map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === t}
+                className="product-tab"
+                onClick={() => selectTab(t)}
+              >
+                {TAB_TITLES[t]}
+                {t === 1 && unfiledCount > 0 ? <Badge content={unfiledCount} /> : null}
+              </button>
+            ))}
+          </div>
+          {chosen && tab === 1 ? (
+            <div className="product-tip">
+              ⓘ 以下商品已产生销售数据但未进行建档，请及时维护，避免造成销售数据及库存数据异常！
+            </div>
+          ) : null}
+          {chosen && tab === 0 && !copyMode ? (
+            <button type="button" className="product-copy-link" onClick={() => setCopyMode(true)}>
+              ＋ 选择商品添加到其他门店
+            </button>
+          ) : null}
+          {chosen && tab === 0 && copyMode ? (
+            <div className="product-tip">请先选择商品再确认添加到其他门店</div>
+          ) : null}
+          <div className="product-pages">
+            {chosen && hasRows ? (
+              <div className="product-track" style={{ transform: `translateX(${tab === 0 ? 0 : -50}%)` }}>
+                {([0, 1] as const).map((t) => (
+                  <div key={t} className="product-page" aria-hidden={tab !== t}>
+                    <PagedList
+                      list={lists[t]}
+                      items={stale[t] ? [] : lists[t].rows}
+                      renderItem={renderRow(t)}
+                      onRefresh={() => getProductList(t)}
+                      className="product-list"
+                      rowClassName="product-list-row"
+                    />
+                  </div>
+                ))}
+              </div>
+            ) : (
+              EMPTY
+            )}
+          </div>
+          {chosen ? (
+            <FooterBar>
+              {copyMode ? (
+                <>
+                  <button type="button" className="product-button-outline" onClick={() => setCopyMode(false)}>
+                    取消
+                  </button>
+                  <button
+                    type="button"
+                    className="product-button"
+                    disabled={change.busy}
+                    onClick={openStoreSelect}
+                  >
+                    添加门店
+                  </button>
+                </>
+              ) : (
+                <>
+                  {tab === 0 ? (
+                    <button
+                      type="button"
+                      className="product-button-outline"
+                      onClick={() => void batchUpload()}
+                    >
+                      批量商品建档
+                    </button>
+                  ) : null}
+                  <button
+                    type="button"
+                    className="product-button"
+                    onClick={() => invokeHost("scan.code", "barcode")}
+                  >
+                    新增商品建档
+                  </button>
+                </>
+              )}
+            </FooterBar>
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+
+  async function batchUpload() {
+    await opening.run(async () => {
+      if ((await nav.push(screen("ProductUploadView"))) === true) void getProductList(tab);
+    });
+  }
+}

@@ -1,0 +1,224 @@
+// The stock movements of one product of a shop in a date range, with stock-in and take-down of the
+// shop's own products.
+import { DatePicker } from "antd-mobile";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { parseLocalDate } from "../../core/tools/dates";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { openOverlay } from "../../core/ui/overlayRoot";
+import type { GetProductFlowByVmCodeAndBarcodeData } from "../../proto/brisel_pb";
+import * as api from "./api";
+import { FooterBar, ProductPicture } from "./productRows";
+import { dateRefusal, dateText, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetail";
+import { isOwnProduct, wholeNumber } from "./products";
+import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
+import { FlowRow } from "./stockRows";
+import "./product.css";
+
+export interface ProductStockDetailProps {
+  vmCode?: string;
+  barcode?: string;
+  /** "888" marks one of the shop's own products. */
+  merchandiseId?: string;
+  mainUrl?: string;
+  /** The stock as decimal text. */
+  stock?: string;
+  name?: string;
+}
+
+const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
+
+export function ProductStockDetail(props: ProductStockDetailProps): ReactElement {
+  const { vmCode = "", barcode = "", merchandiseId = "", mainUrl = "", name = "" } = props;
+  const life = useLifeState();
+  const nav = useNavigator();
+  const change = useBusyLock();
+  const own = isOwnProduct(merchandiseId);
+  const [stock, setStock] = useState(() => wholeNumber(props.stock ?? "") ?? 0);
+  const [flows, setFlows] = useState<GetProductFlowByVmCodeAndBarcodeData[]>([]);
+  const [range, setRange] = useState(defaultRange);
+  const changed = useRef(false);
+  const stockRef = useRef(stock);
+  stockRef.current = stock;
+  const open = useRef(true);
+
+  const movements = useScreenLoad(
+    (r: [string, string]) =>
+      api.getProductFlowByVmCodeAndBarcode(
+        {
+          vmCode,
+          productBarcode: own ? barcode : undefined,
+          productId: own ? undefined : merchandiseId,
+          startTime: r[0],
+          endTime: r[1],
+        },
+        life,
+      ),
+    { apply: (reply) => setFlows(reply.data), start: [range] },
+  );
+
+  /** Reads the product's stock again; after a change the result notice shows the stock read. */
+  const getProductDocumentationByVmCode = async (alert?: { num: number; type: number }) => {
+    const r = await api.getProductDocumentationByVmCode({ vmCode, text: barcode, merchandiseId }, 1, life);
+    if (!open.current || !r.ok) return;
+    const read = r.value.data[0]?.stockQuantity;
+    const now = read ?? stockRef.current;
+    if (read !== undefined) setStock(read);
+    stockRef.current = now;
+    if (alert) void showStockSuccDialog(alert.num, now, name, alert.type);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's opening only
+  useEffect(() => {
+    open.current = true;
+    void getProductDocumentationByVmCode();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const afterChange = (num: number, type: number) => {
+    changed.current = true;
+    void movements.reload(range);
+    void getProductDocumentationByVmCode({ num, type });
+  };
+
+  const addProductInventoryFlow = (quantity: number, imageUrl: string) =>
+    change.run(async () => {
+      await Global.waitGetMessage();
+      const flow = {
+        vmCode,
+        productBarcode: barcode,
+        productId: merchandiseId,
+        flowType: 1 as const,
+        quantity,
+        imageUrl,
+      };
+      if ((await api.addProductInventoryFlow(flow, life)).ok) afterChange(quantity, 1);
+    });
+
+  const changeStocknum = (typed: string) =>
+    change.run(async () => {
+      // Checked against the stock as last read, which follows every change made here.
+      const check = detailTakeDown(typed, stockRef.current);
+      if ("toast" in check) return showToast(check.toast);
+      const flow = {
+        vmCode,
+        productBarcode: barcode,
+        productId: merchandiseId,
+        flowType: 10 as const,
+        quantity: check.quantity,
+      };
+      if ((await api.addProductInventoryFlow(flow, life)).ok) afterChange(check.quantity, 2);
+    });
+
+  const onClickItem = (which: 0 | 1) =>
+    openOverlay((control) => (
+      <DatePicker
+        visible={control.visible}
+        onClose={control.onClose}
+        afterClose={control.afterClose}
+        title={`选择${which === 0 ? "开始" : "结束"}日期`}
+        min={EARLIEST_DATE}
+        max={new Date()}
+        defaultValue={parseLocalDate(range[which]) ?? new Date()}
+        renderLabel={(type, value) => `${value}${UNITS[type] ?? ""}`}
+        cancelText="取消"
+        confirmText="确定"
+        onConfirm={(d) => {
+          const text = dateText(d.getFullYear(), d.getMonth() + 1, d.getDate());
+          debugLog("dateStr = ", text);
+          const refusal = dateRefusal(which, text, range);
+          if (refusal) return showToast(refusal);
+          const next: [string, string] = which === 0 ? [text, range[1]] : [range[0], text];
+          setRange(next);
+          void movements.reload(next);
+        }}
+      />
+    ));
+
+  // A stock change made here makes the stock list reload on return.
+  const backAction = () => nav.pop(changed.current ? true : undefined);
+  useBackHandler(backAction);
+
+  return (
+    <>
+      <MyAppBar title="库存管理详情" backAction={backAction} />
+      <div className="product-detail">
+        <div className="product-card">
+          <ProductPicture src={mainUrl} />
+          <div className="product-card-text">
+            <div className="product-clamp2">{name}</div>
+            <div>{barcode}</div>
+            <div>
+              <span className="product-grey">库存数量：</span>
+              <span className="product-blue" data-testid="current-stock">
+                {stock}
+              </span>
+            </div>
+          </div>
+        </div>
+        <div className="product-date-line">
+          <span className="product-blue">📅 日期筛选</span>
+          <span>
+            <button
+              type="button"
+              className="product-date"
+              aria-label="开始日期"
+              onClick={() => onClickItem(0)}
+            >
+              {range[0]}
+            </button>
+            <span className="product-light"> 至 </span>
+            <button
+              type="button"
+              className="product-date"
+              aria-label="结束日期"
+              onClick={() => onClickItem(1)}
+            >
+              {range[1]}
+            </button>
+          </span>
+        </div>
+        <div className="product-flow-head">
+          <span>日期</span>
+          <span>出库类型</span>
+          <span>数量</span>
+        </div>
+        <div className="product-flows">
+          {flows.map((flow, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id and are replaced as a whole
+            <FlowRow key={`${flow.entryDate}-${i}`} flow={flow} />
+          ))}
+        </div>
+      </div>
+      {own ? (
+        <FooterBar>
+          <button
+            type="button"
+            className="product-button-outline"
+            disabled={change.busy}
+            onClick={() =>
+              showStockDialog(name, String(stock), (q, url) => void addProductInventoryFlow(q, url))
+            }
+          >
+            ＋ 商品入库
+          </button>
+          <button
+            type="button"
+            className="product-button-outline"
+            disabled={change.busy}
+            onClick={() => showTakeDownSheet(vmCode, String(stock), (typed) => void changeStocknum(typed))}
+          >
+            ↓ 商品下架
+          </button>
+        </FooterBar>
+      ) : null}
+    </>
+  );
+}

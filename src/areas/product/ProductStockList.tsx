@@ -1,0 +1,300 @@
+// The stock of one shop: search, sort and filter, stock-in and take-down of the shop's own products,
+// the movements of a product and the shop's stock-takings.
+import { type ReactElement, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { screen } from "../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { PagedList, pageNumbers, usePagedList } from "../../core/ui/paging";
+import { StoreSelectPicker } from "../../core/ui/pickers";
+import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
+import * as api from "./api";
+import { EmptyView, FooterBar } from "./productRows";
+import {
+  alertCountOf,
+  commitFilter,
+  type Filter,
+  INITIAL_FILTER,
+  listTakeDown,
+  markFilter,
+  revertFilter,
+  SORTS,
+  STOCK_FILTERS,
+  STOCK_PAGE_SIZE,
+} from "./productStockList";
+import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
+import { StockRow } from "./stockRows";
+import "./product.css";
+
+type Row = GetProductDocumentationByVmCodeData;
+interface Query {
+  shop: GetNoShopListItem | undefined;
+  text: string;
+  filter: Filter;
+}
+const RULE = pageNumbers(STOCK_PAGE_SIZE);
+const EMPTY = <EmptyView text="暂无商品数据" />;
+
+export function ProductStockList(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const change = useBusyLock();
+  const [shops, setShops] = useState<GetNoShopListItem[]>([]);
+  const [chosen, setChosen] = useState<GetNoShopListItem>();
+  const [filter, setFilter] = useState(INITIAL_FILTER);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [text, setText] = useState("");
+  const [alertCount, setAlertCount] = useState(0);
+  const search = useRef<HTMLInputElement>(null);
+
+  const list = usePagedList<Row, number, Query>({
+    rule: RULE,
+    query: { shop: undefined, text: "", filter: INITIAL_FILTER.pending },
+    loadOnStart: false,
+    fetchPage: async (page, query) => {
+      if (!query.shop) return [];
+      const { sort, inStock } = query.filter;
+      const r = await api.getProductDocumentationByVmCode(
+        { vmCode: query.shop.vmCode, text: query.text, inventorySort: sort, inStock },
+        page,
+        life,
+      );
+      if (!r.ok) {
+        if (r.reason === "refused") {
+          setAlertCount(0);
+          setFilter(revertFilter);
+        }
+        throw r;
+      }
+      setFilter((s) => commitFilter(s, query.filter));
+      if (page === 1) setAlertCount(alertCountOf(r.value.data));
+      return r.value.data;
+    },
+  });
+
+  const getProductList = (shop = chosen, searchText = text, marked = filter.pending) => {
+    if (!shop) return Promise.resolve();
+    return list.reload({ shop, text: searchText, filter: marked });
+  };
+
+  useScreenLoad(() => api.getNoShopList(life), {
+    apply: (reply) => {
+      setShops(reply.data);
+      setChosen(reply.data[0]);
+      void getProductList(reply.data[0]);
+    },
+  });
+
+  useHostSlot("scanCodeCallback", (value) => {
+    if (typeof value !== "string") return;
+    setText(value);
+    void getProductList(chosen, value);
+  });
+
+  const vmCode = chosen?.vmCode ?? "";
+
+  const addProductInventoryFlow = (row: Row, quantity: number, imageUrl: string) =>
+    change.run(async () => {
+      await Global.waitGetMessage();
+      const flow = { vmCode, productBarcode: row.merchandiseBarcode, productId: row.merchandiseId };
+      const r = await api.addProductInventoryFlow({ ...flow, flowType: 1, quantity, imageUrl }, life);
+      if (!r.ok) return;
+      await showStockSuccDialog(quantity, row.stockQuantity + quantity, row.shortName, 1);
+      void getProductList();
+    });
+
+  const changeStocknum = (row: Row, typed: string) =>
+    change.run(async () => {
+      if (vmCode === "") return;
+      const check = listTakeDown(typed, row.stockQuantity);
+      if ("toast" in check) return showToast(check.toast);
+      const flow = { vmCode, productBarcode: row.merchandiseBarcode, productId: row.merchandiseId };
+      const r = await api.addProductInventoryFlow({ ...flow, flowType: 10, quantity: check.quantity }, life);
+      if (!r.ok) return;
+      await showStockSuccDialog(check.quantity, row.stockQuantity - check.quantity, row.shortName, 2);
+      void getProductList();
+    });
+
+  const pushDetail = async (row: Row) => {
+    search.current?.blur();
+    const props = {
+      vmCode,
+      barcode: row.merchandiseBarcode,
+      merchandiseId: row.merchandiseId,
+      mainUrl: row.mainUrl,
+      stock: String(row.stockQuantity),
+      name: row.shortName,
+    };
+    if ((await nav.push(screen("ProductStockDetail", props))) === true) void getProductList();
+  };
+
+  const closePanel = () => {
+    setPanelOpen(false);
+    setFilter(revertFilter);
+  };
+  // The open panel closes before the screen does.
+  useBackHandler(() => (panelOpen ? closePanel() : nav.pop()));
+
+  const renderRow = (row: Row) => (
+    <StockRow
+      row={row}
+      busy={change.busy}
+      onOpen={() => void pushDetail(row)}
+      onStockIn={() =>
+        showStockDialog(
+          row.shortName,
+          String(row.stockQuantity),
+          (q, url) => void addProductInventoryFlow(row, q, url),
+        )
+      }
+      onTakeDown={() =>
+        showTakeDownSheet(
+          row.shortName,
+          String(row.stockQuantity),
+          (typed) => void changeStocknum(row, typed),
+        )
+      }
+    />
+  );
+
+  return (
+    <>
+      <MyAppBar title="库存管理" />
+      <div className="product-stock-head">
+        <form
+          className="product-search-box"
+          onSubmit={(e) => {
+            e.preventDefault();
+            search.current?.blur();
+            void getProductList();
+          }}
+        >
+          <span aria-hidden="true">🔍</span>
+          <input
+            ref={search}
+            type="search"
+            enterKeyHint="search"
+            value={text}
+            placeholder="请输入商品编码或名称"
+            aria-label="请输入商品编码或名称"
+            onChange={(e) => setText(e.target.value)}
+          />
+        </form>
+        <div className="product-stock-line">
+          <button
+            type="button"
+            className="product-shop-button"
+            onClick={() => {
+              search.current?.blur();
+              StoreSelectPicker.ShowCupertinoPicker(chosen, shops, (shop) => {
+                setChosen(shop);
+                void getProductList(shop);
+              });
+            }}
+          >
+            <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
+          </button>
+          <button type="button" className="product-filter-button" onClick={() => setPanelOpen((o) => !o)}>
+            筛选 ⛉
+          </button>
+        </div>
+      </div>
+      <div className="product-pages">
+        <PagedList
+          list={list}
+          renderItem={renderRow}
+          empty={EMPTY}
+          className="product-list"
+          rowClassName="product-list-row"
+        />
+        {panelOpen ? (
+          <div className="product-panel">
+            <div className="product-panel-box">
+              <div className="product-chips">
+                {SORTS.map(([value, label]) => (
+                  <Chip
+                    key={value}
+                    label={label}
+                    on={filter.pending.sort === value}
+                    onTap={() => setFilter((s) => markFilter(s, { sort: value }))}
+                  />
+                ))}
+              </div>
+              <b>数据展示</b>
+              <div className="product-chips">
+                {STOCK_FILTERS.map(([value, label]) => (
+                  <Chip
+                    key={value}
+                    label={label}
+                    on={filter.pending.inStock === value}
+                    onTap={() => setFilter((s) => markFilter(s, { inStock: value }))}
+                  >
+                    {value === 3 && alertCount > 0 ? (
+                      <span className="product-chip-badge">{alertCount}</span>
+                    ) : null}
+                  </Chip>
+                ))}
+              </div>
+              <button
+                type="button"
+                className="product-button product-wide"
+                onClick={() => {
+                  search.current?.blur();
+                  setPanelOpen(false);
+                  void getProductList();
+                }}
+              >
+                确定
+              </button>
+            </div>
+            <button type="button" className="product-panel-mask" aria-label="关闭筛选" onClick={closePanel} />
+          </div>
+        ) : null}
+      </div>
+      <FooterBar>
+        <button
+          type="button"
+          className="product-button-outline product-third"
+          onClick={() => void nav.push(screen("StockCheckListWidget", { vmCode }))}
+        >
+          库存盘点
+        </button>
+        <button
+          type="button"
+          className="product-button"
+          onClick={() => {
+            search.current?.blur();
+            invokeHost("scan.code", "barcode");
+          }}
+        >
+          扫码查询
+        </button>
+      </FooterBar>
+    </>
+  );
+}
+
+function Chip({
+  label,
+  on,
+  onTap,
+  children,
+}: {
+  label: string;
+  on: boolean;
+  onTap: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <button type="button" className="product-chip" data-on={on} aria-pressed={on} onClick={onTap}>
+      {label}
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,160 @@
+// Batch filing: products of a filled-in spreadsheet filed for the chosen shops by the file service.
+import { type ReactElement, useState } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import type { FileModel } from "../../core/tools/FileModel";
+import { getTimeStamp, signInit } from "../../core/tools/tools";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showOneButtonbDialog } from "../../core/ui/dialogs";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import type { GetNoShopListItem } from "../../proto/brisel_pb";
+import * as api from "./api";
+import { chooseFile, localFileModel } from "./photoSource";
+import { Mark } from "./productRows";
+import {
+  confirmRefusal,
+  type HandelType,
+  pickedFileRefusal,
+  storeCodeList,
+  templateFileModel,
+} from "./productUpload";
+import "./product.css";
+
+const HANDEL_TYPES: [HandelType, string][] = [
+  [1, "仅新增"],
+  [2, "覆盖已有商品信息+新增"],
+];
+
+export function ProductUploadView(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const upload = useBusyLock();
+  const template = useBusyLock();
+  const [shops, setShops] = useState<GetNoShopListItem[]>([]);
+  const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
+  const [handelType, setHandelType] = useState<HandelType>(0);
+  const [picked, setPicked] = useState<FileModel>();
+
+  useScreenLoad(() => api.getNoShopList(life), { apply: (reply) => setShops(reply.data) });
+
+  const toggle = (i: number) =>
+    setSelected((s) => {
+      const next = new Set(s);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+
+  const getProductBatchTemplate = () =>
+    template.run(async () => {
+      const r = await api.getProductBatchTemplate(life);
+      if (!r.ok) return;
+      debugLog("result模板地址= { ", r.value.templateUrl, "}");
+      invokeHost("download_file", templateFileModel(r.value.templateUrl).toString());
+    });
+
+  const pickFile = async () => {
+    const file = await chooseFile("*/*");
+    if (!file) return;
+    const refusal = pickedFileRefusal(file.name, file.size);
+    if (refusal) return showToast(refusal);
+    if (picked) URL.revokeObjectURL(picked.path);
+    setPicked(localFileModel(file));
+  };
+
+  const uploadFile = () =>
+    upload.run(async () => {
+      const codes = storeCodeList(shops, selected);
+      const refusal = confirmRefusal(handelType, codes, picked !== undefined);
+      if (refusal) return showToast(refusal);
+      if (!picked || picked.path === "") return showToast("文件路为为空，请重新选择！");
+      const stamp = getTimeStamp();
+      showLoading();
+      let reply: Awaited<ReturnType<typeof api.batchArchiveProduct>>;
+      try {
+        reply = await api.batchArchiveProduct(picked, {
+          loginName: Global.getInstance().user?.loginName,
+          customerCode: Global.safeCustomerCode,
+          vmCode: codes,
+          handelType,
+          sign: signInit(stamp),
+          stamp,
+        });
+      } catch (e) {
+        debugLog("result err = ", String(e));
+        dismissLoading();
+        await showOneButtonbDialog("同步失败", "上传失败，请稍后再试", "知道了");
+        return;
+      }
+      dismissLoading();
+      if (reply.head?.code === 200) {
+        await showOneButtonbDialog("同步成功", "请在几分钟后进入建档商品列表查看", "知道了");
+        nav.pop(true);
+      } else {
+        await showOneButtonbDialog("同步失败", reply.head?.desc ?? "", "知道了");
+      }
+    });
+
+  return (
+    <>
+      <MyAppBar title="批量商品建档" />
+      <div className="product-upload">
+        <div className="product-form-section">覆盖方式</div>
+        <div className="product-white">
+          {HANDEL_TYPES.map(([value, text]) => (
+            <label key={value} className="product-upload-row">
+              <input
+                type="radio"
+                name="handelType"
+                checked={handelType === value}
+                onChange={() => setHandelType(value)}
+              />
+              {text}
+            </label>
+          ))}
+        </div>
+        <div className="product-form-section">
+          选择创建门店 <span className="product-grey product-small-text">可多选</span>
+        </div>
+        <div className="product-white product-upload-shops">
+          {shops.map((shop, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a selection is a set of positions in the shop list
+              key={`${shop.vmCode}-${shop.storeId}-${i}`}
+              type="button"
+              className="product-upload-row"
+              aria-pressed={selected.has(i)}
+              onClick={() => toggle(i)}
+            >
+              <Mark checked={selected.has(i)} />
+              {shop.storeName}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="product-upload-bar">
+        <span className="product-grey product-clamp1 product-grow">{picked?.name ?? "请选择文件"}</span>
+        <button type="button" className="product-link" onClick={() => void getProductBatchTemplate()}>
+          ⤓ 模板下载
+        </button>
+        <button type="button" className="product-button product-small" onClick={() => void pickFile()}>
+          上传
+        </button>
+      </div>
+      <div className="product-footer">
+        <button
+          type="button"
+          className="product-button"
+          disabled={upload.busy}
+          onClick={() => void uploadFile()}
+        >
+          确认
+        </button>
+      </div>
+    </>
+  );
+}

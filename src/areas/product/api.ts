@@ -1,0 +1,169 @@
+// The product area's service calls: request in, Result out.
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
+import type { LifeState } from "../../core/request/lifeState";
+import { mapOk, type Result } from "../../core/request/result";
+import { DATE_TIME, formatDate } from "../../core/tools/dates";
+import * as op from "../../messages/operations/product";
+import type {
+  GetArchivedProductListItem,
+  GetNoShopListItem,
+  SaveProductDetailRequestSchema,
+} from "../../proto/brisel_pb";
+import { PRODUCT_PAGE_SIZE, type ProductTab } from "./productList";
+import { loginName } from "./products";
+import { batchUploadPath, readBatchReply, type UploadQuery } from "./productUpload";
+
+const user = () => ({ customerCode: Global.safeCustomerCode, loginName: loginName() });
+
+export function getNoShopList(life: LifeState) {
+  return gatewayCall(op.getNoShopList, user(), life);
+}
+
+export interface ProductPage {
+  rows: GetArchivedProductListItem[];
+  current: number;
+  pages: number;
+  /** The unfiled tab's total, when the reply is of that tab. */
+  total?: number;
+  /** The number of unfiled products, for the badge of the unfiled tab. */
+  unfiledCount: number;
+}
+
+/** One page of a tab of the filing list. */
+export async function getProductList(
+  tab: ProductTab,
+  shop: GetNoShopListItem,
+  keyword: string,
+  page: number,
+  life: LifeState,
+): Promise<Result<ProductPage>> {
+  const request = {
+    ...user(),
+    storeId: shop.storeId,
+    vmCode: shop.vmCode,
+    keyword,
+    page,
+    pageSize: PRODUCT_PAGE_SIZE,
+  };
+  if (tab === 0) {
+    const r = await gatewayCall(op.getArchivedProductList, request, life);
+    return mapOk(r, (v) => ({ ...v, rows: v.data, unfiledCount: v.unArchivedTotal }));
+  }
+  const r = await gatewayCall(op.getUnArchivedProductList, request, life);
+  return mapOk(r, (v) => ({ ...v, rows: v.data, total: v.total, unfiledCount: v.total }));
+}
+
+/** The full record behind a barcode; `storeId` is not sent. */
+export function getProductDetail(
+  barcode: string,
+  shop: GetNoShopListItem | undefined,
+  life: LifeState,
+  options?: CallOptions,
+) {
+  return gatewayCall(op.getProductDetail, { ...user(), barcode, vmCode: shop?.vmCode ?? "" }, life, options);
+}
+
+/** Files a new product, or updates a filed one. */
+export function saveProduct(
+  update: boolean,
+  request: MessageInitShape<typeof SaveProductDetailRequestSchema>,
+  life: LifeState,
+) {
+  return gatewayCall(update ? op.updateProductDetail : op.saveProductDetail, request, life);
+}
+
+export function syncToOtherShop(
+  vmCodeList: string[],
+  merchandiseBarcodeList: string[],
+  currentVmCode: string,
+  life: LifeState,
+) {
+  return gatewayCall(
+    op.syncToOtherShop,
+    { ...user(), vmCodeList, merchandiseBarcodeList, currentVmCode },
+    life,
+  );
+}
+
+export function queryProductTypes(life: LifeState) {
+  return gatewayCall(op.queryProductTypes, user(), life);
+}
+
+export function getProductBatchTemplate(life: LifeState) {
+  return gatewayCall(op.getProductBatchTemplate, user(), life);
+}
+
+export interface StockQuery {
+  vmCode: string;
+  text: string;
+  merchandiseId?: string;
+  inventorySort?: number;
+  inStock?: number;
+}
+
+/** One page of a shop's stock (10 rows). */
+export function getProductDocumentationByVmCode(query: StockQuery, pageNum: number, life: LifeState) {
+  return gatewayCall(
+    op.getProductDocumentationByVmCode,
+    {
+      vmCode: query.vmCode,
+      merchandiseBarcodeAndShortName: query.text,
+      merchandiseId: query.merchandiseId,
+      inventorySort: query.inventorySort,
+      inStock: query.inStock,
+      pageNum,
+      pageSize: 10,
+    },
+    life,
+  );
+}
+
+/** Stock-in (flow type 1, with its photo) or take-down (10), dated now. */
+export function addProductInventoryFlow(
+  flow: {
+    vmCode: string;
+    productBarcode: string;
+    productId: string;
+    flowType: 1 | 10;
+    quantity: number;
+    imageUrl?: string;
+  },
+  life: LifeState,
+) {
+  const entryDate = formatDate(new Date(), DATE_TIME);
+  return gatewayCall(
+    op.addProductInventoryFlow,
+    { productInventoryFlowList: [{ ...flow, entryDate }] },
+    life,
+  );
+}
+
+export function getProductFlowByVmCodeAndBarcode(
+  request: MessageInitShape<typeof op.getProductFlowByVmCodeAndBarcode.request>,
+  life: LifeState,
+) {
+  return gatewayCall(op.getProductFlowByVmCodeAndBarcode, request, life);
+}
+
+const UPLOAD_TIMEOUT_MS = 60000;
+
+/** Posts the picked spreadsheet to the file service as the one part "attach"; throws on any failure. */
+export async function batchArchiveProduct(file: { path: string; name: string }, query: UploadQuery) {
+  const bytes = await (await fetch(file.path)).blob();
+  const form = new FormData();
+  form.append("attach", bytes, file.name);
+  const path = batchUploadPath(query);
+  debugLog("result path = { ", path.replace(/sign=[^&]*/, "sign=***"), "}");
+  const response = await fetch(`${Global.getInstance().fileBaseUrl ?? ""}${path}`, {
+    method: "POST",
+    body: form,
+    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+  });
+  if (!response.ok) throw new Error(`http code ${response.status}`);
+  const reply = readBatchReply(await response.json());
+  debugLog("result batchArchiveProduct= { ", JSON.stringify(reply), "}");
+  return reply;
+}

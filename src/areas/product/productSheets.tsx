@@ -1,0 +1,137 @@
+// The price sheet and the shop selection of the filing list.
+import { Popup } from "antd-mobile";
+import { type ReactElement, useRef, useState } from "react";
+import { showToast } from "../../core/ui/overlay";
+import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import type { GetArchivedProductListItem, GetNoShopListItem } from "../../proto/brisel_pb";
+import { copyRefusal } from "./productList";
+import { CheckMark } from "./productRows";
+
+function PriceSheet({
+  row,
+  onConfirm,
+  control,
+}: {
+  row: GetArchivedProductListItem;
+  onConfirm: (typed: string) => void;
+  control: OverlayControl;
+}): ReactElement {
+  const [typed, setTyped] = useState("");
+  const done = useRef(false);
+  const confirm = () => {
+    if (done.current) return;
+    done.current = true;
+    control.onClose();
+    onConfirm(typed);
+  };
+  return (
+    <Popup
+      visible={control.visible}
+      onMaskClick={control.onClose}
+      afterClose={control.afterClose}
+      bodyClassName="product-sheet"
+    >
+      <div className="product-sheet-head">
+        <span />
+        <b>修改售价</b>
+        <button type="button" onClick={control.onClose}>
+          取消
+        </button>
+      </div>
+      <div className="product-line" />
+      <div className="product-sheet-body">
+        <div className="product-sheet-name">{row.productName}</div>
+        <div>
+          当前售价：<b>￥{row.productSellPrice}</b>
+        </div>
+        <label className="product-sheet-input">
+          修改售价:￥
+          <input
+            inputMode="decimal"
+            placeholder="请输入修改价格"
+            value={typed}
+            onChange={(e) => setTyped(e.target.value)}
+          />
+        </label>
+        <button type="button" className="product-sheet-confirm" onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+/** The price sheet of one filed row; "确认" closes it and hands on the typed price. */
+export function showPriceSheet(row: GetArchivedProductListItem, onConfirm: (typed: string) => void): void {
+  openOverlay((control) => <PriceSheet row={row} onConfirm={onConfirm} control={control} />);
+}
+
+function ShopSheet({
+  shops,
+  currentVmCode,
+  onConfirm,
+  control,
+}: {
+  shops: readonly GetNoShopListItem[];
+  currentVmCode: string;
+  onConfirm: (vmCodes: string[]) => void;
+  control: OverlayControl;
+}): ReactElement {
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
+  const done = useRef(false);
+  const toggle = (i: number) =>
+    setChosen((c) => {
+      const next = new Set(c);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+  const confirm = () => {
+    const vmCodes = shops.filter((s, i) => chosen.has(i) && s.vmCode !== "").map((s) => s.vmCode);
+    const refusal = copyRefusal(vmCodes, currentVmCode);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    if (done.current) return;
+    done.current = true;
+    control.onClose();
+    onConfirm(vmCodes);
+  };
+  return (
+    <Popup
+      visible={control.visible}
+      onMaskClick={control.onClose}
+      afterClose={control.afterClose}
+      bodyClassName="product-sheet"
+    >
+      <div className="product-sheet-title">请选择门店</div>
+      <div className="product-shop-list">
+        {shops.map((shop, i) => (
+          <div key={`${shop.vmCode}-${shop.storeId}`} className="product-shop-row">
+            <CheckMark checked={chosen.has(i)} label={`选择${shop.storeName}`} onTap={() => toggle(i)} />
+            <span>{shop.storeName}</span>
+          </div>
+        ))}
+      </div>
+      <div className="product-buttons">
+        <button type="button" className="product-button-outline" onClick={control.onClose}>
+          取消
+        </button>
+        <button type="button" className="product-button" onClick={confirm}>
+          确认添加
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+/** The shop selection of a copy; "确认添加" hands on the chosen shops' codes in list order. */
+export function showStoreSelect(
+  shops: readonly GetNoShopListItem[],
+  currentVmCode: string,
+  onConfirm: (vmCodes: string[]) => void,
+): void {
+  openOverlay((control) => (
+    <ShopSheet shops={shops} currentVmCode={currentVmCode} onConfirm={onConfirm} control={control} />
+  ));
+}

@@ -1,0 +1,92 @@
+// Rules of batch filing: the picked spreadsheet, the checks of "确认", the template hand-off, the
+// signed upload address and the service's reply.
+import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
+import type { GetNoShopListItem } from "../../proto/brisel_pb";
+
+export const MAX_SPREADSHEET_BYTES = 1048576;
+
+/** 0 not chosen, 1 only add new products, 2 overwrite filed products and add new ones. */
+export type HandelType = 0 | 1 | 2;
+
+/** Why a picked file is refused; null when it may be uploaded. */
+export function pickedFileRefusal(name: string, size: number): string | null {
+  if (size > MAX_SPREADSHEET_BYTES) return "已超过文件上传限制数据(1MB)";
+  const dot = name.lastIndexOf(".");
+  const ext = dot >= 0 ? name.slice(dot + 1) : "";
+  if (ext !== "xls" && ext !== "xlsx") return "请选择Excel文件";
+  return null;
+}
+
+/** The codes of the selected shops joined by ",", in the order of the shop list. */
+export function storeCodeList(shops: readonly GetNoShopListItem[], selected: ReadonlySet<number>): string {
+  return shops
+    .filter((_, i) => selected.has(i))
+    .map((s) => s.vmCode)
+    .join(",");
+}
+
+/** The first failing check of "确认"; null when the upload may start. */
+export function confirmRefusal(handelType: HandelType, codes: string, picked: boolean): string | null {
+  if (handelType === 0) return "请选择覆盖方式";
+  if (codes === "") return "请选择门店";
+  if (!picked) return "请选择文件";
+  return null;
+}
+
+/** The template as the host downloads it: the whole address encoded, named after its last part. */
+export function templateFileModel(templateUrl: string): FileModel {
+  const last = templateUrl.split("/").pop() ?? "";
+  // Only a name, never a path, goes to the host.
+  const name = last.split("\\").pop() ?? "";
+  return new FileModel(
+    PhotoFrom.netWork,
+    encodeURI(templateUrl),
+    name === "." || name === ".." ? "" : name,
+    0,
+    "",
+    "",
+  );
+}
+
+export interface UploadQuery {
+  loginName: string | undefined;
+  customerCode: string;
+  vmCode: string;
+  handelType: HandelType;
+  sign: string;
+  stamp: string;
+}
+
+/** The upload's path and query, each value encoded; a missing login name travels as "null". */
+export function batchUploadPath(q: UploadQuery): string {
+  const pairs: [string, string][] = [
+    ["loginName", q.loginName || "null"],
+    ["customerCode", q.customerCode],
+    ["vmCode", q.vmCode],
+    ["handelType", String(q.handelType)],
+    ["sign", q.sign],
+    ["stamp", q.stamp],
+  ];
+  return `/app/batchArchiveProduct?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&")}`;
+}
+
+export interface BatchArchiveProductReply {
+  head?: { code: number; desc: string };
+}
+
+/** Reads the upload's JSON reply; a code that is no integer or a desc that is no text throws. */
+export function readBatchReply(json: unknown): BatchArchiveProductReply {
+  if (typeof json !== "object" || json === null || Array.isArray(json))
+    throw new TypeError("reply is not an object");
+  const head = (json as Record<string, unknown>).head;
+  if (head === undefined || head === null) return {};
+  if (typeof head !== "object" || Array.isArray(head)) throw new TypeError("head is not an object");
+  const { code, desc } = head as Record<string, unknown>;
+  if (code !== undefined && code !== null && !Number.isInteger(code))
+    throw new TypeError("head.code is not an integer");
+  if (desc !== undefined && desc !== null && typeof desc !== "string")
+    throw new TypeError("head.desc is not a text");
+  return {
+    head: { code: (code as number | null | undefined) ?? 0, desc: (desc as string | null | undefined) ?? "" },
+  };
+}

@@ -1,0 +1,67 @@
+// Rows of the stock screens: one product of a shop with its stock, and one stock movement.
+import type { ReactElement } from "react";
+import { assetImage } from "../../core/ui/assets";
+import type {
+  GetProductDocumentationByVmCodeData,
+  GetProductFlowByVmCodeAndBarcodeData,
+} from "../../proto/brisel_pb";
+import { ProductPicture } from "./productRows";
+import { quantityVal, typeDesc } from "./productStockDetail";
+import { belowWarning } from "./productStockList";
+import { isOwnProduct } from "./products";
+
+export function StockRow({
+  row,
+  busy,
+  onOpen,
+  onStockIn,
+  onTakeDown,
+}: {
+  row: GetProductDocumentationByVmCodeData;
+  busy: boolean;
+  onOpen: () => void;
+  onStockIn: () => void;
+  onTakeDown: () => void;
+}): ReactElement {
+  return (
+    <div className="product-card product-stock-card" data-testid="stock-row">
+      <button type="button" className="product-stock-open" onClick={onOpen}>
+        <ProductPicture src={row.mainUrl.includes("http") ? row.mainUrl : ""} />
+        <span className="product-card-text">
+          <span className="product-clamp2">{row.shortName}</span>
+          <span>{row.merchandiseBarcode}</span>
+          <span>
+            <span className="product-light">库存数量：</span>
+            <span className="product-blue">{row.stockQuantity}</span>
+            {belowWarning(row) ? (
+              <span className="product-warning">ⓘ 预警小于:{row.warningInventory}</span>
+            ) : null}
+          </span>
+        </span>
+        <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
+      </button>
+      {isOwnProduct(row.merchandiseId) ? (
+        <div className="product-stock-actions">
+          <button type="button" disabled={busy} onClick={onStockIn}>
+            ＋ 商品入库
+          </button>
+          <span className="product-vline" />
+          <button type="button" disabled={busy} onClick={onTakeDown}>
+            ↓ 商品下架
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function FlowRow({ flow }: { flow: GetProductFlowByVmCodeAndBarcodeData }): ReactElement {
+  const q = quantityVal(flow);
+  return (
+    <div className="product-flow-row" data-testid="flow-row">
+      <span>{flow.entryDate}</span>
+      <span>{typeDesc(flow.flowType)}</span>
+      <span style={{ color: q.minus ? "var(--module-red)" : "var(--module-text-dark)" }}>{q.text}</span>
+    </div>
+  );
+}
