@@ -2,30 +2,13 @@
 // the shared-warehouse catalogue. Cancelling, paying and confirming receipt change the store.
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { sampleUser } from "../../src/core/host/sampleUser";
-import {
-  CancelWholesaleOrderReplySchema,
-  DeliveryCancelReplySchema,
-  DeliveryCancelRequestSchema,
-  DeliveryChangeReplySchema,
-  DeliveryChangeRequestSchema,
-  DeliveryDetailReplySchema,
-  DeliveryDetailRequestSchema,
-  DeliveryLogisticsDetailReplySchema,
-  DeliveryLogisticsDetailRequestSchema,
-  ProPayResultDTOSchema,
-  type WholesaleGoodsChildSchema,
-  WholesaleGoodsListReplySchema,
-  WholesaleGoodsListRequestSchema,
-  type WholesaleMyOrderDataSchema,
-  WholesaleMyOrderReplySchema,
-  WholesaleMyOrderRequestSchema,
-  WholesaleOrderDetailReplySchema,
-  WholesaleOrderDetailRequestSchema,
-  type WholesaleRefundMyListDataSchema,
-  WholesaleRefundMyListReplySchema,
-  WholesaleRefundMyListRequestSchema,
+import * as op from "../../src/messages/operations/wholesaleOrder";
+import type {
+  WholesaleGoodsChildSchema,
+  WholesaleMyOrderDataSchema,
+  WholesaleRefundMyListDataSchema,
 } from "../../src/proto/open_api_pb";
-import { operation } from "../gateway";
+import { serve } from "../gateway";
 import { defineStore } from "../store";
 
 const CUSTOMER = sampleUser.customerCode;
@@ -734,7 +717,7 @@ function pageOf<T>(rows: T[], page: string, len: string): T[] {
   return rows.slice((p - 1) * size, p * size);
 }
 
-operation("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, (req) => {
+serve(op.wholesaleMyOrder, (req) => {
   if (req.customerCode !== CUSTOMER) return { code: 0, msg: "客户编码有误", data: [] };
   const codes = req.status === "" ? [] : req.status.split(",").map(Number);
   const rows = store
@@ -744,61 +727,46 @@ operation("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderRe
   return { code: 1, msg: "成功", data: pageOf(rows, req.page, req.len).map(listRow) };
 });
 
-operation(
-  "/wholesaleRefundMyList",
-  WholesaleRefundMyListRequestSchema,
-  WholesaleRefundMyListReplySchema,
-  (req) => {
-    if (req.customerCode !== CUSTOMER) return { code: 0, msg: "客户编码有误", data: [] };
-    const { refunds, orders } = store.get();
-    const rows: MessageInitShape<typeof WholesaleRefundMyListDataSchema>[] = [...refunds]
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-      .map((r) => {
-        const order = orders.find((o) => o.id === r.orderId);
-        const status = order?.lines.flatMap((l) => l.refund).find((x) => x.id === r.id)?.status ?? 1;
-        return {
-          id: r.id,
-          refundCode: r.refundCode,
-          customerCode: CUSTOMER,
-          customerName: CUSTOMER_NAME,
-          createdAt: r.createdAt,
-          orderCode: order?.orderCode ?? "",
-          shareStorageName: WAREHOUSE.name,
-          status,
-          statusName: REFUND_STATUS_NAMES[status] ?? "",
-          orderId: Number(r.orderId),
-          totalAmount: money(r.cents),
-          updatedAt: r.createdAt,
-        };
-      });
-    return { code: 1, msg: "成功", data: pageOf(rows, req.page, req.pageSize) };
-  },
-);
+serve(op.wholesaleRefundMyList, (req) => {
+  if (req.customerCode !== CUSTOMER) return { code: 0, msg: "客户编码有误", data: [] };
+  const { refunds, orders } = store.get();
+  const rows: MessageInitShape<typeof WholesaleRefundMyListDataSchema>[] = [...refunds]
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+    .map((r) => {
+      const order = orders.find((o) => o.id === r.orderId);
+      const status = order?.lines.flatMap((l) => l.refund).find((x) => x.id === r.id)?.status ?? 1;
+      return {
+        id: r.id,
+        refundCode: r.refundCode,
+        customerCode: CUSTOMER,
+        customerName: CUSTOMER_NAME,
+        createdAt: r.createdAt,
+        orderCode: order?.orderCode ?? "",
+        shareStorageName: WAREHOUSE.name,
+        status,
+        statusName: REFUND_STATUS_NAMES[status] ?? "",
+        orderId: Number(r.orderId),
+        totalAmount: money(r.cents),
+        updatedAt: r.createdAt,
+      };
+    });
+  return { code: 1, msg: "成功", data: pageOf(rows, req.page, req.pageSize) };
+});
 
-operation(
-  "/wholesaleOrderDetail",
-  WholesaleOrderDetailRequestSchema,
-  WholesaleOrderDetailReplySchema,
-  (req) => {
-    const order = findOrder(req.id);
-    if (!order) return { code: 0, msg: "订单不存在" };
-    return { code: 1, msg: "成功", data: detailOf(order) };
-  },
-);
+serve(op.wholesaleOrderDetail, (req) => {
+  const order = findOrder(req.id);
+  if (!order) return { code: 0, msg: "订单不存在" };
+  return { code: 1, msg: "成功", data: detailOf(order) };
+});
 
-operation(
-  "/cancelWholesaleOrder",
-  WholesaleOrderDetailRequestSchema,
-  CancelWholesaleOrderReplySchema,
-  (req) => {
-    const order = findOrder(req.id);
-    if (!order) return { code: 0, msg: "订单不存在" };
-    if (![1, 2, 7, 8].includes(order.status)) return { code: 0, msg: "当前订单状态不可取消" };
-    order.status = 6;
-    order.logistics.unshift({ mark: `订单已由${req.uin || "客户"}取消`, createdAt: now() });
-    return { code: 1, msg: "成功" };
-  },
-);
+serve(op.cancelWholesaleOrder, (req) => {
+  const order = findOrder(req.id);
+  if (!order) return { code: 0, msg: "订单不存在" };
+  if (![1, 2, 7, 8].includes(order.status)) return { code: 0, msg: "当前订单状态不可取消" };
+  order.status = 6;
+  order.logistics.unshift({ mark: `订单已由${req.uin || "客户"}取消`, createdAt: now() });
+  return { code: 1, msg: "成功" };
+});
 
 /** Opens one cancellation refund for each line that has none running. */
 function openCancelRefunds(order: Order, lines: Line[]): void {
@@ -818,7 +786,7 @@ function openCancelRefunds(order: Order, lines: Line[]): void {
   }
 }
 
-operation("/deliveryCancel", DeliveryCancelRequestSchema, DeliveryCancelReplySchema, (req) => {
+serve(op.deliveryCancel, (req) => {
   const { notes, orders } = store.get();
   const by = req.uin || "客户";
   if (req.did !== "") {
@@ -844,7 +812,7 @@ operation("/deliveryCancel", DeliveryCancelRequestSchema, DeliveryCancelReplySch
   return { code: 1, msg: "成功" };
 });
 
-operation("/wholesaleProPay", WholesaleOrderDetailRequestSchema, ProPayResultDTOSchema, (req) => {
+serve(op.wholesaleProPay, (req) => {
   const order = findOrder(req.id);
   if (!order) return { code: 0, msg: "订单不存在" };
   if (order.status !== 7) return { code: 0, msg: "订单状态已变更，请刷新后重试" };
@@ -881,7 +849,7 @@ function noteOrder(n: Note): Order | undefined {
   return store.get().orders.find((o) => o.lines.some((l) => l.deId === n.id));
 }
 
-operation("/deliveryDetail", DeliveryDetailRequestSchema, DeliveryDetailReplySchema, (req) => {
+serve(op.deliveryDetail, (req) => {
   const n = /^\d+$/.test(req.id) ? store.get().notes.get(Number(req.id)) : undefined;
   const order = n ? noteOrder(n) : undefined;
   if (!n || !order) return { code: 0, msg: "配送单不存在" };
@@ -929,7 +897,7 @@ operation("/deliveryDetail", DeliveryDetailRequestSchema, DeliveryDetailReplySch
   };
 });
 
-operation("/deliveryChange", DeliveryChangeRequestSchema, DeliveryChangeReplySchema, (req) => {
+serve(op.deliveryChange, (req) => {
   const n = /^\d+$/.test(req.id) ? store.get().notes.get(Number(req.id)) : undefined;
   const order = n ? noteOrder(n) : undefined;
   if (!n || !order) return { code: 0, msg: "配送单不存在" };
@@ -957,59 +925,54 @@ operation("/deliveryChange", DeliveryChangeRequestSchema, DeliveryChangeReplySch
   return { code: 1, msg: "成功" };
 });
 
-operation(
-  "/deliveryLogisticsDetail",
-  DeliveryLogisticsDetailRequestSchema,
-  DeliveryLogisticsDetailReplySchema,
-  (req) => {
-    const { waybills, notes } = store.get();
-    const w = /^\d+$/.test(req.id) ? waybills.get(Number(req.id)) : undefined;
-    if (!w) return { code: 0, msg: "物流信息不存在" };
-    const carried = [...notes.values()].filter((n) => n.wlId === w.id);
-    return {
-      code: 1,
-      msg: "成功",
-      data: {
-        id: w.id,
-        code: w.code,
-        username: sampleUser.userName,
-        type: 1,
-        wlXy: "120.1551,30.2741",
-        wlName: w.wlName,
-        wlTel: w.wlTel,
-        pstime: w.pstime,
-        typeName: "仓库配送",
-        shareStorageName: WAREHOUSE.name,
-        shareAddr: WAREHOUSE.addr,
-        list: carried.map((n) => {
-          const order = noteOrder(n);
-          return {
-            id: n.id,
-            orderId: Number(order?.id ?? 0n),
-            code: n.code,
-            username: sampleUser.userName,
-            status: n.status,
-            statusName: NOTE_STATUS_NAMES[n.status] ?? "",
-            customerCode: CUSTOMER,
-            address: order?.address ?? "",
-            customerName: CUSTOMER_NAME,
-            goods: (order?.lines ?? [])
-              .filter((l) => l.deId === n.id)
-              .map((l, i) => ({
-                id: n.id * 100 + i + 1,
-                skuId: l.skuId,
-                skuName: sku(l.skuId).skuName,
-                count: l.count,
-                specStr: sku(l.skuId).specStr,
-              })),
-          };
-        }),
-      },
-    };
-  },
-);
+serve(op.deliveryLogisticsDetail, (req) => {
+  const { waybills, notes } = store.get();
+  const w = /^\d+$/.test(req.id) ? waybills.get(Number(req.id)) : undefined;
+  if (!w) return { code: 0, msg: "物流信息不存在" };
+  const carried = [...notes.values()].filter((n) => n.wlId === w.id);
+  return {
+    code: 1,
+    msg: "成功",
+    data: {
+      id: w.id,
+      code: w.code,
+      username: sampleUser.userName,
+      type: 1,
+      wlXy: "120.1551,30.2741",
+      wlName: w.wlName,
+      wlTel: w.wlTel,
+      pstime: w.pstime,
+      typeName: "仓库配送",
+      shareStorageName: WAREHOUSE.name,
+      shareAddr: WAREHOUSE.addr,
+      list: carried.map((n) => {
+        const order = noteOrder(n);
+        return {
+          id: n.id,
+          orderId: Number(order?.id ?? 0n),
+          code: n.code,
+          username: sampleUser.userName,
+          status: n.status,
+          statusName: NOTE_STATUS_NAMES[n.status] ?? "",
+          customerCode: CUSTOMER,
+          address: order?.address ?? "",
+          customerName: CUSTOMER_NAME,
+          goods: (order?.lines ?? [])
+            .filter((l) => l.deId === n.id)
+            .map((l, i) => ({
+              id: n.id * 100 + i + 1,
+              skuId: l.skuId,
+              skuName: sku(l.skuId).skuName,
+              count: l.count,
+              specStr: sku(l.skuId).specStr,
+            })),
+        };
+      }),
+    },
+  };
+});
 
-operation("/wholesaleGoodsList", WholesaleGoodsListRequestSchema, WholesaleGoodsListReplySchema, (req) => {
+serve(op.wholesaleGoodsList, (req) => {
   if (req.customerCode !== CUSTOMER) return { code: 0, msg: "客户编码有误", data: [] };
   return { code: 1, msg: "成功", data: catalogue() };
 });
