@@ -22,6 +22,12 @@ export default defineConfig({
     url: `http://127.0.0.1:${modulePort}/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { SAMPLE_PORT: samplePort, MODULE_PORT: modulePort, SAMPLE_DELAY: "30" },
+    // Calls give up sooner than in use, so a test of a call that never answers ends quickly.
+    env: {
+      SAMPLE_PORT: samplePort,
+      MODULE_PORT: modulePort,
+      SAMPLE_DELAY: "30",
+      VITE_REQUEST_TIMEOUT_MS: "8000",
+    },
   },
 });
