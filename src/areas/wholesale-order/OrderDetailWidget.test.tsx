@@ -1,35 +1,23 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Global } from "../../core/global";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  DeliveryCancelReplySchema,
-  DeliveryCancelRequestSchema,
-  ProPayResultDTOSchema,
-  type WholesaleOrderDetailDataSchema,
-  WholesaleOrderDetailReplySchema,
-  WholesaleOrderDetailRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule } from "../../test/fakeModule";
+import * as op from "../../messages/operations/wholesaleOrder";
+import type { WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
+import { screenTestModule } from "../../test/fakeModule";
 import { OrderDetailWidget } from "./OrderDetailWidget";
+
+const t = screenTestModule();
 
 const ID = 9007199254740993n;
 type Detail = MessageInitShape<typeof WholesaleOrderDetailDataSchema>;
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
-
 function serve(detail: Detail) {
-  gateway.on(
-    "/wholesaleOrderDetail",
-    WholesaleOrderDetailRequestSchema,
-    WholesaleOrderDetailReplySchema,
-    () => ({
-      code: 1,
-      data: { id: ID, orderCode: "PF2024050121", ...detail },
-    }),
-  );
+  t.gateway.serve(op.wholesaleOrderDetail, () => ({
+    code: 1,
+    data: { id: ID, orderCode: "PF2024050121", ...detail },
+  }));
 }
 
 const unpaid: Detail = {
@@ -39,26 +27,17 @@ const unpaid: Detail = {
   goods: [{ id: 1n, skuName: "可口可乐", count: 3 }],
 };
 
-beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
-});
-
 describe("OrderDetailWidget", () => {
   it("reloads on every resume and holds the payment slot only while open", async () => {
     serve(unpaid);
     const view = render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
     expect(await screen.findByText("去支付")).toBeInTheDocument();
     expect(Global.getInstance().wholesaleRechargeCallback).toBeTypeOf("function");
-    act(() => host.lifecycle("resumed"));
-    act(() => host.lifecycle("paused"));
-    act(() => host.lifecycle("resumed"));
-    await waitFor(() => expect(gateway.requests("/wholesaleOrderDetail")).toHaveLength(3));
-    expect(gateway.requests("/wholesaleOrderDetail")[0]).toMatchObject({ id: ID, uin: "" });
+    act(() => t.host.lifecycle("resumed"));
+    act(() => t.host.lifecycle("paused"));
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(3));
+    expect(t.gateway.requests("/wholesaleOrderDetail")[0]).toMatchObject({ id: ID, uin: "" });
     view.unmount();
     expect(Global.getInstance().wholesaleRechargeCallback).toBeNull();
   });
@@ -66,7 +45,7 @@ describe("OrderDetailWidget", () => {
   it("pays once for a double tap and shows the result the host reports", async () => {
     serve(unpaid);
     let answer!: () => void;
-    gateway.on("/wholesaleProPay", WholesaleOrderDetailRequestSchema, ProPayResultDTOSchema, async () => {
+    t.gateway.serve(op.wholesaleProPay, async () => {
       await new Promise<void>((resolve) => {
         answer = resolve;
       });
@@ -76,19 +55,19 @@ describe("OrderDetailWidget", () => {
     const pay = await screen.findByText("去支付");
     fireEvent.click(pay);
     fireEvent.click(pay);
-    await waitFor(() => expect(gateway.requests("/wholesaleProPay")).toHaveLength(1));
+    await waitFor(() => expect(t.gateway.requests("/wholesaleProPay")).toHaveLength(1));
     act(() => answer());
     await waitFor(() =>
-      expect(host.callsOf("alipay.prepay.mini")).toMatchObject([
+      expect(t.host.callsOf("alipay.prepay.mini")).toMatchObject([
         { method: "alipay.prepay.mini", arguments: "app_id=1&biz_content=x" },
       ]),
     );
-    expect(gateway.requests("/wholesaleProPay")).toHaveLength(1);
-    expect(gateway.requests("/wholesaleProPay")[0]).toMatchObject({ id: ID });
+    expect(t.gateway.requests("/wholesaleProPay")).toHaveLength(1);
+    expect(t.gateway.requests("/wholesaleProPay")[0]).toMatchObject({ id: ID });
 
-    act(() => host.send({ wholesaleRecharge: "true" }));
+    act(() => t.host.send({ wholesaleRecharge: "true" }));
     expect(await screen.findByText(/success: true/)).toBeInTheDocument();
-    await waitFor(() => expect(gateway.requests("/wholesaleOrderDetail")).toHaveLength(2));
+    await waitFor(() => expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(2));
   });
 
   it("hands a WeChat payment to the host without a gateway call", async () => {
@@ -96,13 +75,13 @@ describe("OrderDetailWidget", () => {
     render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
     fireEvent.click(await screen.findByText("去支付"));
     await waitFor(() =>
-      expect(host.callsOf("repayment.wechat.pay")[0]?.arguments).toEqual({
+      expect(t.host.callsOf("repayment.wechat.pay")[0]?.arguments).toEqual({
         from: "2",
         id: String(ID),
         type: "2",
       }),
     );
-    expect(gateway.requests("/wholesaleProPay")).toHaveLength(0);
+    expect(t.gateway.requests("/wholesaleProPay")).toHaveLength(0);
   });
 
   it("cancels a delivery note after confirmation and reloads a second later", async () => {
@@ -111,28 +90,25 @@ describe("OrderDetailWidget", () => {
       address: "张伟 13857123456 杭州市西湖区",
       goods: [{ id: 1n, skuName: "王老吉", count: 4, deId: 702, deCode: "PS702", deStatus: 1 }],
     });
-    gateway.on("/deliveryCancel", DeliveryCancelRequestSchema, DeliveryCancelReplySchema, () => ({
+    t.gateway.serve(op.deliveryCancel, () => ({
       code: 1,
     }));
     render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
     fireEvent.click(await screen.findByText("取消订单"));
     expect(await screen.findByText("确定要取消订单嘛？")).toBeInTheDocument();
     fireEvent.click(screen.getByText("确定"));
-    await waitFor(() => expect(gateway.requests("/deliveryCancel")).toHaveLength(1));
-    expect(gateway.requests("/deliveryCancel")[0]).toMatchObject({ did: "702", orderId: "", uin: "张伟" });
-    await waitFor(() => expect(gateway.requests("/wholesaleOrderDetail")).toHaveLength(2), { timeout: 2500 });
+    await waitFor(() => expect(t.gateway.requests("/deliveryCancel")).toHaveLength(1));
+    expect(t.gateway.requests("/deliveryCancel")[0]).toMatchObject({ did: "702", orderId: "", uin: "张伟" });
+    await waitFor(() => expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(2), {
+      timeout: 2500,
+    });
   });
 
   it("shows a refused load as a toast and keeps the screen empty", async () => {
-    gateway.on(
-      "/wholesaleOrderDetail",
-      WholesaleOrderDetailRequestSchema,
-      WholesaleOrderDetailReplySchema,
-      () => ({
-        code: 0,
-        msg: "订单不存在",
-      }),
-    );
+    t.gateway.serve(op.wholesaleOrderDetail, () => ({
+      code: 0,
+      msg: "订单不存在",
+    }));
     render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
     expect(await screen.findByText("订单不存在")).toBeInTheDocument();
     expect(screen.queryByText("订单跟踪")).toBeNull();

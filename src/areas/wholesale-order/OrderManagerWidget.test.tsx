@@ -1,17 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  WholesaleMyOrderReplySchema,
-  WholesaleMyOrderRequestSchema,
-  WholesaleRefundMyListReplySchema,
-  WholesaleRefundMyListRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule } from "../../test/fakeModule";
+import * as op from "../../messages/operations/wholesaleOrder";
+import { screenTestModule } from "../../test/fakeModule";
 import { OrderManagerWidget } from "./OrderManagerWidget";
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
 
 const orders = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({
@@ -24,25 +18,14 @@ const orders = (count: number, from = 1) =>
   }));
 
 beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
-  gateway.on("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, (req) => ({
+  t.gateway.serve(op.wholesaleMyOrder, (req) => ({
     code: 1,
     data: req.status === "" ? orders(10) : orders(2, 50),
   }));
-  gateway.on(
-    "/wholesaleRefundMyList",
-    WholesaleRefundMyListRequestSchema,
-    WholesaleRefundMyListReplySchema,
-    () => ({
-      code: 1,
-      data: [{ id: 45, orderId: 123, refundCode: "TK45", orderCode: "PF0123", status: 4 }],
-    }),
-  );
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
+  t.gateway.serve(op.wholesaleRefundMyList, () => ({
+    code: 1,
+    data: [{ id: 45, orderId: 123, refundCode: "TK45", orderCode: "PF0123", status: 4 }],
+  }));
 });
 
 describe("OrderManagerWidget", () => {
@@ -60,7 +43,7 @@ describe("OrderManagerWidget", () => {
     expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
     expect(screen.queryByText("订单编号：PF0010")).toBeNull();
     expect(
-      gateway.requests("/wholesaleMyOrder").map((r) => [r.status, r.page, r.len, r.customerCode]),
+      t.gateway.requests("/wholesaleMyOrder").map((r) => [r.status, r.page, r.len, r.customerCode]),
     ).toEqual([
       ["", "1", "10", "C100234"],
       ["3,1,7", "1", "10", "C100234"],
@@ -68,7 +51,7 @@ describe("OrderManagerWidget", () => {
 
     fireEvent.click(screen.getByText("筛选"));
     fireEvent.click(screen.getByText("重置"));
-    await waitFor(() => expect(gateway.requests("/wholesaleMyOrder").at(-1)?.status).toBe(""));
+    await waitFor(() => expect(t.gateway.requests("/wholesaleMyOrder").at(-1)?.status).toBe(""));
   });
 
   it("searches the loaded rows and says so when nothing matches", async () => {
@@ -90,11 +73,11 @@ describe("OrderManagerWidget", () => {
     await screen.findByText("订单编号：PF0010");
     fireEvent.click(screen.getByText("售后/退款"));
     fireEvent.click(await screen.findByText("TK45"));
-    expect(host.callsOf("wholesale.refuned.detail")).toMatchObject([
+    expect(t.host.callsOf("wholesale.refuned.detail")).toMatchObject([
       { method: "wholesale.refuned.detail", arguments: { orderId: "123", refundId: "45" } },
     ]);
     expect(screen.getByText("● 退款失败")).toBeInTheDocument();
-    expect(gateway.requests("/wholesaleRefundMyList")).toEqual([
+    expect(t.gateway.requests("/wholesaleRefundMyList")).toEqual([
       expect.objectContaining({ customerCode: "C100234", page: "1", pageSize: "10" }),
     ]);
   });

@@ -3,17 +3,12 @@ import { Dialog, Toast } from "antd-mobile";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../core/global";
 import { type Navigator, ScreenStack, useNavigator } from "../../core/nav/stack";
-import {
-  DeliveryChangeReplySchema,
-  DeliveryChangeRequestSchema,
-  DeliveryDetailReplySchema,
-  DeliveryDetailRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule } from "../../test/fakeModule";
+import * as op from "../../messages/operations/wholesaleOrder";
+import { screenTestModule } from "../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
+
 let nav!: Navigator;
 let blobs = 0;
 
@@ -58,8 +53,6 @@ function pickPhoto(name = "note.jpg") {
 }
 
 beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
   blobs = 0;
   URL.createObjectURL = vi.fn(() => `blob:http://localhost/photo-${++blobs}`);
   URL.revokeObjectURL = vi.fn();
@@ -67,19 +60,17 @@ beforeEach(() => {
 afterEach(() => {
   Dialog.clear();
   Toast.clear();
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 describe("UploadAcceptanceOrder", () => {
   it("confirms once with the confirmed quantities, however often the user taps or the host answers", async () => {
-    gateway.on("/deliveryDetail", DeliveryDetailRequestSchema, DeliveryDetailReplySchema, () => note);
-    gateway.on("/deliveryChange", DeliveryChangeRequestSchema, DeliveryChangeReplySchema, () => ({
+    t.gateway.serve(op.deliveryDetail, () => note);
+    t.gateway.serve(op.deliveryChange, () => ({
       code: 1,
     }));
     const { result } = openReceipt();
     expect(await screen.findByText("可口可乐330ml罐装")).toBeInTheDocument();
-    expect(gateway.requests("/deliveryDetail")[0]).toMatchObject({ id: "701" });
+    expect(t.gateway.requests("/deliveryDetail")[0]).toMatchObject({ id: "701" });
 
     // The first good was received one short.
     fireEvent.click(screen.getAllByLabelText("减少")[0]!);
@@ -90,18 +81,18 @@ describe("UploadAcceptanceOrder", () => {
     const submit = screen.getByText("提交");
     fireEvent.click(submit);
     fireEvent.click(await screen.findByText("确定"));
-    await waitFor(() => expect(host.callsOf("upload_photo01")).toHaveLength(1));
-    expect(host.callsOf("upload_photo01")[0]!.arguments).toBe(
+    await waitFor(() => expect(t.host.callsOf("upload_photo01")).toHaveLength(1));
+    expect(t.host.callsOf("upload_photo01")[0]!.arguments).toBe(
       "blob:http://localhost/photo-1,blob:http://localhost/photo-2",
     );
     await waitFor(() => expect(screen.queryByText("请确认实际收货数量正确并提交？")).toBeNull());
     fireEvent.click(submit);
     expect(screen.queryByText("请确认实际收货数量正确并提交？")).toBeNull();
 
-    act(() => host.send({ imageListString: "https://f.example/1.jpg,https://f.example/2.jpg" }));
-    act(() => host.send({ imageListString: "https://f.example/1.jpg,https://f.example/2.jpg" }));
-    await waitFor(() => expect(gateway.requests("/deliveryChange")).toHaveLength(1));
-    expect(gateway.requests("/deliveryChange")[0]).toMatchObject({
+    act(() => t.host.send({ imageListString: "https://f.example/1.jpg,https://f.example/2.jpg" }));
+    act(() => t.host.send({ imageListString: "https://f.example/1.jpg,https://f.example/2.jpg" }));
+    await waitFor(() => expect(t.gateway.requests("/deliveryChange")).toHaveLength(1));
+    expect(t.gateway.requests("/deliveryChange")[0]).toMatchObject({
       id: "701",
       status: "3",
       uin: "zhangwei",
@@ -114,27 +105,27 @@ describe("UploadAcceptanceOrder", () => {
     expect(await screen.findByText("提交成功")).toBeInTheDocument();
     await expect(result).resolves.toBe("701");
     await waitFor(() => expect(Global.getInstance().imageListCallback).toBeNull());
-    expect(host.callsOf("upload_photo01")).toHaveLength(1);
+    expect(t.host.callsOf("upload_photo01")).toHaveLength(1);
   });
 
   it("cannot submit before the note has loaded", async () => {
-    gateway.on("/deliveryDetail", DeliveryDetailRequestSchema, DeliveryDetailReplySchema, () => ({
+    t.gateway.serve(op.deliveryDetail, () => ({
       code: 0,
       msg: "配送单不存在",
     }));
     openReceipt();
-    await waitFor(() => expect(gateway.requests("/deliveryDetail")).toHaveLength(1));
+    await waitFor(() => expect(t.gateway.requests("/deliveryDetail")).toHaveLength(1));
     pickPhoto();
     const submit = screen.getByText("提交");
     expect(submit).toBeDisabled();
     fireEvent.click(submit);
     expect(screen.queryByText("请确认实际收货数量正确并提交？")).toBeNull();
-    expect(host.callsOf("upload_photo01")).toHaveLength(0);
+    expect(t.host.callsOf("upload_photo01")).toHaveLength(0);
   });
 
   it("asks for a photo before anything is sent, and lets a refused receipt be submitted again", async () => {
-    gateway.on("/deliveryDetail", DeliveryDetailRequestSchema, DeliveryDetailReplySchema, () => note);
-    gateway.on("/deliveryChange", DeliveryChangeRequestSchema, DeliveryChangeReplySchema, () => ({
+    t.gateway.serve(op.deliveryDetail, () => note);
+    t.gateway.serve(op.deliveryChange, () => ({
       code: 0,
       msg: "该配送单不是待收货状态",
     }));
@@ -146,12 +137,12 @@ describe("UploadAcceptanceOrder", () => {
     pickPhoto();
     fireEvent.click(screen.getByText("提交"));
     fireEvent.click(await screen.findByText("确定"));
-    await waitFor(() => expect(host.callsOf("upload_photo01")).toHaveLength(1));
-    act(() => host.send({ imageListString: "https://f.example/1.jpg" }));
+    await waitFor(() => expect(t.host.callsOf("upload_photo01")).toHaveLength(1));
+    act(() => t.host.send({ imageListString: "https://f.example/1.jpg" }));
     expect(await screen.findByText("该配送单不是待收货状态")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText("提交")).toBeEnabled());
     fireEvent.click(screen.getByText("提交"));
     fireEvent.click(await screen.findByText("确定"));
-    await waitFor(() => expect(host.callsOf("upload_photo01")).toHaveLength(2));
+    await waitFor(() => expect(t.host.callsOf("upload_photo01")).toHaveLength(2));
   });
 });
