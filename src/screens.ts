@@ -20,12 +20,6 @@ export const screenTable: ScreenTable = {
 /** Screens named by the entry points and the launcher whose areas are not built yet; each area's
  * screens.ts takes its names out of here when it declares them. */
 interface PendingScreens {
-  // replenish
-  HirePurchaseListView: Record<string, never>;
-  HirePurchaseDetailView: Record<string, never>;
-  HirePurchasePayView: Record<string, never>;
-  StockCheckListWidget: { vmCode?: string };
-  StockCheckDetailWidget: Record<string, never>;
   // machine
   AcceptanceVmStep1: Record<string, never>;
   InputVmPage: Record<string, never>;

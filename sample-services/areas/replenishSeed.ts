@@ -101,8 +101,9 @@ export function seedOrders(): Order[] {
   return orders;
 }
 
-/** Photo addresses of the sample file service. */
-const photo = (name: string) => `/sample/file/images/${name}.png`;
+/** Full addresses of the sample file service's pictures, as the services send them. */
+const photo = (name: string) =>
+  `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8790}/sample/file/images/${name}.png`;
 
 export function photoRecord(order: Order): Record<string, unknown> {
   const n = Number(order.id % 1000n);
@@ -272,7 +273,7 @@ function linesOf(seed: number, gain: number, loss: number, balanced: number, unk
       systemStock,
       actualStock,
       checkType,
-      mainUrl: i % 4 === 3 ? "" : `/sample/file/images/n${(seed * 7 + i) % 200}.png`,
+      mainUrl: i % 4 === 3 ? "" : photo(`n${(seed * 7 + i) % 200}`),
     };
   });
 }

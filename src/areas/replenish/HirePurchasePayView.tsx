@@ -1,0 +1,157 @@
+// The choice of how a first replenishment payment is paid: at once, or by one of the offered plans.
+import { type ReactElement, useState } from "react";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showDefaultDialog } from "../../core/ui/dialogs";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
+import { confirmInstallment, installmentDeadline, installmentPlans } from "./api";
+import {
+  choiceFigures,
+  choiceRows,
+  chosen,
+  confirmText,
+  type HireItem,
+  selectRow,
+  serviceTime,
+} from "./hireItems";
+import { HintIcon, SelectMark } from "./views";
+import "./replenish.css";
+
+export interface HirePurchasePayViewProps {
+  item?: GetProductInstallmentItem;
+}
+
+export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const confirm = useBusyLock();
+  const [rows, setRows] = useState<readonly HireItem[]>([]);
+  const [deadline, setDeadline] = useState("");
+
+  useScreenLoad(() => installmentPlans(item?.benchmark, life), {
+    apply: (reply) => setRows(choiceRows(item?.benchmark, reply.data)),
+  });
+  useScreenLoad(() => installmentDeadline(item, life), { apply: (reply) => setDeadline(reply.data) });
+
+  const confirmProductInstallment = () =>
+    confirm.run(async () => {
+      const choice = chosen(rows);
+      if (!choice) {
+        showToast("请选择分期方案");
+        return;
+      }
+      if ((await showDefaultDialog("温馨提示", confirmText(choice))) !== true) return;
+      const result = await confirmInstallment(item, choiceFigures(choice), life);
+      if (!result.ok) return;
+      if (choice.kind === "none") nav.pop(true);
+      else void nav.push(screen("HirePurchaseDetailView", { item, fromPay: true }));
+    });
+
+  return (
+    <>
+      <MyAppBar title="分期详情" />
+      <div className="replenish-page">
+        <div className="replenish-scroll">
+          <div className="replenish-block" data-testid="pay-amount-card">
+            <div style={{ fontSize: 15, color: "#333" }}>首次补贷款应付金额</div>
+            <div style={{ fontSize: 13, color: "#999", marginTop: 6 }}>
+              首次补货时间：{serviceTime(item?.stockTime)}
+            </div>
+            <div style={{ fontSize: 28, fontWeight: "bold", marginTop: 8 }}>
+              <small style={{ fontSize: 16 }}>¥</small>
+              {dynamicToStringAsFixed(item?.benchmark)}
+            </div>
+          </div>
+          <div
+            style={{
+              display: "flex",
+              gap: 6,
+              margin: "0 7px",
+              padding: "8px 12px",
+              background: "#FFF1F1",
+              color: "#FF4951",
+              fontSize: 12,
+            }}
+          >
+            <HintIcon color="#FF4951" size={15} />
+            <span>请于{deadline}前选择分期方案，逾期默认为选择不分期</span>
+          </div>
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+            <ChoiceRow key={i} row={row} onTap={() => setRows((r) => selectRow(r, i))} />
+          ))}
+        </div>
+        <div className="replenish-footer">
+          <button
+            type="button"
+            className="replenish-button"
+            disabled={confirm.busy}
+            onClick={confirmProductInstallment}
+          >
+            确认提交
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}
+
+function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactElement | null {
+  switch (row.kind) {
+    case "A":
+      return (
+        <button
+          type="button"
+          className="replenish-plan-row"
+          style={{ margin: "10px 7px 0", width: "calc(100% - 14px)" }}
+          aria-pressed={row.isSelected}
+          onClick={onTap}
+        >
+          <SelectMark selected={row.isSelected} />
+          <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6 }}>
+            <span className="replenish-between">
+              <b>{row.contentA1}</b>
+              <b>{row.contentA2}</b>
+            </span>
+            <span style={{ fontSize: 12, color: "#999" }}>{row.contentA3}</span>
+          </span>
+        </button>
+      );
+    case "B":
+      return (
+        <div style={{ margin: "14px 7px 0", fontWeight: "bold" }}>
+          {row.contentB1}
+          <span style={{ fontSize: 12, color: "#999", fontWeight: "normal" }}>{row.contentB2}</span>
+        </div>
+      );
+    case "C":
+      return (
+        <button
+          type="button"
+          className="replenish-plan-row"
+          style={{ margin: "10px 7px 0", width: "calc(100% - 14px)" }}
+          aria-pressed={row.isSelected}
+          onClick={onTap}
+        >
+          <SelectMark selected={row.isSelected} />
+          <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            <span>
+              <span style={{ color: "#3090FF" }}>{row.contentC1}</span>
+              <span style={{ marginLeft: 8 }}>{row.contentC2}</span>
+            </span>
+            <span style={{ fontSize: 12, color: "#999" }}>{row.contentC3}</span>
+          </span>
+        </button>
+      );
+    case "D":
+      return <div style={{ margin: "12px 7px", fontSize: 12, color: "#999" }}>{row.contentD1}</div>;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,178 @@
+// One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
+import { type ReactElement, useCallback, useEffect, useState } from "react";
+import { Global } from "../../core/global";
+import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
+import { useLifeState } from "../../core/request/lifeState";
+import { assetImage } from "../../core/ui/assets";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
+import { usePagedList } from "../../core/ui/paging/usePagedList";
+import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../proto/brisel_pb";
+import { inventoryOrderDetail, inventoryReportSubList } from "./api";
+import { type PageKey, pageByTotal, totalPaging } from "./paging";
+import {
+  checkKind,
+  type LineType,
+  lineImage,
+  linePlaces,
+  realText,
+  setEllipsis,
+  tabLabels,
+} from "./stockCheckDetail";
+import { CheckCorner, TabRow } from "./views";
+import "./replenish.css";
+
+export interface StockCheckDetailWidgetProps {
+  id?: bigint;
+}
+
+type Line = PageInventoryCheckStoreItem;
+
+const placeholder = <img src={assetImage("placeholderImage.png")} width={60} height={60} alt="" />;
+
+export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps): ReactElement {
+  const life = useLifeState();
+  const [header, setHeader] = useState<InventoryCheckDetailData | undefined>();
+
+  // The header goes out at once, without waiting for the host's hand-over.
+  useEffect(() => {
+    let open = true;
+    void inventoryOrderDetail(id, life).then((result) => {
+      if (open && result.ok) setHeader(result.value.data);
+    });
+    return () => {
+      open = false;
+    };
+  }, [id, life]);
+
+  const lines = usePagedList<Line, PageKey, LineType>({
+    rule: totalPaging,
+    query: 0,
+    fetchPage: async (key, type) => {
+      await Global.waitGetMessage();
+      const result = await inventoryReportSubList(id, type, key.page, life);
+      if (!result.ok) throw result;
+      return pageByTotal(key, result.value.data?.records ?? [], result.value.data?.total ?? 0);
+    },
+  });
+  const tab = lines.query;
+
+  const renderLine = useCallback((line: Line) => <LineCard line={line} />, []);
+
+  const summary = (
+    title: string,
+    color: string,
+    tint: string,
+    count?: number,
+    quantity?: number,
+    value?: number,
+  ) => (
+    <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 10 }}>
+      <b style={{ color, width: 36 }}>{title}</b>
+      {[
+        ["SKU种类", count === undefined ? "" : String(count)],
+        ["数量", quantity === undefined ? "" : String(quantity)],
+        ["货值", value === undefined ? "" : realText(value)],
+      ].map(([label, shown]) => (
+        <div key={label} className="replenish-place" style={{ background: tint }}>
+          {label}
+          {label === "货值" ? <small>(元)</small> : null}
+          <b>{shown}</b>
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <>
+      <MyAppBar title="盘点详情" />
+      <div className="replenish-page">
+        <div className="replenish-block replenish-lines" data-testid="stock-check-header">
+          <b className="replenish-clamp1" style={{ color: "#333" }}>
+            盘点单号：{header?.checkNumber ?? ""}
+          </b>
+          <span className="replenish-clamp1">创建时间：{header?.documentCreatedTime ?? ""}</span>
+          {summary(
+            "盘盈",
+            "#2CD7AA",
+            "#EFFBF7",
+            header?.profitCount,
+            header?.profitProductCount,
+            header?.profitProductPrice,
+          )}
+          {summary(
+            "盘亏",
+            "#FF4951",
+            "#FFF1F2",
+            header?.lossCount,
+            header?.lossProductCount,
+            header?.lossProductPrice,
+          )}
+        </div>
+        <TabRow
+          labels={tabLabels(header)}
+          selected={tab}
+          onSelect={(n) => void lines.reload(n as LineType)}
+        />
+        <div className="replenish-fill">
+          <PagedList
+            list={lines}
+            renderItem={renderLine}
+            empty={<PagedListFooter loading={lines.loading} noMore={lines.noMore} />}
+            rowClassName="replenish-list-row"
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function LineCard({ line }: { line: Line }): ReactElement {
+  const kind = checkKind(line.checkType);
+  const image = lineImage(line.mainUrl);
+  const places = linePlaces(line);
+  return (
+    <div
+      className="replenish-card"
+      data-testid="check-line"
+      style={{ position: "relative", display: "block", cursor: "default" }}
+    >
+      <CheckCorner kind={kind.kind} />
+      <div style={{ display: "flex", gap: 10 }}>
+        {image ? (
+          <CachedNetworkImage
+            src={image}
+            width={60}
+            height={60}
+            fit="cover"
+            placeholder={placeholder}
+            errorWidget={placeholder}
+          />
+        ) : (
+          placeholder
+        )}
+        <div className="replenish-card-lines" style={{ color: "#333" }}>
+          <b>{setEllipsis(line.productName)}</b>
+          <span style={{ color: "#999" }}>{line.productBarcode}</span>
+          <span>
+            商品进价:<span style={{ color: "#3090FF" }}>{realText(line.purchasePrice)}</span>
+          </span>
+        </div>
+      </div>
+      <div className="replenish-places">
+        {[0, 1, 2, 3].map((i) => {
+          const place = places[i];
+          return place ? (
+            <div key={i} className="replenish-place">
+              {place.label}
+              {place.unit ? <small>{place.unit}</small> : null}
+              <b>{place.value}</b>
+            </div>
+          ) : (
+            <div key={i} className="replenish-place replenish-place-empty" />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

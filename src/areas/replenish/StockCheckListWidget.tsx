@@ -1,0 +1,124 @@
+// The stock-takings of one shop over a date range; a new one is started through the host.
+import { memo, type ReactElement, useCallback } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { parseLocalDate } from "../../core/tools/dates";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { PagedList } from "../../core/ui/paging/PagedList";
+import { usePagedList } from "../../core/ui/paging/usePagedList";
+import type { PageInventoryCheckStoreListItem } from "../../proto/brisel_pb";
+import { inventoryOrderList } from "./api";
+import { pickDay } from "./datePicker";
+import { type PageKey, pageByTotal, totalPaging } from "./paging";
+import { changeRange, initialRange, type RangeEdge } from "./replenishList";
+import { ArrowRight, DateRow, EmptyView } from "./views";
+import "./replenish.css";
+
+export interface StockCheckListWidgetProps {
+  /** The shop's machine code; absent from the entry point. */
+  vmCode?: string;
+}
+
+type Row = PageInventoryCheckStoreListItem;
+type Range = { start: string; end: string };
+
+const EMPTY = <EmptyView text="暂无商品数据" />;
+
+export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const picker = useBusyLock();
+
+  const list = usePagedList<Row, PageKey, Range>({
+    rule: totalPaging,
+    query: initialRange(),
+    fetchPage: async (key, range) => {
+      await Global.waitGetMessage();
+      const result = await inventoryOrderList(vmCode, range, key.page, life);
+      if (!result.ok) throw result;
+      return pageByTotal(key, result.value.data?.records ?? [], result.value.data?.total ?? 0);
+    },
+  });
+  const range = list.query;
+
+  // A completed stock-taking reloads the list, whatever value comes with it.
+  useHostSlot("completeStoreCheckCallback", () => void list.reload());
+
+  const onClickItem = (edge: RangeEdge) =>
+    picker.run(async () => {
+      const day = await pickDay(edge, parseLocalDate(range[edge]));
+      if (!day) return;
+      const outcome = changeRange(range, edge, day);
+      if ("toast" in outcome) showToast(outcome.toast);
+      else void list.reload(outcome.range);
+    });
+
+  const pushDetail = useCallback(
+    (row: Row) => void nav.push(screen("StockCheckDetailWidget", { id: row.id })),
+    [nav],
+  );
+  const renderCard = useCallback((row: Row) => <CheckCard row={row} onOpen={pushDetail} />, [pushDetail]);
+
+  return (
+    <>
+      <MyAppBar title="库存盘点" />
+      <div className="replenish-page">
+        <div className="replenish-header">
+          <DateRow start={range.start} end={range.end} onPick={onClickItem} />
+        </div>
+        <div className="replenish-fill">
+          <PagedList
+            list={list}
+            renderItem={renderCard}
+            itemKey={(row) => String(row.id)}
+            empty={list.loaded || list.failed ? EMPTY : null}
+            refreshable={list.rows.length > 0}
+            rowClassName="replenish-list-row"
+          />
+        </div>
+        <div className="replenish-footer">
+          <button
+            type="button"
+            className="replenish-button"
+            style={{ fontSize: 16 }}
+            onClick={() => invokeHost("store.check.add", vmCode)}
+          >
+            新增盘点
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}
+
+const CheckCard = memo(function CheckCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+  return (
+    <button
+      type="button"
+      className="replenish-card"
+      data-testid="stock-check-card"
+      style={{ flexDirection: "column", alignItems: "stretch" }}
+      onClick={() => onOpen(row)}
+    >
+      <div className="replenish-between" style={{ alignItems: "center" }}>
+        <div className="replenish-card-lines" style={{ color: "#333" }}>
+          <b>盘点单号：{row.checkNumber}</b>
+          <span>创建时间：{row.documentCreatedTime}</span>
+          <span>盘点SKU种类：{row.totalSkuCount}</span>
+        </div>
+        <ArrowRight />
+      </div>
+      <div className="replenish-counts">
+        <span style={{ color: "#12BC77" }}>盘盈:{row.profitCount}</span>
+        <span style={{ color: "#FF4951" }}>盘亏:{row.lossCount}</span>
+        <span style={{ color: "#999999" }}>盘平:{row.balancedCount}</span>
+      </div>
+    </button>
+  );
+});
