@@ -1,29 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import { coreScreens } from "../../core/screens";
-import { PrepayRequestDTOSchema, PrepayResponseDTOSchema } from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, later, Opener } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { later, Opener, screenTestModule } from "../../test/fakeModule";
 import { AlipayAmountEntryWidget } from "./AlipayAmountEntryWidget";
 import { TessovarAmountEntryWidget } from "./TessovarAmountEntryWidget";
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
 
 beforeAll(() => {
   reduceMotion();
   registerScreens(coreScreens);
 });
-beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
-});
 afterEach(() => {
   act(() => Toast.clear());
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 function open(element: () => React.ReactElement) {
@@ -36,13 +29,13 @@ const confirmButton = () => screen.getByRole("button", { name: "确认付款" })
 describe("wallet repayment", () => {
   it("sends one prepay for a double tap and shows a refusal on the result screen", async () => {
     const reply = later<{ code: number; msg: string }>();
-    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => reply.promise);
+    t.gateway.serve(op.newWholesalePrepay, () => reply.promise);
     open(() => <TessovarAmountEntryWidget amount="5494.92" mid="3103,3104" />);
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(gateway.requests("/newWholesalePrepay")).toHaveLength(1));
+    await waitFor(() => expect(t.gateway.requests(op.newWholesalePrepay.path)).toHaveLength(1));
     expect(confirmButton()).toBeDisabled();
-    expect(gateway.requests("/newWholesalePrepay")[0]).toMatchObject({
+    expect(t.gateway.requests(op.newWholesalePrepay.path)[0]).toMatchObject({
       username: "杭州禾丰便利店",
       mid: "3103,3104",
       type: "4",
@@ -58,11 +51,11 @@ describe("wallet repayment", () => {
     ["", "请输入金额"],
     ["0.00", "请输入正确的金额"],
   ])("an amount of %j shows %s and sends nothing", async (amount, toast) => {
-    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({ code: 1 }));
+    t.gateway.serve(op.newWholesalePrepay, () => ({ code: 1 }));
     open(() => <TessovarAmountEntryWidget amount={amount} mid="1" />);
     fireEvent.click(confirmButton());
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(gateway.requests("/newWholesalePrepay")).toHaveLength(0);
+    expect(t.gateway.requests(op.newWholesalePrepay.path)).toHaveLength(0);
   });
 
   it("back before confirming still hands yes to the opener", async () => {
@@ -80,21 +73,21 @@ describe("Alipay repayment", () => {
   ])(
     "hands bizContent to the host, stays locked until it answers %j, then shows %s",
     async (value, outcome) => {
-      gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({
+      t.gateway.serve(op.newWholesalePrepay, () => ({
         code: 1,
         data: { bizContent: "app_id=2021&biz_content=%7B%7D" },
       }));
       open(() => <AlipayAmountEntryWidget amount="120.50" mid="3101" />);
       fireEvent.click(confirmButton());
-      await waitFor(() => expect(host.callsOf("alipay.prepay.mini")).toHaveLength(1));
-      expect(host.callsOf("alipay.prepay.mini")[0]!.arguments).toBe("app_id=2021&biz_content=%7B%7D");
-      expect(gateway.requests("/newWholesalePrepay")[0]).toMatchObject({ type: "8" });
+      await waitFor(() => expect(t.host.callsOf("alipay.prepay.mini")).toHaveLength(1));
+      expect(t.host.callsOf("alipay.prepay.mini")[0]!.arguments).toBe("app_id=2021&biz_content=%7B%7D");
+      expect(t.gateway.requests(op.newWholesalePrepay.path)[0]).toMatchObject({ type: "8" });
       expect(confirmButton()).toBeDisabled();
       fireEvent.click(confirmButton());
-      expect(gateway.requests("/newWholesalePrepay")).toHaveLength(1);
+      expect(t.gateway.requests(op.newWholesalePrepay.path)).toHaveLength(1);
       expect(screen.queryByText(outcome)).toBeNull();
 
-      act(() => host.send({ wholesaleRecharge: value }));
+      act(() => t.host.send({ wholesaleRecharge: value }));
       expect(await screen.findByText(outcome)).toBeInTheDocument();
       fireEvent.click(screen.getByRole("button", { name: "返回" }));
       await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
@@ -102,7 +95,7 @@ describe("Alipay repayment", () => {
   );
 
   it("a refused prepay shows its message and may be confirmed again", async () => {
-    gateway.on("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, () => ({
+    t.gateway.serve(op.newWholesalePrepay, () => ({
       code: 0,
       msg: "账单已还清或正在审核，无需重复支付",
     }));
@@ -110,6 +103,6 @@ describe("Alipay repayment", () => {
     fireEvent.click(confirmButton());
     expect(await screen.findByText("账单已还清或正在审核，无需重复支付")).toBeInTheDocument();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
-    expect(host.callsOf("alipay.prepay.mini")).toHaveLength(0);
+    expect(t.host.callsOf("alipay.prepay.mini")).toHaveLength(0);
   });
 });

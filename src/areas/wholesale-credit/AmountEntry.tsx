@@ -4,16 +4,12 @@ import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import { PrepayResultSchema } from "../../proto/open_api_pb";
 import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntry";
 import { newWholesalePrepay } from "./api";
 import { BlueButton, CreditTitleBar } from "./views";
@@ -59,21 +55,14 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
       const focused = document.activeElement;
       if (focused instanceof HTMLElement) focused.blur();
       await Global.waitGetMessage();
-      try {
-        const reply = await newWholesalePrepay(entry.type, mid, life);
-        if (reply.data) debugLog(debugLine(PrepayResultSchema, reply.data).replace(/\n/g, " "));
-        if (kind === "alipay") {
-          if (reply.code === 1) {
-            setAwaitingHost(true);
-            invokeHost("alipay.prepay.mini", reply.data?.bizContent ?? "");
-          } else {
-            showToast(reply.msg);
-          }
-        } else {
-          void showResult(reply.code === 1, reply.msg);
-        }
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      // Alipay shows a refusal as a toast, the wallet on the result page.
+      const alipay = kind === "alipay";
+      const result = await newWholesalePrepay(entry.type, mid, life, alipay ? {} : { refusal: "quiet" });
+      if (!result.ok && result.reason === "failed") return;
+      if (!alipay) void showResult(result.ok, result.ok ? result.value.msg : result.message);
+      else if (result.ok) {
+        setAwaitingHost(true);
+        invokeHost("alipay.prepay.mini", result.value.data?.bizContent ?? "");
       }
     });
 

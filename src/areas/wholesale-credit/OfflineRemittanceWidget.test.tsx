@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import { WholesalePrepayReplySchema, WholesalePrepayRequestSchema } from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { later, screenTestModule } from "../../test/fakeModule";
 import { OfflineRemittanceWidget } from "./OfflineRemittanceWidget";
 
-let gateway: ReturnType<typeof fakeGateway>;
+const t = screenTestModule();
 
-beforeEach(() => {
-  hostedModule();
-  gateway = fakeGateway();
-});
 afterEach(() => {
   act(() => Toast.clear());
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 function fill(values: Record<string, string>) {
@@ -38,25 +32,20 @@ describe("OfflineRemittanceWidget", () => {
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     expect(await screen.findByText("请输入付款方户名")).toBeInTheDocument();
     expect(screen.queryByText("请输入付款方账号")).toBeNull();
-    expect(gateway.requests("/wholesalePrepay")).toHaveLength(0);
+    expect(t.gateway.requests(op.wholesalePrepay.path)).toHaveLength(0);
   });
 
   it("sends one report for a double tap, the amount as typed, and shows a refusal as 提交失败", async () => {
     const reply = later<{ code: number; msg: string }>();
-    gateway.on(
-      "/wholesalePrepay",
-      WholesalePrepayRequestSchema,
-      WholesalePrepayReplySchema,
-      () => reply.promise,
-    );
+    t.gateway.serve(op.wholesalePrepay, () => reply.promise);
     render(<ScreenStack first={<OfflineRemittanceWidget />} />);
     fill(filled);
     const submit = screen.getByRole("button", { name: "提交" });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(gateway.requests("/wholesalePrepay")).toHaveLength(1));
+    await waitFor(() => expect(t.gateway.requests(op.wholesalePrepay.path)).toHaveLength(1));
     expect(submit).toBeDisabled();
-    expect(gateway.requests("/wholesalePrepay")[0]).toMatchObject({
+    expect(t.gateway.requests(op.wholesalePrepay.path)[0]).toMatchObject({
       username: "张伟",
       customerCode: "C100234",
       bankName: "张伟",

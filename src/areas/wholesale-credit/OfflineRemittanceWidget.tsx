@@ -2,11 +2,9 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { wholesalePrepay } from "./api";
@@ -42,19 +40,15 @@ export function OfflineRemittanceWidget(): ReactElement {
         return;
       }
       const request = remittanceRequest(form, Global.getInstance().user?.userName, Global.safeCustomerCode);
-      try {
-        const reply = await wholesalePrepay(request, life);
-        if (reply.code !== 1) {
-          showToast("提交失败");
-          return;
-        }
-        showToast("提交成功", 1000);
-        // The button stays locked through the pause, so the report is not sent twice.
-        await pause(1000);
-        if (life.mounted) void nav.replace(screen("WholesaleQuotaBillListWidget"));
-      } catch (e) {
-        if (isRequestError(e)) debugLog("message ", e.message);
+      const result = await wholesalePrepay(request, life, { refusal: "quiet" });
+      if (!result.ok) {
+        if (result.reason === "refused") showToast("提交失败");
+        return;
       }
+      showToast("提交成功", 1000);
+      // The button stays locked through the pause, so the report is not sent twice.
+      await pause(1000);
+      if (life.mounted) void nav.replace(screen("WholesaleQuotaBillListWidget"));
     });
 
   return (

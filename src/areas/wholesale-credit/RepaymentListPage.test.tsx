@@ -1,31 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  UsersRequestDTOSchema,
-  UsersResponseDTOSchema,
-  WholesaleMonthBillReplySchema,
-  WholesaleMonthBillRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, Opener } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { Opener, screenTestModule } from "../../test/fakeModule";
 import { RepaymentListPage } from "./RepaymentListPage";
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
 
 beforeAll(() => reduceMotion());
 beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
-  gateway.on("/wholesaleUser", UsersRequestDTOSchema, UsersResponseDTOSchema, () => ({
+  t.gateway.serve(op.wholesaleUser, () => ({
     data: { zqdBalance: "8000.00" },
   }));
 });
 afterEach(() => {
   act(() => Toast.clear());
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 function openPeriods() {
@@ -35,7 +25,7 @@ function openPeriods() {
 
 describe("RepaymentListPage", () => {
   it('asks for this year\'s due periods and, once the application resumes, closes with "true"', async () => {
-    gateway.on("/wholesaleMonthBill", WholesaleMonthBillRequestSchema, WholesaleMonthBillReplySchema, () => ({
+    t.gateway.serve(op.wholesaleMonthBill, () => ({
       dh: "",
       data: [
         {
@@ -51,15 +41,15 @@ describe("RepaymentListPage", () => {
     openPeriods();
     expect(await screen.findByText("3月4日-3月10日")).toBeInTheDocument();
     expect(screen.getByTestId("total-due")).toHaveTextContent(/^¥$/);
-    expect(gateway.requests("/wholesaleMonthBill")[0]).toMatchObject({
+    expect(t.gateway.requests(op.wholesaleMonthBill.path)[0]).toMatchObject({
       cycleTime: String(new Date().getFullYear()),
       status: "1,3",
       customerCode: "C100234",
     });
     fireEvent.click(screen.getByTestId("period-row"));
     expect(screen.getByTestId("chosen-sum")).toHaveTextContent("¥0.00");
-    act(() => host.lifecycle("resumed"));
-    await waitFor(() => expect(gateway.requests("/wholesaleMonthBill")).toHaveLength(2));
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMonthBill.path)).toHaveLength(2));
     // Every period is chosen again after the reload.
     await waitFor(() => expect(screen.getByTestId("chosen-sum")).toHaveTextContent("¥100.10"));
     fireEvent.click(screen.getByRole("button", { name: "back" }));
@@ -67,7 +57,7 @@ describe("RepaymentListPage", () => {
   });
 
   it('without periods "还款" asks to choose some, and back closes with "false"', async () => {
-    gateway.on("/wholesaleMonthBill", WholesaleMonthBillRequestSchema, WholesaleMonthBillReplySchema, () => ({
+    t.gateway.serve(op.wholesaleMonthBill, () => ({
       dh: "0",
       data: [],
     }));

@@ -1,13 +1,10 @@
 // This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
+import { type ReactElement, useRef, useState } from "react";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import { WholesaleMonthBillReplySchema } from "../../proto/open_api_pb";
 import { wholesaleMonthBill } from "./api";
 import {
   chosenCents,
@@ -31,33 +28,23 @@ export function RepaymentListPage(): ReactElement {
   // Returning to the foreground (after a host payment) reloads the periods; nothing is cancelled on detach.
   const life = useLifeState((state) => {
     if (state === "resumed") {
-      void loadPeriods();
+      void periods.reload();
       changed.current = "true";
     }
   });
 
-  const loadPeriods = async () => {
-    await Global.waitGetMessage();
-    try {
-      const reply = await wholesaleMonthBill(String(new Date().getFullYear()), life, "1,3");
-      debugLog(debugLine(WholesaleMonthBillReplySchema, reply));
+  // On a failure the screen stays as it was.
+  const periods = useScreenLoad(() => wholesaleMonthBill(String(new Date().getFullYear()), life, "1,3"), {
+    apply: (reply) => {
       setRows(periodRows(reply.data));
       setTotalDue(reply.dh);
-    } catch {
-      // The screen stays as it was.
-    }
-  };
-
-  const { queryBalance, repay } = useRepayment(life, () => {
-    void loadPeriods();
-    changed.current = "true";
+    },
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
-  useEffect(() => {
-    void loadPeriods();
-    void queryBalance();
-  }, []);
+  const { repay } = useRepayment(life, () => {
+    void periods.reload();
+    changed.current = "true";
+  });
 
   const close = () => nav.pop(changed.current);
   useBackHandler(close);

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import { BankListResponseDTOSchema } from "../../proto/bank_api_pb";
-import {
-  EmptySchema,
-  WholesalePrepayReplySchema,
-  WholesalePrepayRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { later, screenTestModule } from "../../test/fakeModule";
 import { RepaymentWidget } from "./RepaymentWidget";
 
-let gateway: ReturnType<typeof fakeGateway>;
+const t = screenTestModule({ userName: "张伟", customerCode: "C100234" });
 
 beforeAll(() => reduceMotion());
 beforeEach(() => {
-  hostedModule({ userName: "张伟", customerCode: "C100234" });
-  gateway = fakeGateway();
-  gateway.on("/bankList", EmptySchema, BankListResponseDTOSchema, () => ({
+  t.gateway.serve(op.bankList, () => ({
     bankList: [
       { id: 1, bankName: "中国工商银行" },
       { id: 2, bankName: "招商银行" },
@@ -26,19 +19,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Toast.clear());
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 describe("RepaymentWidget", () => {
   it("reports the record's amount, read-only, once, and then leaves the credit line home alone", async () => {
     const reply = later<{ code: number; msg: string }>();
-    gateway.on(
-      "/wholesalePrepay",
-      WholesalePrepayRequestSchema,
-      WholesalePrepayReplySchema,
-      () => reply.promise,
-    );
+    t.gateway.serve(op.wholesalePrepay, () => reply.promise);
     render(<ScreenStack first={<RepaymentWidget amount="4896.54" start="2024-03-18" end="2024-03-24" />} />);
     const amount = screen.getByRole("textbox", { name: "充值金额" });
     expect(amount).toHaveValue("4896.54");
@@ -59,8 +45,8 @@ describe("RepaymentWidget", () => {
     const submit = screen.getByRole("button", { name: "提交" });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(gateway.requests("/wholesalePrepay")).toHaveLength(1));
-    expect(gateway.requests("/wholesalePrepay")[0]).toMatchObject({
+    await waitFor(() => expect(t.gateway.requests(op.wholesalePrepay.path)).toHaveLength(1));
+    expect(t.gateway.requests(op.wholesalePrepay.path)[0]).toMatchObject({
       username: "empty",
       customerCode: "C100234",
       bankName: "杭州禾丰便利店",

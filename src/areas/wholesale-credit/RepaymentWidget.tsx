@@ -2,16 +2,12 @@
 import { Input, Picker, TextArea } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { Text27 } from "../../core/ui/text";
-import { debugLine } from "../../messages/debug";
-import { WholesalePrepayDataSchema } from "../../proto/open_api_pb";
 import { bankList, wholesalePrepay } from "./api";
 import { NO_BANK, transferCheck, transferRequest } from "./repaymentRecord";
 import { showRepaymentSuccessDialog } from "./repaymentSuccessDialog";
@@ -41,14 +37,9 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
   const { busy, run } = useBusyLock();
 
   const chooseBank = async () => {
-    let names: string[];
-    try {
-      const reply = await bankList(life);
-      names = reply.bankList.map((b) => b.bankName);
-    } catch (e) {
-      if (isRequestError(e)) debugLog("request fail result ", e.message);
-      return;
-    }
+    const result = await bankList(life);
+    if (!result.ok) return;
+    const names = result.value.bankList.map((b) => b.bankName);
     const picked = await Picker.prompt({
       columns: [names.map((name) => ({ label: name, value: name }))],
       // The current choice, or the first bank while none is chosen.
@@ -77,17 +68,13 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
         Global.safeCustomerCode,
         end,
       );
-      try {
-        const reply = await wholesalePrepay(request, life);
-        if (reply.data) debugLog(debugLine(WholesalePrepayDataSchema, reply.data));
-        showToast(reply.msg);
-        if (reply.code !== 1) return;
-        blur();
-        if ((await showRepaymentSuccessDialog()) === true && life.mounted) {
-          void nav.pushAndRemoveUntil(screen("WholesaleQuotaWidget"));
-        }
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
+      // A refused report shows its message through the client.
+      const result = await wholesalePrepay(request, life);
+      if (!result.ok) return;
+      showToast(result.value.msg);
+      blur();
+      if ((await showRepaymentSuccessDialog()) === true && life.mounted) {
+        void nav.pushAndRemoveUntil(screen("WholesaleQuotaWidget"));
       }
     });
 

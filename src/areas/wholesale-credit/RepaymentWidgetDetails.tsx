@@ -1,14 +1,12 @@
 // One reported bank transfer and its review; a rejected transfer of a bill can be reported again.
-import { type ReactElement, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
+import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { Text27 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../proto/open_api_pb";
+import type { WholesalePayDetailData } from "../../proto/open_api_pb";
 import { wholesalePayDetail } from "./api";
 import { payAgainButton, recordPeriod, reviewLabel } from "./repaymentRecord";
 import { BlueButton, CreditTitleBar, Separator } from "./views";
@@ -28,20 +26,12 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
   const [record, setRecord] = useState<WholesalePayDetailData | undefined>();
   const [period, setPeriod] = useState({ start: "", end: "" });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen starts
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const reply = await wholesalePayDetail(id, life);
-        if (reply.data) debugLog(debugLine(WholesalePayDetailDataSchema, reply.data));
-        setPeriod(recordPeriod(reply.data?.month ?? ""));
-        setRecord(reply.data);
-      } catch (e) {
-        if (isRequestError(e)) debugLog("request fail result ", e.message);
-      }
-    };
-    void load();
-  }, []);
+  useScreenLoad(() => wholesalePayDetail(id, life), {
+    apply: (reply) => {
+      setPeriod(recordPeriod(reply.data?.month ?? ""));
+      setRecord(reply.data);
+    },
+  });
 
   const label = reviewLabel(record?.status ?? 0);
   const button = payAgainButton(mode, status, record?.status ?? 0);

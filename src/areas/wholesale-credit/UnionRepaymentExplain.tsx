@@ -1,8 +1,9 @@
 // How to repay by bank transfer: the receiving account, and the transfer reference and bound card if any.
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useLifeState } from "../../core/request/lifeState";
+import { allOk } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
@@ -24,30 +25,32 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   const [codeColor, setCodeColor] = useState(HIGHLIGHT);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen starts
-  useEffect(() => {
-    const load = async () => {
-      await Global.waitGetMessage();
-      let bound: boolean;
-      try {
-        const [company, account] = await Promise.all([getCompanyPaymentAccount(life), queryAccount(life)]);
+  useScreenLoad(
+    async () => {
+      const replies = await Promise.all([getCompanyPaymentAccount(life), queryAccount(life)] as const);
+      return allOk(replies);
+    },
+    {
+      apply: ([company, account]) => {
         setRows(bankRows(orEmpty(CompanyPaymentAccountItemSchema, company.data), account));
-        bound = hasBoundCard(account);
-      } catch {
-        showToast("公司收款信息或用户绑卡信息获取失败");
-        return;
-      }
-      if (bound) return;
-      const agreed = await showDefaultDialog("温馨提示", "请先完成开户/绑卡后再操作转账");
-      if (!life.mounted) return;
-      if (agreed === true) invokeHost("open.account.manager", "1");
-      else backAction();
-    };
-    void load();
-    return () => {
+        if (!hasBoundCard(account)) void askToBindCard();
+      },
+      onFailure: () => showToast("公司收款信息或用户绑卡信息获取失败"),
+    },
+  );
+  useEffect(
+    () => () => {
       for (const t of timers.current) clearTimeout(t);
-    };
-  }, []);
+    },
+    [],
+  );
+
+  const askToBindCard = async () => {
+    const agreed = await showDefaultDialog("温馨提示", "请先完成开户/绑卡后再操作转账");
+    if (!life.mounted) return;
+    if (agreed === true) invokeHost("open.account.manager", "1");
+    else backAction();
+  };
 
   const copy = async (text: string) => {
     if (text === "") return false;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import { WholesaleMyOrderReplySchema, WholesaleMyOrderRequestSchema } from "../../proto/open_api_pb";
-import { fakeGateway, HttpFailure, hostedModule } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { HttpFailure, screenTestModule } from "../../test/fakeModule";
 import { UnrecordedRecords } from "./UnrecordedRecords";
 
-let gateway: ReturnType<typeof fakeGateway>;
+const t = screenTestModule();
 
 const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -18,8 +18,6 @@ const orders = (from: number, count: number) =>
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent")!;
 
 beforeEach(() => {
-  hostedModule();
-  gateway = fakeGateway();
   // jsdom lays nothing out: let the list's end count as in view, as on a short phone screen.
   Object.defineProperty(HTMLElement.prototype, "offsetParent", {
     configurable: true,
@@ -30,21 +28,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent);
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 describe("UnrecordedRecords", () => {
   it("keeps offering more after a failed page, and a later scroll retries it", async () => {
-    gateway.on("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, (req, n) => {
+    t.gateway.serve(op.wholesaleMyOrder, (req, n) => {
       if (n === 1) throw new HttpFailure();
-      return { unrecord: 1234.5, data: req.page === "1" ? orders(1, 10) : orders(11, 3) };
+      return { code: 1, unrecord: 1234.5, data: req.page === "1" ? orders(1, 10) : orders(11, 3) };
     });
     render(<ScreenStack first={<UnrecordedRecords />} />);
     expect(await screen.findByText("订货单：PF1")).toBeInTheDocument();
     expect(screen.getByTestId("unrecord-amount")).toHaveTextContent("¥1234.50");
     expect(screen.getAllByText("¥ 12.50")).toHaveLength(10);
-    expect(gateway.requests("/wholesaleMyOrder")[0]).toMatchObject({
+    expect(t.gateway.requests(op.wholesaleMyOrder.path)[0]).toMatchObject({
       status: "1,2,3,8,9",
       page: "1",
       len: "10",
@@ -53,13 +49,13 @@ describe("UnrecordedRecords", () => {
       sdate: "",
     });
     // A full first page asks for the second at once; it fails.
-    await waitFor(() => expect(gateway.requests("/wholesaleMyOrder")).toHaveLength(2));
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMyOrder.path)).toHaveLength(2));
     expect(await screen.findByText("上拉可以加载更多")).toBeInTheDocument();
     expect(screen.queryByText("已经全部加载完毕")).toBeNull();
 
     fireEvent.scroll(screen.getByText("订货单：PF1").closest("[style*='overflow']")!);
     expect(await screen.findByText("订货单：PF13")).toBeInTheDocument();
-    expect(gateway.requests("/wholesaleMyOrder")[2]).toMatchObject({ page: "2" });
+    expect(t.gateway.requests(op.wholesaleMyOrder.path)[2]).toMatchObject({ page: "2" });
     expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
   });
 });

@@ -1,15 +1,12 @@
 // Orders not yet booked into a bill, ten a page, with their total.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import { type WholesaleMyOrderData, WholesaleMyOrderReplySchema } from "../../proto/open_api_pb";
+import type { WholesaleMyOrderData } from "../../proto/open_api_pb";
 import { unbookedOrders } from "./api";
 import { CreditTitleBar, Separator } from "./views";
 
@@ -28,13 +25,10 @@ export function UnrecordedRecords(): ReactElement {
     fetchPage: async (page) => {
       await Global.waitGetMessage();
       const ticket = ++latest.current;
-      const reply = await unbookedOrders(page, life);
-      debugLog(debugLine(WholesaleMyOrderReplySchema, reply));
-      if (ticket === latest.current) setUnrecord(reply.unrecord);
-      return reply.data;
-    },
-    onError: (e) => {
-      if (isRequestError(e)) debugLog("request fail result ", e.message);
+      const result = await unbookedOrders(page, life);
+      if (!result.ok) throw result;
+      if (ticket === latest.current) setUnrecord(result.value.unrecord);
+      return result.value.data;
     },
   });
 

@@ -1,36 +1,24 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  type WholesaleMyOrderReplySchema as BillReply,
-  UsersRequestDTOSchema,
-  UsersResponseDTOSchema,
-  WholesaleMyOrderReplySchema,
-  WholesaleMyOrderRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, Opener } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import type { WholesaleMyOrderReplySchema as BillReply } from "../../proto/open_api_pb";
+import { Opener, screenTestModule } from "../../test/fakeModule";
 import { WholesaleQuotaBillInfo } from "./WholesaleQuotaBillInfo";
 
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
 
 function serve(reply: MessageInitShape<typeof BillReply>) {
-  gateway.on("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, () => reply);
+  t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 1, ...reply }));
 }
 
 beforeAll(() => reduceMotion());
 beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
-  gateway.on("/wholesaleUser", UsersRequestDTOSchema, UsersResponseDTOSchema, () => ({
+  t.gateway.serve(op.wholesaleUser, () => ({
     data: { zqdBalance: "320.00" },
   }));
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
 });
 
 function openBill() {
@@ -56,7 +44,7 @@ describe("WholesaleQuotaBillInfo", () => {
     expect(screen.getByText("￥5000.0")).toBeInTheDocument();
     expect(screen.getByText("￥3799.50")).toBeInTheDocument();
     expect(screen.getByText("￥.50")).toBeInTheDocument();
-    expect(gateway.requests("/wholesaleMyOrder")[0]).toMatchObject({
+    expect(t.gateway.requests(op.wholesaleMyOrder.path)[0]).toMatchObject({
       sdate: "2024-03-11",
       edate: "2024-03-17",
       status: "4",
@@ -65,11 +53,11 @@ describe("WholesaleQuotaBillInfo", () => {
       payType: "1",
       customerCode: "C100234",
     });
-    expect(gateway.requests("/wholesaleUser")[0]).toMatchObject({ openid: "", username: "zhangwei" });
+    expect(t.gateway.requests(op.wholesaleUser.path)[0]).toMatchObject({ openid: "", username: "zhangwei" });
 
-    act(() => host.lifecycle("detached"));
-    act(() => host.lifecycle("resumed"));
-    await waitFor(() => expect(gateway.requests("/wholesaleMyOrder")).toHaveLength(2));
+    act(() => t.host.lifecycle("detached"));
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMyOrder.path)).toHaveLength(2));
     fireEvent.click(screen.getByRole("button", { name: "back" }));
     await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
   });
@@ -100,8 +88,8 @@ describe("WholesaleQuotaBillInfo", () => {
     fireEvent.click(await screen.findByRole("button", { name: "还款" }));
     expect(await screen.findByText("可用¥320.00")).toBeInTheDocument();
     fireEvent.click(screen.getByText(choice, { exact: true }));
-    await waitFor(() => expect(host.callsOf(method)).toHaveLength(1));
-    const call = host.callsOf(method)[0]!;
+    await waitFor(() => expect(t.host.callsOf(method)).toHaveLength(1));
+    const call = t.host.callsOf(method)[0]!;
     expect(call.arguments).toEqual(argument);
     if (argument) expect(Object.keys(call.arguments as object)).toEqual(["from", "year", "status", "mid"]);
   });

@@ -1,17 +1,13 @@
 // One weekly bill: its total and status, repayments, orders with their refunds, and the way to repay it.
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
+import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { APPLICATION_BLUE } from "../../core/nav/AppRecord";
 import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import { WholesaleMyOrderDataSchema } from "../../proto/open_api_pb";
 import { billOrders } from "./api";
 import { useRepayment } from "./useRepayment";
 import { Asset, CreditTitleBar, RepaidMark, Separator } from "./views";
@@ -38,10 +34,7 @@ export interface WholesaleQuotaBillInfoProps {
 export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBillInfoProps): ReactElement {
   const nav = useNavigator();
   const [rows, setRows] = useState<WholesaleQuotaItemModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [dueDate] = useState(() => dueDateText(endDate));
-  const loadingRef = useRef(false);
   // What the entry screens receive: set whenever the awaiting-repayment layout is drawn.
   const remaining = useRef("0.00");
   const mid = useRef("0");
@@ -55,38 +48,26 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
     }
   });
 
-  const reloadBill = async () => {
-    await Global.waitGetMessage();
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    try {
-      const reply = await billOrders(startDate, endDate, life);
+  const bill = useScreenLoad(() => billOrders(startDate, endDate, life), {
+    apply: (reply) => {
       mid.current = String(reply.mid);
-      for (const order of reply.data) debugLog(debugLine(WholesaleMyOrderDataSchema, order));
       const next = parseBillRows(reply);
       const total = next[0]?.data;
       if (total?.kind === "total" && total.status === 1) remaining.current = remainingText(total);
       setRows(next);
-    } catch (e) {
-      if (isRequestError(e)) debugLog("request fail result ", e.message);
-    } finally {
-      loadingRef.current = false;
-      setLoaded(true);
-      setLoading(false);
-    }
+    },
+  });
+  const loading = bill.loading;
+  const loaded = bill.loaded || bill.failed;
+  // A load in flight is not started again.
+  const reloadBill = async () => {
+    if (!bill.loading) await bill.reload();
   };
 
-  const { queryBalance, repay } = useRepayment(life, () => {
+  const { repay } = useRepayment(life, () => {
     void reloadBill();
     changed.current = true;
   });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads belong to the start only
-  useEffect(() => {
-    void reloadBill();
-    void queryBalance();
-  }, []);
 
   const close = () => nav.pop(changed.current);
   useBackHandler(close);

@@ -1,19 +1,15 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  type OpenAmountDetailsNewReplySchema as AmountReply,
-  OpenAmountDetailsNewReplySchema,
-  OpenAmountDetailsRequestSchema,
-  WholesalePayInfoReplySchema,
-  WholesalePayInfoRequestSchema,
-  WholesaleRefundMyListReplySchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, hostedModule, later } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import type { OpenAmountDetailsNewReplySchema as AmountReply } from "../../proto/open_api_pb";
+import { later, screenTestModule } from "../../test/fakeModule";
 import { promptMonth } from "./views";
 import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
+
+const t = screenTestModule();
 
 vi.mock("./views", async (original) => ({
   ...(await original<typeof import("./views")>()),
@@ -21,8 +17,6 @@ vi.mock("./views", async (original) => ({
 }));
 
 type Reply = MessageInitShape<typeof AmountReply>;
-let gateway: ReturnType<typeof fakeGateway>;
-let host: ReturnType<typeof hostedModule>;
 /** Replies of "/openAmountDetailsNew" in the order the requests arrive. */
 let pending: ReturnType<typeof later<Reply>>[];
 
@@ -30,35 +24,23 @@ const row = (id: bigint, createdAt: string) => ({ id, tag: "1", amount: "10", st
 
 beforeAll(() => reduceMotion());
 beforeEach(() => {
-  host = hostedModule();
-  gateway = fakeGateway();
   pending = [];
-  gateway.on("/openAmountDetailsNew", OpenAmountDetailsRequestSchema, OpenAmountDetailsNewReplySchema, () => {
+  t.gateway.serve(op.openAmountDetailsNew, () => {
     const reply = later<Reply>();
     pending.push(reply);
     return reply.promise;
   });
-  gateway.on(
-    "/wholesaleRefundMyList2",
-    OpenAmountDetailsRequestSchema,
-    WholesaleRefundMyListReplySchema,
-    () => ({
-      data: [{ id: 88, orderId: 5123, totalAmount: "30.00", updatedAt: "2024-03-12 10:00:00" }],
-    }),
-  );
-  gateway.on("/wholesalePayInfo", WholesalePayInfoRequestSchema, WholesalePayInfoReplySchema, (req) => ({
+  t.gateway.serve(op.wholesaleRefundMyList2, () => ({
+    data: [{ id: 88, orderId: 5123, totalAmount: "30.00", updatedAt: "2024-03-12 10:00:00" }],
+  }));
+  t.gateway.serve(op.wholesalePayInfo, (req) => ({
     data: { pay: "100", out: req.sdate === "2024-02-01" ? "-20" : "-1234.5", refund: "" },
   }));
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  delete window.moduleHost;
-});
 
-const requests = () => gateway.requests("/openAmountDetailsNew");
+const requests = () => t.gateway.requests(op.openAmountDetailsNew.path);
 
 describe("WholesaleQuotaBillListWidget", () => {
   it("a month confirmed while a load is pending reloads for it and drops the old month's reply", async () => {
@@ -129,7 +111,7 @@ describe("WholesaleQuotaBillListWidget", () => {
     const refund = await screen.findByText("额度退款");
     expect(within(refund.closest("button")!).getByText("+30.00")).toBeInTheDocument();
     fireEvent.click(refund);
-    expect(host.callsOf("wholesale.refuned.detail").map((c) => c.arguments)).toEqual([
+    expect(t.host.callsOf("wholesale.refuned.detail").map((c) => c.arguments)).toEqual([
       { orderId: "5123", refundId: "88" },
     ]);
   });

@@ -2,19 +2,12 @@
 import { Tabs } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import {
-  type OpenAmountDetailsNewData,
-  WholesalePayInfoReplySchema,
-  type WholesaleRefundMyListData,
-} from "../../proto/open_api_pb";
+import type { OpenAmountDetailsNewData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
 import { OrderInfoWidget } from "../wholesale-order";
 import { ledgerPage, wholesalePayInfo } from "./api";
 import { currentMonth, monthRange, monthText, parseMonthText } from "./months";
@@ -53,14 +46,9 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
   const rowsMonth = useRef<(string | null)[]>([null, null, null]);
 
   const httpGetPayOut = async (first: string, last: string, forMonth: string) => {
-    try {
-      const reply = await wholesalePayInfo(first, last, life);
-      debugLog(debugLine(WholesalePayInfoReplySchema, reply));
-      if (monthRef.current !== forMonth) return;
-      setTotals(ledgerTotals(reply.data ?? { pay: "", out: "", refund: "" }));
-    } catch (e) {
-      if (isRequestError(e)) debugLog("request fail result ", e.message);
-    }
+    const result = await wholesalePayInfo(first, last, life);
+    if (!result.ok || monthRef.current !== forMonth) return;
+    setTotals(ledgerTotals(result.value.data ?? { pay: "", out: "", refund: "" }));
   };
 
   const httpGetData = (index: number) => async (page: number, forMonth: string) => {
@@ -68,20 +56,17 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
     if (!range) return [];
     const tabModel = menuData[index]!;
     void httpGetPayOut(range.first, range.last, forMonth);
-    debugLog(tabModel.path);
     const result = await ledgerPage(tabModel, page, range.first, range.last, life);
+    if (!result.ok) throw result;
     if (tabRef.current !== index || monthRef.current !== forMonth) throw DROPPED;
     rowsMonth.current[index] = forMonth;
-    return result.reply.data as readonly LedgerRow[];
+    return result.value.reply.data as readonly LedgerRow[];
   };
 
-  const onError = (e: unknown) => {
-    if (e !== DROPPED && isRequestError(e)) debugLog("request fail result ", e.message);
-  };
   const lists: PagedListHandle<LedgerRow, string>[] = [
-    usePagedList({ rule: RULE, fetchPage: httpGetData(0), query: month, onError }),
-    usePagedList({ rule: RULE, fetchPage: httpGetData(1), query: month, onError, loadOnStart: false }),
-    usePagedList({ rule: RULE, fetchPage: httpGetData(2), query: month, onError, loadOnStart: false }),
+    usePagedList({ rule: RULE, fetchPage: httpGetData(0), query: month }),
+    usePagedList({ rule: RULE, fetchPage: httpGetData(1), query: month, loadOnStart: false }),
+    usePagedList({ rule: RULE, fetchPage: httpGetData(2), query: month, loadOnStart: false }),
   ];
 
   const shownRows = (index: number, forMonth: string): readonly LedgerRow[] =>

@@ -1,15 +1,13 @@
 // A recharge record of the wholesale quota, read-only.
 import { create } from "@bufbuild/protobuf";
-import { type ReactElement, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
+import { type ReactElement, useState } from "react";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
 import { Text14, Text16 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
 import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../proto/open_api_pb";
 import { wholesalePayDetail } from "./api";
 import { CreditTitleBar, Separator } from "./views";
@@ -20,21 +18,11 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
   const nav = useNavigator();
   const [record, setRecord] = useState<WholesalePayDetailData>(() => create(WholesalePayDetailDataSchema));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen starts
-  useEffect(() => {
-    const httpGetData = async () => {
-      try {
-        const reply = await wholesalePayDetail(id, life);
-        if (reply.data) {
-          debugLog(debugLine(WholesalePayDetailDataSchema, reply.data));
-          setRecord(reply.data);
-        }
-      } catch (e) {
-        if (isRequestError(e)) debugLog("message ", e.message);
-      }
-    };
-    void httpGetData();
-  }, []);
+  useScreenLoad(() => wholesalePayDetail(id, life), {
+    apply: (reply) => {
+      if (reply.data) setRecord(reply.data);
+    },
+  });
 
   const status = getStatusText(record.status);
   const time = statusTime(record);

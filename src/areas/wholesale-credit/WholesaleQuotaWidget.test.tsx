@@ -1,23 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import {
-  OpenCustomerIndexReplySchema,
-  OpenCustomerIndexRequestSchema,
-  WholesaleMonthBillReplySchema,
-  WholesaleMonthBillRequestSchema,
-} from "../../proto/open_api_pb";
-import { fakeGateway, HttpFailure, hostedModule } from "../../test/fakeModule";
+import * as op from "../../messages/operations";
+import { HttpFailure, screenTestModule } from "../../test/fakeModule";
 import { promptMonth } from "./views";
 import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
+
+const t = screenTestModule();
 
 vi.mock("./views", async (original) => ({
   ...(await original<typeof import("./views")>()),
   promptMonth: vi.fn(),
 }));
-
-let gateway: ReturnType<typeof fakeGateway>;
 
 const bill = (id: number, sdate: string, month: string, status = 1) => ({
   id,
@@ -30,35 +25,21 @@ const bill = (id: number, sdate: string, month: string, status = 1) => ({
 
 beforeAll(() => reduceMotion());
 beforeEach(() => {
-  hostedModule();
-  gateway = fakeGateway();
   localStorage.setItem("wholesale.quota.is.show", "1");
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 0, 20, 9, 0, 0));
-  gateway.on("/openCustomerIndex", OpenCustomerIndexRequestSchema, OpenCustomerIndexReplySchema, () => ({
+  t.gateway.serve(op.openCustomerIndex, () => ({
     data: { customerInfo: { balance: "58000.00", lines: "100000.00" } },
   }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  localStorage.clear();
-  delete window.moduleHost;
 });
 
 describe("WholesaleQuotaWidget", () => {
   it("shows January's bills and December's, and goes back to December when a picked month fails", async () => {
-    gateway.on(
-      "/wholesaleMonthBill",
-      WholesaleMonthBillRequestSchema,
-      WholesaleMonthBillReplySchema,
-      (req) => {
-        if (req.cycleTime === "2024-01") return { dha: "", data: [bill(1, "2024-01-08", "2024-01-14")] };
-        if (req.cycleTime === "2023-12")
-          return { dha: "999", data: [bill(2, "2023-12-25", "2023-12-31", 4)] };
-        throw new HttpFailure();
-      },
-    );
+    t.gateway.serve(op.wholesaleMonthBill, (req) => {
+      if (req.cycleTime === "2024-01") return { dha: "", data: [bill(1, "2024-01-08", "2024-01-14")] };
+      if (req.cycleTime === "2023-12") return { dha: "999", data: [bill(2, "2023-12-25", "2023-12-31", 4)] };
+      throw new HttpFailure();
+    });
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
     expect(await screen.findByText("2023年12月")).toBeInTheDocument();
     expect(screen.getByText("1月8日-1月14日")).toBeInTheDocument();
@@ -67,30 +48,25 @@ describe("WholesaleQuotaWidget", () => {
     // The amount due is the current month's: empty counts as 0, so there is nothing to repay.
     expect(screen.getByTestId("amount-due")).toHaveTextContent("￥0.00");
     expect(screen.queryByRole("button", { name: "还款" })).toBeNull();
-    expect(gateway.requests("/wholesaleMonthBill").map((r) => [r.cycleTime, r.status])).toEqual([
+    expect(t.gateway.requests(op.wholesaleMonthBill.path).map((r) => [r.cycleTime, r.status])).toEqual([
       ["2024-01", ""],
       ["2023-12", ""],
     ]);
 
     vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2023, month: 10 });
     fireEvent.click(screen.getByTestId("month-row"));
-    await waitFor(() => expect(gateway.requests("/wholesaleMonthBill")).toHaveLength(3));
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMonthBill.path)).toHaveLength(3));
     expect(await screen.findByText("2023年12月")).toBeInTheDocument();
     expect(screen.getByText("12月25日-12月31日")).toBeInTheDocument();
     expect(vi.mocked(promptMonth).mock.calls[0]![0]).toMatchObject({ start: { year: 2024, month: 12 } });
   });
 
   it("a picked month replaces only the bills after the month row", async () => {
-    gateway.on(
-      "/wholesaleMonthBill",
-      WholesaleMonthBillRequestSchema,
-      WholesaleMonthBillReplySchema,
-      (req) => {
-        if (req.cycleTime === "2024-01") return { dha: "0.01", data: [bill(1, "2024-01-08", "2024-01-14")] };
-        if (req.cycleTime === "2023-12") return { data: [bill(2, "2023-12-25", "2023-12-31")] };
-        return { data: [bill(3, "2023-11-06", "2023-11-12")] };
-      },
-    );
+    t.gateway.serve(op.wholesaleMonthBill, (req) => {
+      if (req.cycleTime === "2024-01") return { dha: "0.01", data: [bill(1, "2024-01-08", "2024-01-14")] };
+      if (req.cycleTime === "2023-12") return { data: [bill(2, "2023-12-25", "2023-12-31")] };
+      return { data: [bill(3, "2023-11-06", "2023-11-12")] };
+    });
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
     expect(await screen.findByText("12月25日-12月31日")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "还款" })).toBeInTheDocument();

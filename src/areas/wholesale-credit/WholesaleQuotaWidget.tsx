@@ -1,23 +1,15 @@
 // The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
 import { PullToRefresh } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
+import { allOk, mapOk } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";
-import { debugLine } from "../../messages/debug";
-import {
-  type OpenCustomerIndexData,
-  OpenCustomerIndexReplySchema,
-  type WholesaleMonthBillData,
-  type WholesaleMonthBillReply,
-  WholesaleMonthBillReplySchema,
-} from "../../proto/open_api_pb";
+import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../proto/open_api_pb";
 import { openCustomerIndex, wholesaleMonthBill } from "./api";
 import { showGiftMoneyDialog } from "./giftMoneyDialog";
 import { currentMonth, cycleText, monthText, previousMonth, type YearMonth } from "./months";
@@ -45,11 +37,10 @@ export function WholesaleQuotaWidget(): ReactElement {
   const [chosen, setChosen] = useState<YearMonth>(() => previousMonth(new Date()));
   const [amountDue, setAmountDue] = useState("0");
   const [rows, setRows] = useState<QuotaRow[]>([]);
-  // The chosen month's bills come from the latest month load only; `shown` is the month they belong to.
+  // `shown` is the month whose bills the chosen section holds.
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const shown = useRef(chosen);
-  const monthTicket = useRef(0);
   const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pushDetail = () => {
@@ -64,70 +55,53 @@ export function WholesaleQuotaWidget(): ReactElement {
       if (life.mounted) showGiftMoneyDialog(balance, pushDetail);
     }, 500);
   };
+  useEffect(() => () => clearTimeout(giftTimer.current), []);
 
-  const httpGetMonthBill = async (cycle: string): Promise<WholesaleMonthBillReply> => {
-    await Global.waitGetMessage();
-    const reply = await wholesaleMonthBill(cycle, life);
-    debugLog(debugLine(WholesaleMonthBillReplySchema, reply));
-    return reply;
-  };
+  // This month's bills and the chosen month's.
+  const bills = useScreenLoad(
+    async () => {
+      const month = chosenRef.current;
+      const replies = await Promise.all([
+        wholesaleMonthBill(cycleText(currentMonth(new Date())), life),
+        wholesaleMonthBill(cycleText(month), life),
+      ] as const);
+      return mapOk(allOk(replies), ([current, picked]) => ({ month, current, picked }));
+    },
+    {
+      start: false,
+      apply: ({ month, current, picked }) => {
+        setAmountDue(amountDueText(current.dha));
+        if (month === chosenRef.current) {
+          shown.current = month;
+          setRows(initRows(current.data, picked.data));
+        } else {
+          // A month picked meanwhile owns the chosen section.
+          setRows((old) => initRows(current.data, chosenSection(old)));
+        }
+      },
+      onFailure: () => showToast("账单信息获取失败"),
+    },
+  );
 
-  const httpGetAData = async () => {
-    await Global.waitGetMessage();
-    const month = chosenRef.current;
-    const ticket = ++monthTicket.current;
-    let current: WholesaleMonthBillReply;
-    let picked: WholesaleMonthBillReply;
-    try {
-      [current, picked] = await Promise.all([
-        httpGetMonthBill(cycleText(currentMonth(new Date()))),
-        httpGetMonthBill(cycleText(month)),
-      ]);
-    } catch {
-      showToast("账单信息获取失败");
-      return;
-    }
-    setAmountDue(amountDueText(current.dha));
-    if (ticket === monthTicket.current) {
-      shown.current = month;
-      setRows(initRows(current.data, picked.data));
-    } else {
-      // A month picked meanwhile owns the chosen section.
-      setRows((old) => initRows(current.data, chosenSection(old)));
-    }
-  };
-
-  const httpGetBill = async (month: YearMonth) => {
-    const ticket = ++monthTicket.current;
-    try {
-      const reply = await httpGetMonthBill(cycleText(month));
-      if (ticket !== monthTicket.current) return;
+  const monthBills = useScreenLoad((month: YearMonth) => wholesaleMonthBill(cycleText(month), life), {
+    start: false,
+    apply: (reply, month) => {
       shown.current = month;
       setRows((old) => replaceChosenRows(old, reply.data));
-    } catch {
-      // The month row goes back to the month whose bills are on screen.
-      if (ticket === monthTicket.current) setChosen(shown.current);
-    }
-  };
+    },
+    // The month row goes back to the month whose bills are on screen.
+    onFailure: () => setChosen(shown.current),
+  });
 
-  const httpGetQuotaData = async () => {
-    await Global.waitGetMessage();
-    try {
-      const reply = await openCustomerIndex(life);
-      debugLog(debugLine(OpenCustomerIndexReplySchema, reply));
+  // The bills follow the quota, whether or not it came.
+  const quota = useScreenLoad(() => openCustomerIndex(life), {
+    apply: (reply) => {
       setCustomer(reply.data);
       checkShow(reply.data);
-    } catch (e) {
-      if (isRequestError(e)) debugLog("request fail result ", e.message);
-    }
-    void httpGetAData();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
-  useEffect(() => {
-    void httpGetQuotaData();
-    return () => clearTimeout(giftTimer.current);
-  }, []);
+      void bills.reload();
+    },
+    onFailure: () => void bills.reload(),
+  });
 
   const onClickItem = async () => {
     const now = new Date();
@@ -138,19 +112,19 @@ export function WholesaleQuotaWidget(): ReactElement {
     });
     if (!picked || !life.mounted) return;
     setChosen(picked);
-    void httpGetBill(picked);
+    void monthBills.reload(picked);
   };
 
   const openRepayment = async () => {
     const result = await nav.push(screen("RepaymentListPage"));
-    if (result === "true") void httpGetQuotaData();
+    if (result === "true") void quota.reload();
   };
 
   const openBill = async (bill: WholesaleMonthBillData) => {
     const result = await nav.push(
       screen("WholesaleQuotaBillInfo", { startDate: bill.sdate, endDate: bill.month }),
     );
-    if (result === true) void httpGetQuotaData();
+    if (result === true) void quota.reload();
   };
 
   const info = customer?.customerInfo;
@@ -200,7 +174,7 @@ export function WholesaleQuotaWidget(): ReactElement {
         <div className="credit-scroll" data-testid="bill-list">
           <PullToRefresh
             onRefresh={async () => {
-              void httpGetAData();
+              void bills.reload();
             }}
           >
             {rows.map((row) =>

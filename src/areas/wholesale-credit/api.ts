@@ -1,78 +1,26 @@
-// The credit line's gateway operations: request building and reply reading, one function each.
-import { create } from "@bufbuild/protobuf";
+// The credit line's calls: request in, Result out.
 import { Global } from "../../core/global";
-import { requestReply } from "../../core/request/baseRequest";
+import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
-import {
-  AccountParamDTOSchema,
-  type AccountResponseDTO,
-  AccountResponseDTOSchema,
-  type BankListResponseDTO,
-  BankListResponseDTOSchema,
-} from "../../proto/bank_api_pb";
-import { type CompanyPaymentAccountDTO, CompanyPaymentAccountDTOSchema } from "../../proto/bank_cloud_api_pb";
-import {
-  EmptySchema,
-  type OpenAmountDetailsNewReply,
-  OpenAmountDetailsNewReplySchema,
-  OpenAmountDetailsRequestSchema,
-  type OpenCustomerIndexReply,
-  OpenCustomerIndexReplySchema,
-  OpenCustomerIndexRequestSchema,
-  PrepayRequestDTOSchema,
-  type PrepayResponseDTO,
-  PrepayResponseDTOSchema,
-  UsersRequestDTOSchema,
-  type UsersResponseDTO,
-  UsersResponseDTOSchema,
-  type WholesaleMonthBillReply,
-  WholesaleMonthBillReplySchema,
-  WholesaleMonthBillRequestSchema,
-  type WholesaleMyOrderReply,
-  WholesaleMyOrderReplySchema,
-  WholesaleMyOrderRequestSchema,
-  WholesaleOrderDetailRequestSchema,
-  type WholesalePayDetailReply,
-  WholesalePayDetailReplySchema,
-  type WholesalePayInfoReply,
-  WholesalePayInfoReplySchema,
-  WholesalePayInfoRequestSchema,
-  type WholesalePrepayReply,
-  WholesalePrepayReplySchema,
-  WholesalePrepayRequestSchema,
-  type WholesaleRefundMyListReply,
-  WholesaleRefundMyListReplySchema,
-} from "../../proto/open_api_pb";
+import { ok, type Result } from "../../core/request/result";
+import * as op from "../../messages/operations/wholesaleCredit";
+import { wholesaleMyOrder } from "../../messages/operations/wholesaleOrder";
+import type { OpenAmountDetailsNewReply, WholesaleRefundMyListReply } from "../../proto/open_api_pb";
 import { LEDGER_PAGE_SIZE, type LedgerTab } from "./wholesaleQuotaBillList";
 
-export function openCustomerIndex(state: LifeState): Promise<OpenCustomerIndexReply> {
-  const request = create(OpenCustomerIndexRequestSchema, { customerNo: Global.safeCustomerCode });
-  return requestReply(
-    "/openCustomerIndex",
-    OpenCustomerIndexRequestSchema,
-    request,
-    OpenCustomerIndexReplySchema,
-    state,
-  );
+/** The screen shows its own text for a refused reply. */
+const QUIET: CallOptions = { refusal: "quiet" };
+
+export function openCustomerIndex(life: LifeState) {
+  return gatewayCall(op.openCustomerIndex, { customerNo: Global.safeCustomerCode }, life);
 }
 
 /** The bills of a cycle ("yyyy-MM", or a year), optionally of some statuses. */
-export function wholesaleMonthBill(
-  cycleTime: string,
-  state: LifeState,
-  status?: string,
-): Promise<WholesaleMonthBillReply> {
-  const request = create(WholesaleMonthBillRequestSchema, {
-    customerCode: Global.safeCustomerCode,
-    cycleTime,
-  });
-  if (status !== undefined) request.status = status;
-  return requestReply(
-    "/wholesaleMonthBill",
-    WholesaleMonthBillRequestSchema,
-    request,
-    WholesaleMonthBillReplySchema,
-    state,
+export function wholesaleMonthBill(cycleTime: string, life: LifeState, status?: string) {
+  return gatewayCall(
+    op.wholesaleMonthBill,
+    { customerCode: Global.safeCustomerCode, cycleTime, ...(status !== undefined ? { status } : {}) },
+    life,
   );
 }
 
@@ -86,9 +34,9 @@ export async function ledgerPage(
   page: number,
   first: string,
   last: string,
-  state: LifeState,
-): Promise<LedgerReply> {
-  const request = create(OpenAmountDetailsRequestSchema, {
+  life: LifeState,
+): Promise<Result<LedgerReply>> {
+  const request = {
     status: tab.status,
     page,
     pageSize: LEDGER_PAGE_SIZE,
@@ -96,112 +44,76 @@ export async function ledgerPage(
     endTime: last,
     customerNo: Global.safeCustomerCode,
     payType: 1,
-  });
+  };
   if (tab.status === "4") {
-    const reply = await requestReply(
-      "/wholesaleRefundMyList2",
-      OpenAmountDetailsRequestSchema,
-      request,
-      WholesaleRefundMyListReplySchema,
-      state,
-    );
-    return { status: "4", reply };
+    const result = await gatewayCall(op.wholesaleRefundMyList2, request, life);
+    return result.ok ? ok({ status: "4", reply: result.value }) : result;
   }
-  const reply = await requestReply(
-    "/openAmountDetailsNew",
-    OpenAmountDetailsRequestSchema,
-    request,
-    OpenAmountDetailsNewReplySchema,
-    state,
-  );
-  return { status: tab.status as "1" | "2", reply };
+  const result = await gatewayCall(op.openAmountDetailsNew, request, life);
+  return result.ok ? ok({ status: tab.status as "1" | "2", reply: result.value }) : result;
 }
 
-export function wholesalePayInfo(
-  first: string,
-  last: string,
-  state: LifeState,
-): Promise<WholesalePayInfoReply> {
-  const request = create(WholesalePayInfoRequestSchema, {
-    sdate: first,
-    edate: last,
-    customerCode: Global.safeCustomerCode,
-  });
-  return requestReply(
-    "/wholesalePayInfo",
-    WholesalePayInfoRequestSchema,
-    request,
-    WholesalePayInfoReplySchema,
-    state,
+export function wholesalePayInfo(first: string, last: string, life: LifeState) {
+  return gatewayCall(
+    op.wholesalePayInfo,
+    { sdate: first, edate: last, customerCode: Global.safeCustomerCode },
+    life,
   );
 }
 
-export function wholesalePayDetail(id: bigint, state: LifeState): Promise<WholesalePayDetailReply> {
-  const request = create(WholesaleOrderDetailRequestSchema, { id });
-  return requestReply(
-    "/wholesalePayDetail",
-    WholesaleOrderDetailRequestSchema,
-    request,
-    WholesalePayDetailReplySchema,
-    state,
-  );
+export function wholesalePayDetail(id: bigint, life: LifeState) {
+  return gatewayCall(op.wholesalePayDetail, { id }, life);
 }
 
 /** A page of the orders not yet booked into a bill (ten a page). */
-export function unbookedOrders(page: number, state: LifeState): Promise<WholesaleMyOrderReply> {
-  const request = create(WholesaleMyOrderRequestSchema, {
-    status: "1,2,3,8,9",
-    customerCode: Global.safeCustomerCode,
-    page: String(page),
-    len: "10",
-    payType: "1",
-  });
-  return requestReply(
-    "/wholesaleMyOrder",
-    WholesaleMyOrderRequestSchema,
-    request,
-    WholesaleMyOrderReplySchema,
-    state,
+export function unbookedOrders(page: number, life: LifeState) {
+  return gatewayCall(
+    wholesaleMyOrder,
+    {
+      status: "1,2,3,8,9",
+      customerCode: Global.safeCustomerCode,
+      page: String(page),
+      len: "10",
+      payType: "1",
+    },
+    life,
+    QUIET,
   );
 }
 
 /** The whole bill from `sdate` to `edate` as one page. */
-export function billOrders(sdate: string, edate: string, state: LifeState): Promise<WholesaleMyOrderReply> {
-  const request = create(WholesaleMyOrderRequestSchema, {
-    sdate,
-    edate,
-    status: "4",
-    customerCode: Global.safeCustomerCode,
-    page: "1",
-    len: "10000",
-    payType: "1",
-  });
-  return requestReply(
-    "/wholesaleMyOrder",
-    WholesaleMyOrderRequestSchema,
-    request,
-    WholesaleMyOrderReplySchema,
-    state,
+export function billOrders(sdate: string, edate: string, life: LifeState) {
+  return gatewayCall(
+    wholesaleMyOrder,
+    {
+      sdate,
+      edate,
+      status: "4",
+      customerCode: Global.safeCustomerCode,
+      page: "1",
+      len: "10000",
+      payType: "1",
+    },
+    life,
+    QUIET,
   );
 }
 
-export function wholesaleUser(loginName: string, state: LifeState): Promise<UsersResponseDTO> {
-  const request = create(UsersRequestDTOSchema, { openid: "", username: loginName });
-  return requestReply("/wholesaleUser", UsersRequestDTOSchema, request, UsersResponseDTOSchema, state);
+export function wholesaleUser(loginName: string, life: LifeState) {
+  return gatewayCall(op.wholesaleUser, { openid: "", username: loginName }, life);
 }
 
-/** The pre-order of an Alipay ("8") or wallet ("4") repayment of the bills `mid`. */
-export function newWholesalePrepay(
-  type: "8" | "4",
-  mid: string,
-  state: LifeState,
-): Promise<PrepayResponseDTO> {
-  const request = create(PrepayRequestDTOSchema, {
-    username: Global.getInstance().user?.customerName ?? "",
-    mid,
-    type,
-  });
-  return requestReply("/newWholesalePrepay", PrepayRequestDTOSchema, request, PrepayResponseDTOSchema, state);
+/**
+ * The pre-order of an Alipay ("8") or wallet ("4") repayment of the bills `mid`; `refusal` says
+ * whether a refused pre-order is shown here or by the screen.
+ */
+export function newWholesalePrepay(type: "8" | "4", mid: string, life: LifeState, options?: CallOptions) {
+  return gatewayCall(
+    op.newWholesalePrepay,
+    { username: Global.getInstance().user?.customerName ?? "", mid, type },
+    life,
+    options,
+  );
 }
 
 export interface PrepayValues {
@@ -218,32 +130,18 @@ export interface PrepayValues {
 }
 
 /** A bank transfer ("3") or offline remittance ("2") reported to finance. */
-export function wholesalePrepay(values: PrepayValues, state: LifeState): Promise<WholesalePrepayReply> {
-  const request = create(WholesalePrepayRequestSchema, values);
-  return requestReply(
-    "/wholesalePrepay",
-    WholesalePrepayRequestSchema,
-    request,
-    WholesalePrepayReplySchema,
-    state,
-  );
+export function wholesalePrepay(values: PrepayValues, life: LifeState, options?: CallOptions) {
+  return gatewayCall(op.wholesalePrepay, values, life, options);
 }
 
-export function getCompanyPaymentAccount(state: LifeState): Promise<CompanyPaymentAccountDTO> {
-  return requestReply(
-    "/getCompanyPaymentAccount",
-    EmptySchema,
-    create(EmptySchema),
-    CompanyPaymentAccountDTOSchema,
-    state,
-  );
+export function getCompanyPaymentAccount(life: LifeState) {
+  return gatewayCall(op.getCompanyPaymentAccount, {}, life);
 }
 
-export function queryAccount(state: LifeState): Promise<AccountResponseDTO> {
-  const request = create(AccountParamDTOSchema, { customerCode: Global.safeCustomerCode });
-  return requestReply("/queryAccount", AccountParamDTOSchema, request, AccountResponseDTOSchema, state);
+export function queryAccount(life: LifeState) {
+  return gatewayCall(op.queryAccount, { customerCode: Global.safeCustomerCode }, life);
 }
 
-export function bankList(state: LifeState): Promise<BankListResponseDTO> {
-  return requestReply("/bankList", EmptySchema, create(EmptySchema), BankListResponseDTOSchema, state);
+export function bankList(life: LifeState) {
+  return gatewayCall(op.bankList, {}, life);
 }

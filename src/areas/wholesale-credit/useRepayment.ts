@@ -1,5 +1,5 @@
 // The repayment of the repayment periods and of a bill: the wallet balance for the pay-type sheet,
-// and what each pay type opens or hands to the host.
+// loaded when the screen starts, and what each pay type opens or hands to the host.
 import { useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
@@ -7,6 +7,8 @@ import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import type { LifeState } from "../../core/request/lifeState";
+import { mapOk, ok } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { wholesaleUser } from "./api";
 import { showPayTypeDialog } from "./payTypeDialog";
 
@@ -15,17 +17,15 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
   const nav = useNavigator();
   const balance = useRef("0.00");
 
-  const queryBalance = async () => {
-    await Global.waitGetMessage();
-    const loginName = Global.getInstance().user?.loginName;
-    if (!loginName) return;
-    try {
-      const reply = await wholesaleUser(loginName, life);
-      balance.current = reply.data?.zqdBalance ?? "";
-    } catch {
-      // The sheet shows the last known balance.
-    }
-  };
+  // On a failure the sheet shows the last known balance.
+  useScreenLoad(
+    async () => {
+      const loginName = Global.getInstance().user?.loginName;
+      if (!loginName) return ok(balance.current);
+      return mapOk(await wholesaleUser(loginName, life), (reply) => reply.data?.zqdBalance ?? "");
+    },
+    { apply: (value) => (balance.current = value) },
+  );
 
   const openEntry = async (
     name: "AlipayAmountEntryWidget" | "TessovarAmountEntryWidget",
@@ -52,5 +52,5 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
     }
   };
 
-  return { queryBalance, repay };
+  return { repay };
 }

@@ -4,4 +4,6 @@ export * from "./replenish";
 export * from "./product";
 export * from "./statistics";
 export * from "./wholesaleOrder";
+export * from "./wholesaleCredit";
+export * from "./core";
 export * from "./sealTools";
