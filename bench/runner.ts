@@ -24,6 +24,8 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "unionRepayment", area: "credit line" },
   { entry: "productBuild", area: "product filing" },
   { entry: "productStock", area: "product filing" },
+  { entry: "customerWidget", area: "customer profile" },
+  { entry: "accountManager", area: "customer profile" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */

@@ -6,3 +6,4 @@ import "./areas/wholesale-credit";
 import "./areas/replenish";
 import "./areas/statistics";
 import "./areas/product";
+import "./areas/customer";

@@ -1,5 +1,6 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
+import { areaScreens as customerScreens } from "./areas/customer/screens";
 import { areaScreens as productScreens } from "./areas/product/screens";
 import { areaScreens as replenishScreens } from "./areas/replenish/screens";
 import { areaScreens as statisticsScreens } from "./areas/statistics/screens";
@@ -15,6 +16,7 @@ export const screenTable: ScreenTable = {
   ...statisticsScreens,
   ...replenishScreens,
   ...productScreens,
+  ...customerScreens,
 };
 
 /** Screens named by the entry points and the launcher whose areas are not built yet; each area's
@@ -27,10 +29,6 @@ interface PendingScreens {
   // deposit
   DepositPage: Record<string, never>;
   MyLoanWidget: Record<string, never>;
-  // customer
-  CustomerWidget: Record<string, never>;
-  CustomerInfoEditWidget: Record<string, never>;
-  SubaccountList: Record<string, never>;
   // seal-tools
   ApplicationSealListHomeWidget: Record<string, never>;
   ApplicationSealProgress: { id: number };

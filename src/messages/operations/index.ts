@@ -7,3 +7,4 @@ export * from "./wholesaleOrder";
 export * from "./wholesaleCredit";
 export * from "./core";
 export * from "./sealTools";
+export * from "./customer";

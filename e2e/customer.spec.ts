@@ -1,0 +1,88 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHosted, resetSampleServices } from "./host";
+
+/** The screen on top; screens below stay mounted but hidden. */
+const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+
+test.beforeEach(async ({ page }) => {
+  await resetSampleServices(page);
+});
+
+test("the profile is edited and an address is added through the simulated host", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/index.html?entry=customerWidget&host=dev");
+  await expect(page.getByText("设备量(台)：12")).toBeVisible();
+  await expect(page.getByTestId("customer-address")).toHaveCount(3);
+
+  await page.getByRole("button", { name: "编辑" }).first().click();
+  const editor = top(page);
+  await expect(editor.getByRole("textbox", { name: "设备量（台）" })).toHaveValue("12");
+  await editor.getByRole("textbox", { name: "设备量（台）" }).fill("15");
+  await editor.getByRole("textbox", { name: "预估销售额（元）" }).fill("9.2万");
+  await editor.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("保存成功")).toBeVisible();
+  await expect(top(page).getByText("设备量(台)：15")).toBeVisible();
+  await expect(top(page).getByText("预估销售额(元)：9.2万")).toBeVisible();
+
+  await top(page).getByText("自有仓地址").click();
+  const address = top(page);
+  await expect(address.getByRole("heading", { name: "编辑" })).toBeVisible();
+  await address.getByRole("button", { name: "请选择省市" }).click();
+  await page.getByTestId("dev-host-actions").getByRole("button", { name: "浙江省 杭州市 西湖区" }).click();
+  await expect(address.getByRole("button", { name: "浙江省,杭州市,西湖区" })).toBeVisible();
+  await address.getByRole("textbox", { name: "详细地址" }).fill("留下街道屏峰路99号");
+  await address.getByRole("button", { name: "保存" }).click();
+  await expect(top(page).getByText("仓库地址：浙江省,杭州市,西湖区留下街道屏峰路99号")).toBeVisible();
+  await expect(top(page).getByTestId("customer-address")).toHaveCount(4);
+  expect(errors).toEqual([]);
+});
+
+test("a sub-account is created, bound to two warehouses, then edited", async ({ page }) => {
+  await openHosted(page, "accountManager");
+  await expect(page.getByText("账号:chenjing88")).toBeVisible();
+
+  await page.getByRole("button", { name: "新建账号" }).click();
+  const form = top(page);
+  await expect(form.getByText("第2步: 选择权限信息")).toBeVisible();
+  await form.getByRole("textbox", { name: "账号" }).fill("sunli2025");
+  await form.getByRole("textbox", { name: "邮箱" }).fill("sunli@hefengbianli.cn");
+  await form.getByRole("textbox", { name: "姓名" }).fill("孙丽");
+  await form.getByRole("textbox", { name: "手机" }).fill("13588001122");
+  await form.getByRole("button", { name: "采购员" }).click();
+  await form.getByRole("button", { name: "仓库管理员(测试)" }).click();
+  await expect(form.getByText("第3步: 选择仓库信息")).toBeVisible();
+  await form.getByRole("button", { name: "西湖共享仓" }).click();
+  await form.getByRole("button", { name: "萧山自营仓" }).click();
+  await form.getByRole("button", { name: "新建账号" }).click();
+
+  const preview = top(page);
+  await expect(preview.getByText("仓库信息")).toBeVisible();
+  await preview.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请登录邮箱查看账号和密码")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+
+  const list = top(page);
+  await expect(list.getByRole("heading", { name: "账号列表" })).toBeVisible();
+  const card = list.getByTestId("customer-account").filter({ hasText: "账号:sunli2025" });
+  await expect(card).toContainText("权限:仓库管理员(测试),采购员");
+  await expect(card).toContainText("仓库:浙江省杭州市西湖区转塘街道美院南路88号");
+  await expect(card).toContainText("仓库:浙江省杭州市萧山区宁围街道市心北路2000号");
+
+  await card.getByRole("button", { name: "编辑" }).click();
+  const edit = top(page);
+  await expect(edit.getByText("选择账号状态")).toBeVisible();
+  await expect(edit.getByRole("button", { name: "西湖共享仓" })).toHaveAttribute("aria-pressed", "true");
+  await edit.getByRole("button", { name: "停用账号" }).click();
+  await edit.getByRole("button", { name: "萧山自营仓" }).click();
+  await edit.getByRole("button", { name: "下一步" }).click();
+  await expect(top(page).getByText("停用账号")).toBeVisible();
+  await top(page).getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("提交成功")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+
+  const after = top(page).getByTestId("customer-account").filter({ hasText: "账号:sunli2025" });
+  await expect(after).toContainText("停用");
+  await expect(after.getByText(/^仓库:/)).toHaveCount(1);
+  await expect(top(page).getByRole("heading", { name: "账号列表" })).toBeVisible();
+});

@@ -1,0 +1,73 @@
+// Enters or changes the customer's profile: machine count and estimated sales.
+import { Input } from "antd-mobile";
+import { type ReactElement, useState } from "react";
+import { Global } from "../../core/global";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import type { FindCustomerInfoReply } from "../../proto/open_api_pb";
+import * as api from "./api";
+import { itemList, saveCheck } from "./customerInfoEdit";
+import "./customer.css";
+
+export interface CustomerInfoEditWidgetProps {
+  /** The last profile reply; none before one has arrived. */
+  reply?: FindCustomerInfoReply;
+}
+
+export function CustomerInfoEditWidget({ reply }: CustomerInfoEditWidgetProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const lock = useBusyLock();
+  const [datas, setDatas] = useState(() => itemList(reply, new Date()));
+
+  const setText = (index: number, text: string) =>
+    setDatas((rows) => rows.map((row, i) => (i === index ? { ...row, text } : row)));
+
+  const _saveAction = () =>
+    lock.run(async () => {
+      const check = saveCheck(datas, reply, {
+        customerCode: Global.safeCustomerCode,
+        customerName: Global.getInstance().user?.customerName,
+      });
+      if (!check.ok) {
+        showToast(check.toast);
+        return;
+      }
+      const saved = await api.saveCustomerInfo(check.request, life);
+      if (!saved.ok) return;
+      showToast("保存成功");
+      nav.pop(true);
+    });
+
+  return (
+    <>
+      <MyAppBar title="客户信息" />
+      <div className="customer-edit-block">
+        {datas.map((row, i) => (
+          <div key={row.title} className="customer-edit-row">
+            <span className="customer-edit-title">{row.title}</span>
+            <Input
+              className="customer-edit-input"
+              aria-label={row.title}
+              value={row.text}
+              placeholder={row.hint}
+              readOnly={!row.enabled}
+              onChange={(text) => setText(i, text)}
+            />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="customer-primary customer-wide"
+        disabled={lock.busy}
+        onClick={() => void _saveAction()}
+      >
+        保存
+      </button>
+    </>
+  );
+}

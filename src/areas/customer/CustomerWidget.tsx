@@ -1,0 +1,124 @@
+// The customer's profile and own warehouse addresses, with the editors of both.
+import { type ReactElement, useState } from "react";
+import { Global, moduleValues } from "../../core/global";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showDefaultDialog } from "../../core/ui/dialogs";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import { RightMoreWidget } from "../../core/ui/rows";
+import type { FindCustomerInfoReply, SaveOwnWarehouseRequest } from "../../proto/open_api_pb";
+import * as api from "./api";
+import { addressLine, addressOf, deleteRequest, newAddress } from "./customerWidget";
+import type { AddressData } from "./selfAddress";
+import { EmptyView } from "./views";
+import "./customer.css";
+
+export function CustomerWidget(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const lock = useBusyLock();
+  const [warehouseList, setWarehouseList] = useState<SaveOwnWarehouseRequest[]>([]);
+  const [customerInfoId, setCustomerInfoId] = useState(0n);
+  const [customerInfoReply, setCustomerInfoReply] = useState<FindCustomerInfoReply | undefined>();
+
+  const { reload: find } = useScreenLoad(() => api.findCustomerInfo(life), {
+    apply: (reply) => {
+      setCustomerInfoReply(reply);
+      setCustomerInfoId(reply.id);
+      setWarehouseList(reply.warehouse);
+    },
+  });
+
+  const goCustomerInfoEditWidget = () =>
+    lock.run(async () => {
+      const saved = await nav.push(screen("CustomerInfoEditWidget", { reply: customerInfoReply }));
+      if (saved === true) void find();
+    });
+
+  const goSelfAddressWidget = (addressData: AddressData) =>
+    lock.run(async () => {
+      const saved = await nav.push(screen("SelfAddressWidget", { addressData }));
+      if (saved === true) void find();
+    });
+
+  const newAddressTap = () => {
+    if (customerInfoId === 0n) showToast("请先录入客户信息");
+    else void goSelfAddressWidget(newAddress(customerInfoId));
+  };
+
+  const deleteAddressItem = (entry: SaveOwnWarehouseRequest) =>
+    lock.run(async () => {
+      if ((await showDefaultDialog("提示", "是否确定删除")) !== true) return;
+      const done = await api.saveOwnWarehouse(deleteRequest(entry, Global.safeCustomerCode), life);
+      if (!done.ok) return;
+      showToast("删除成功");
+      void find();
+    });
+
+  const _backAction = () => (moduleValues.isOnlyModuleRun ? nav.pop() : nav.leave());
+
+  return (
+    <>
+      <MyAppBar title="客户信息" backAction={_backAction} />
+      {customerInfoId !== 0n && customerInfoReply ? (
+        <div className="customer-card" data-testid="customer-profile">
+          <div className="customer-card-line">
+            <span>设备量(台)：{String(customerInfoReply.machineNumber)}</span>
+            <button type="button" className="customer-link" onClick={() => void goCustomerInfoEditWidget()}>
+              编辑
+              <RightMoreWidget />
+            </button>
+          </div>
+          <div className="customer-card-line">预估销售额(元)：{customerInfoReply.estimatedSales}</div>
+          <div className="customer-card-line">录入时间：{customerInfoReply.createAt}</div>
+        </div>
+      ) : (
+        <div className="customer-band">
+          <button type="button" className="customer-primary" onClick={() => void goCustomerInfoEditWidget()}>
+            录入客户信息
+          </button>
+        </div>
+      )}
+      <div className="customer-gap" />
+      <button type="button" className="customer-section-row" onClick={newAddressTap}>
+        <span className="customer-section-title">自有仓地址</span>
+        <span className="customer-section-more">
+          新建
+          <RightMoreWidget />
+        </span>
+      </button>
+      <div className="customer-divider" />
+      <div className="customer-scroll">
+        {warehouseList.length === 0 ? (
+          <EmptyView text="您还未录入自有仓" />
+        ) : (
+          warehouseList.map((entry) => (
+            <div key={String(entry.id)} className="customer-address" data-testid="customer-address">
+              <div className="customer-address-text">{addressLine(entry)}</div>
+              <div className="customer-address-actions">
+                <button
+                  type="button"
+                  className="customer-outline"
+                  onClick={() => void goSelfAddressWidget(addressOf(entry))}
+                >
+                  编辑
+                </button>
+                <button
+                  type="button"
+                  className="customer-outline"
+                  onClick={() => void deleteAddressItem(entry)}
+                >
+                  删除
+                </button>
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+// The form of a new or an edited sub-account: account data, roles, warehouses of the warehouse role
+// and, when editing, the enabled state. It checks the entries and hands the chosen rows to the preview.
+import { type ReactElement, useState } from "react";
+import { Global, moduleValues } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { allOk } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { showToast } from "../../core/ui/overlay";
+import type { TpaGetRoleData, WholesaleStorageData, WholesaleUserListData } from "../../proto/open_api_pb";
+import * as api from "./api";
+import {
+  type FormContext,
+  initData,
+  previewItems,
+  type SubaccountItem,
+  setEnable,
+  setText,
+  toggleRole,
+  toggleWarehouse,
+  warehouseRoleId,
+} from "./subaccountAddEdit";
+import { rowKey, SubaccountRow } from "./subaccountRows";
+import "./customer.css";
+
+export interface SubaccountAddEditProps {
+  /** The account being edited; none for a new account. */
+  user?: WholesaleUserListData;
+  /** The list's reload, handed on to the preview. */
+  onDone?: () => void;
+}
+
+export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [lookups, setLookups] = useState<{
+    roles: TpaGetRoleData[];
+    storages: WholesaleStorageData[];
+  } | null>(null);
+  const [items, setItems] = useState<SubaccountItem[]>([]);
+
+  const context = (): FormContext => ({
+    user,
+    roles: lookups?.roles ?? [],
+    storages: lookups?.storages ?? [],
+    warehouseRole: warehouseRoleId(moduleValues.environment),
+    customerProperty: Global.getInstance().user?.customerProperty,
+  });
+
+  // _getData: roles and warehouses side by side, then _initData once both have arrived.
+  useScreenLoad(
+    async () => {
+      const [roles, storages] = await Promise.all([api.tpaGetRole(life), api.wholesaleStorage(life)]);
+      return allOk([roles, storages] as const);
+    },
+    {
+      apply: ([roleReply, storageReply]) => {
+        const found = { roles: roleReply.data, storages: storageReply.data };
+        setLookups(found);
+        setItems(initData({ ...context(), ...found }));
+      },
+      onFailure: (failure) => debugLog("角色和仓库信息获取失败，", failure.message),
+    },
+  );
+
+  const _pushNext = async () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    const next = previewItems(items, context());
+    if (!next.ok) {
+      showToast(next.toast);
+      return;
+    }
+    // The preview closes with true once it has saved: the form goes with it, back to the list.
+    const saved = await nav.push(screen("SubaccountPreview", { user, items: next.items, onDone }));
+    if (saved === true) nav.pop();
+  };
+
+  const actions = {
+    onText: (index: number, text: string) => setItems((rows) => setText(rows, index, text)),
+    onRole: (index: number, roleIndex: number) =>
+      setItems((rows) => toggleRole(rows, index, roleIndex, context())),
+    onWarehouse: (index: number) => setItems((rows) => toggleWarehouse(rows, index)),
+    onEnable: (enable: boolean) => setItems((rows) => setEnable(rows, enable)),
+    accountLocked: user !== undefined,
+  };
+
+  return (
+    <>
+      <MyAppBar title={user ? "编辑账号" : "新增账号"} />
+      <div className="customer-scroll customer-form">
+        {items.map((item, i) => (
+          <SubaccountRow key={rowKey(item)} item={item} index={i} actions={actions} />
+        ))}
+      </div>
+      <button type="button" className="customer-primary customer-wide" onClick={() => void _pushNext()}>
+        {user ? "下一步" : "新建账号"}
+      </button>
+    </>
+  );
+}

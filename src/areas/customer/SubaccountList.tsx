@@ -1,0 +1,90 @@
+// The customer's staff sub-accounts with a search by name or account, leading to the form.
+import { SearchBar } from "antd-mobile";
+import { type ReactElement, useState } from "react";
+import { moduleValues } from "../../core/global";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { RightMoreWidget } from "../../core/ui/rows";
+import type { WholesaleUserListData } from "../../proto/open_api_pb";
+import * as api from "./api";
+import { isEnabled, roleLine, searchRows } from "./subaccountList";
+import "./customer.css";
+
+export function SubaccountList(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [text, setText] = useState("");
+  const [showList, setShowList] = useState<WholesaleUserListData[]>([]);
+  const [userList, setUserList] = useState<WholesaleUserListData[]>([]);
+
+  const { reload: _getUserList } = useScreenLoad(() => api.wholesaleUserList(life), {
+    apply: (reply) => {
+      setUserList(reply.data);
+      setShowList(reply.data);
+    },
+  });
+
+  const _onSearchTextChanged = (value: string) => {
+    setText(value);
+    setShowList(searchRows(userList, value));
+  };
+
+  const _pushSubaccount = (user?: WholesaleUserListData) => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    void nav.push(screen("SubaccountAddEdit", { user, onDone: () => void _getUserList() }));
+  };
+
+  const backAction = () => (moduleValues.isOnlyModuleRun ? nav.pop() : nav.leave());
+
+  return (
+    <>
+      <MyAppBar title="账号列表" backAction={backAction} />
+      <div className="customer-search">
+        <SearchBar
+          value={text}
+          placeholder="按姓名搜索"
+          clearable
+          onChange={_onSearchTextChanged}
+          onClear={() => _onSearchTextChanged("")}
+        />
+      </div>
+      <div className="customer-scroll">
+        {showList.map((row) => (
+          <div key={row.username} className="customer-card customer-account" data-testid="customer-account">
+            <div className="customer-account-head">
+              <span className="customer-account-name">{row.contact}</span>
+              <span
+                className={isEnabled(row) ? "customer-tag customer-tag-on" : "customer-tag customer-tag-off"}
+              >
+                {isEnabled(row) ? "启用" : "停用"}
+              </span>
+              <button
+                type="button"
+                className="customer-link customer-push-end"
+                onClick={() => _pushSubaccount(row)}
+              >
+                编辑
+                <RightMoreWidget />
+              </button>
+            </div>
+            <div className="customer-account-line">{roleLine(row)}</div>
+            <div className="customer-account-line">账号:{row.username}</div>
+            <div className="customer-account-line">创建时间:{row.created}</div>
+            {row.storage.map((s) => (
+              <div key={String(s.id)} className="customer-account-line">
+                仓库:{s.shareAddr}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <button type="button" className="customer-primary customer-wide" onClick={() => _pushSubaccount()}>
+        新建账号
+      </button>
+    </>
+  );
+}

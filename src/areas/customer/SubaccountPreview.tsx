@@ -1,0 +1,98 @@
+// The chosen rows read-only, and their submission: register or change the account, bind its
+// warehouses, then the success notice that returns to the list.
+import { type ReactElement, useRef } from "react";
+import { Global } from "../../core/global";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { openDialog } from "../../core/ui/dialogs";
+import { TickIcon } from "../../core/ui/icons";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import type { TpaRegisterReplenishmentReply, WholesaleUserListData } from "../../proto/open_api_pb";
+import * as api from "./api";
+import type { SubaccountItem } from "./subaccountAddEdit";
+import { editRequest, getItemValue, getStorageValue, registerRequest } from "./subaccountPreview";
+import { rowKey, SubaccountRow } from "./subaccountRows";
+import "./customer.css";
+
+export interface SubaccountPreviewProps {
+  user?: WholesaleUserListData;
+  items: SubaccountItem[];
+  onDone?: () => void;
+}
+
+export function SubaccountPreview({ user, items, onDone }: SubaccountPreviewProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const lock = useBusyLock();
+  // Set by the first register or change that succeeded: from then on only the binding is sent again.
+  const saveReply = useRef<TpaRegisterReplenishmentReply | null>(null);
+
+  const _showSuccess = async () => {
+    const back = await openDialog((close) => (
+      <div className="customer-success">
+        <TickIcon size={64} color="#3090FF" strokeWidth={2.5} />
+        <div className="customer-success-title">提交成功</div>
+        <div className="customer-success-text">{user ? "" : "请登录邮箱查看账号和密码"}</div>
+        <div className="module-dialog-divider" />
+        <button
+          type="button"
+          className="module-dialog-button module-dialog-button-blue"
+          onClick={() => close(true)}
+        >
+          返回
+        </button>
+      </div>
+    ));
+    if (back !== true) return;
+    onDone?.();
+    nav.pop(true);
+  };
+
+  const _bindStorage = async (account: string, name: string) => {
+    const ids = getStorageValue(items);
+    if (ids === "") return _showSuccess();
+    const bound = await api.wholesaleBindStorage({ ids, account, name }, life);
+    if (bound.ok) await _showSuccess();
+  };
+
+  const _pushNext = () =>
+    lock.run(async () => {
+      // The request's account and name are the rows' texts.
+      const account = getItemValue(items, "账号");
+      const name = getItemValue(items, "姓名");
+      if (saveReply.current) return _bindStorage(account, name);
+      const saved = user
+        ? await api.tpaEditReplenishment(editRequest(items, user), life)
+        : await api.tpaRegisterReplenishment(registerRequest(items, Global.safeCustomerCode), life);
+      if (!saved.ok) return;
+      saveReply.current = saved.value;
+      await _bindStorage(account, name);
+    });
+
+  const _backAction = () => nav.pop();
+
+  return (
+    <>
+      <MyAppBar title={user ? "编辑账号" : "新增账号"} />
+      <div className="customer-scroll customer-form">
+        {items.map((item, i) => (
+          <SubaccountRow key={rowKey(item)} item={item} index={i} />
+        ))}
+      </div>
+      <div className="customer-button-pair">
+        <button type="button" className="customer-secondary" onClick={_backAction}>
+          上一步
+        </button>
+        <button
+          type="button"
+          className="customer-primary"
+          disabled={lock.busy}
+          onClick={() => void _pushNext()}
+        >
+          提交
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// What other areas may use of the customer profile and sub-accounts.
+export type { AddressData } from "./selfAddress";

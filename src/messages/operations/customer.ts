@@ -1,0 +1,73 @@
+// The customer's profile and own warehouse addresses, and the staff sub-accounts with their roles and warehouses.
+import {
+  EmptySchema,
+  FindCustomerInfoReplySchema,
+  FindCustomerInfoRequestSchema,
+  SaveCustomerInfoRequestSchema,
+  SaveOwnWarehouseRequestSchema,
+  SaveReplySchema,
+  TpaEditReplenishmentRequestSchema,
+  TpaGetRoleReplySchema,
+  TpaRegisterReplenishmentReplySchema,
+  TpaRegisterReplenishmentRequestSchema,
+  WholesaleBindStorageRequestSchema,
+  WholesaleGoodsListRequestSchema,
+  WholesaleStorageReplySchema,
+  WholesaleUserListReplySchema,
+} from "../../proto/open_api_pb";
+import { gatewayOperation } from "./operation";
+
+/** The profile with its addresses; the reply carries no code. */
+export const findCustomerInfo = gatewayOperation(
+  "/findCustomerInfo",
+  FindCustomerInfoRequestSchema,
+  FindCustomerInfoReplySchema,
+);
+
+export const saveCustomerInfo = gatewayOperation(
+  "/saveCustomerInfo",
+  SaveCustomerInfoRequestSchema,
+  SaveReplySchema,
+);
+
+/** Saves or (with `isDelete`) deletes one address; the module reads nothing of the reply. */
+export const saveOwnWarehouse = gatewayOperation(
+  "/saveOwnWarehouse",
+  SaveOwnWarehouseRequestSchema,
+  EmptySchema,
+);
+
+export const tpaGetRole = gatewayOperation("/tpaGetRole", EmptySchema, TpaGetRoleReplySchema);
+
+export const wholesaleStorage = gatewayOperation(
+  "/wholesaleStorage",
+  WholesaleGoodsListRequestSchema,
+  WholesaleStorageReplySchema,
+);
+
+export const wholesaleUserList = gatewayOperation(
+  "/wholesaleUserList",
+  WholesaleGoodsListRequestSchema,
+  WholesaleUserListReplySchema,
+);
+
+export const tpaRegisterReplenishment = gatewayOperation(
+  "/tpaRegisterReplenishment",
+  TpaRegisterReplenishmentRequestSchema,
+  TpaRegisterReplenishmentReplySchema,
+  { success: 1 },
+);
+
+export const tpaEditReplenishment = gatewayOperation(
+  "/tpaEditReplenishment",
+  TpaEditReplenishmentRequestSchema,
+  TpaRegisterReplenishmentReplySchema,
+  { success: 1 },
+);
+
+export const wholesaleBindStorage = gatewayOperation(
+  "/wholesaleBindStorage",
+  WholesaleBindStorageRequestSchema,
+  TpaRegisterReplenishmentReplySchema,
+  { success: 1 },
+);
