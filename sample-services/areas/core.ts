@@ -1,9 +1,8 @@
 // Operations of the core: the launcher's "/receiptList".
-import { IdsItemResponseDTOSchema } from "../../src/proto/bank_cloud_api_pb";
-import { EmptySchema } from "../../src/proto/open_api_pb";
-import { operation } from "../gateway";
+import { receiptList } from "../../src/messages/operations/core";
+import { serve } from "../gateway";
 
-operation("/receiptList", EmptySchema, IdsItemResponseDTOSchema, () => ({
+serve(receiptList, () => ({
   ret: { code: 200, message: "成功" },
   item: [
     {

@@ -3,37 +3,10 @@
 // current and previous months always hold bills.
 import { addDays, format } from "date-fns";
 import { centsToText, toCents } from "../../src/core/tools/money";
-import {
-  AccountParamDTOSchema,
-  AccountResponseDTOSchema,
-  BankListResponseDTOSchema,
-} from "../../src/proto/bank_api_pb";
-import { CompanyPaymentAccountDTOSchema } from "../../src/proto/bank_cloud_api_pb";
-import {
-  EmptySchema,
-  OpenAmountDetailsNewReplySchema,
-  OpenAmountDetailsRequestSchema,
-  OpenCustomerIndexReplySchema,
-  OpenCustomerIndexRequestSchema,
-  PrepayRequestDTOSchema,
-  PrepayResponseDTOSchema,
-  UsersRequestDTOSchema,
-  UsersResponseDTOSchema,
-  WholesaleMonthBillReplySchema,
-  WholesaleMonthBillRequestSchema,
-  WholesaleMyOrderReplySchema,
-  type WholesaleMyOrderRequest,
-  WholesaleMyOrderRequestSchema,
-  WholesaleOrderDetailReplySchema,
-  WholesaleOrderDetailRequestSchema,
-  WholesalePayDetailReplySchema,
-  WholesalePayInfoReplySchema,
-  WholesalePayInfoRequestSchema,
-  WholesalePrepayReplySchema,
-  WholesalePrepayRequestSchema,
-  WholesaleRefundMyListReplySchema,
-} from "../../src/proto/open_api_pb";
-import { operation, operationHandler } from "../gateway";
+import * as op from "../../src/messages/operations/wholesaleCredit";
+import { wholesaleMyOrder, wholesaleOrderDetail } from "../../src/messages/operations/wholesaleOrder";
+import type { WholesaleMyOrderRequest } from "../../src/proto/open_api_pb";
+import { operationHandler, serve } from "../gateway";
 import { defineStore } from "../store";
 
 const DAY = "yyyy-MM-dd";
@@ -505,7 +478,7 @@ function within(d: Date, first: string, last: string): boolean {
   return text >= first && text <= last;
 }
 
-operation("/openCustomerIndex", OpenCustomerIndexRequestSchema, OpenCustomerIndexReplySchema, (req) => {
+serve(op.openCustomerIndex, (req) => {
   const c = customerOf(req.customerNo);
   return {
     status: 1,
@@ -522,7 +495,7 @@ operation("/openCustomerIndex", OpenCustomerIndexRequestSchema, OpenCustomerInde
   };
 });
 
-operation("/wholesaleMonthBill", WholesaleMonthBillRequestSchema, WholesaleMonthBillReplySchema, (req) => {
+serve(op.wholesaleMonthBill, (req) => {
   const c = customerOf(req.customerCode);
   const statuses = req.status === "" ? null : req.status.split(",").map(Number);
   const bills = c.bills
@@ -613,8 +586,8 @@ function orderData(o: Order) {
 
 // "/wholesaleMyOrder" also serves the ordering area's order list: requests of payment type "1" are the
 // credit line's, everything else goes to the handler registered before this one.
-const orderList = operationHandler("/wholesaleMyOrder");
-operation("/wholesaleMyOrder", WholesaleMyOrderRequestSchema, WholesaleMyOrderReplySchema, (req, ctx) => {
+const orderList = operationHandler(wholesaleMyOrder.path);
+serve(wholesaleMyOrder, (req, ctx) => {
   if (req.payType === "1") return creditOrders(req);
   if (orderList) return orderList(req, ctx) as ReturnType<typeof creditOrders>;
   return { code: 1, msg: "success", data: [] };
@@ -648,47 +621,42 @@ function findOrder(id: bigint): Order | undefined {
 }
 
 // The order summary opened from the ledger: this area's orders here, the ordering area's by its own handler.
-const orderDetail = operationHandler("/wholesaleOrderDetail");
-operation(
-  "/wholesaleOrderDetail",
-  WholesaleOrderDetailRequestSchema,
-  WholesaleOrderDetailReplySchema,
-  (req, ctx) => {
-    const o = findOrder(req.id);
-    if (!o) {
-      if (orderDetail) return orderDetail(req, ctx) as { code: number; msg: string };
-      return { code: 0, msg: "订单不存在" };
-    }
-    // Cases that divide the amount evenly, so the line adds up to the order total.
-    const count = [6, 5, 4, 3, 2].find((n) => o.cents % n === 0) ?? 1;
-    const goods = [
-      {
-        id: o.id * 10n,
-        orderId: o.id,
-        skuName: SKUS[Number(o.id % 5n)]!,
-        count,
-        price: o.cents / count / 100,
-      },
-    ];
-    return {
-      code: 1,
-      msg: "success",
-      data: {
-        id: o.id,
-        orderCode: o.orderCode,
-        totalAmount: o.cents / 100,
-        goodsAmount: o.cents / 100,
-        status: o.status,
-        statusName: ORDER_STATUS_NAME[o.status] ?? "",
-        createdAt: time(o.createdAt),
-        contact: "张伟",
-        typeName: o.typeName,
-        ftime: o.ftime ? time(o.ftime) : "",
-        goods,
-      },
-    };
-  },
-);
+const orderDetail = operationHandler(wholesaleOrderDetail.path);
+serve(wholesaleOrderDetail, (req, ctx) => {
+  const o = findOrder(req.id);
+  if (!o) {
+    if (orderDetail) return orderDetail(req, ctx) as { code: number; msg: string };
+    return { code: 0, msg: "订单不存在" };
+  }
+  // Cases that divide the amount evenly, so the line adds up to the order total.
+  const count = [6, 5, 4, 3, 2].find((n) => o.cents % n === 0) ?? 1;
+  const goods = [
+    {
+      id: o.id * 10n,
+      orderId: o.id,
+      skuName: SKUS[Number(o.id % 5n)]!,
+      count,
+      price: o.cents / count / 100,
+    },
+  ];
+  return {
+    code: 1,
+    msg: "success",
+    data: {
+      id: o.id,
+      orderCode: o.orderCode,
+      totalAmount: o.cents / 100,
+      goodsAmount: o.cents / 100,
+      status: o.status,
+      statusName: ORDER_STATUS_NAME[o.status] ?? "",
+      createdAt: time(o.createdAt),
+      contact: "张伟",
+      typeName: o.typeName,
+      ftime: o.ftime ? time(o.ftime) : "",
+      goods,
+    },
+  };
+});
 
 interface LedgerRow {
   id: bigint;
@@ -763,7 +731,7 @@ function pageOf<T>(rows: T[], page: number, pageSize: number): T[] {
 const newestFirst = (a: { createdAt: Date }, b: { createdAt: Date }) =>
   b.createdAt.getTime() - a.createdAt.getTime();
 
-operation("/openAmountDetailsNew", OpenAmountDetailsRequestSchema, OpenAmountDetailsNewReplySchema, (req) => {
+serve(op.openAmountDetailsNew, (req) => {
   const c = customerOf(req.customerNo);
   const all = req.status === "1" ? spendingRows(c) : req.status === "2" ? rechargeRows(c) : [];
   const rows = all.filter((r) => within(r.createdAt, req.startTime, req.endTime)).sort(newestFirst);
@@ -778,36 +746,31 @@ operation("/openAmountDetailsNew", OpenAmountDetailsRequestSchema, OpenAmountDet
   };
 });
 
-operation(
-  "/wholesaleRefundMyList2",
-  OpenAmountDetailsRequestSchema,
-  WholesaleRefundMyListReplySchema,
-  (req) => {
-    const c = customerOf(req.customerNo);
-    const rows = c.refunds
-      .filter((r) => within(r.updatedAt, req.startTime, req.endTime))
-      .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime());
-    return {
-      code: 1,
-      msg: "success",
-      data: pageOf(rows, req.page, req.pageSize).map((r) => ({
-        id: r.id,
-        refundCode: r.refundCode,
-        customerCode: c.code,
-        customerName: c.customerName,
-        createdAt: time(r.createdAt),
-        orderCode: c.orders.find((o) => o.id === BigInt(r.orderId))?.orderCode ?? "",
-        status: 3,
-        statusName: "已退款",
-        orderId: r.orderId,
-        totalAmount: money(r.cents),
-        updatedAt: time(r.updatedAt),
-      })),
-    };
-  },
-);
+serve(op.wholesaleRefundMyList2, (req) => {
+  const c = customerOf(req.customerNo);
+  const rows = c.refunds
+    .filter((r) => within(r.updatedAt, req.startTime, req.endTime))
+    .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime());
+  return {
+    code: 1,
+    msg: "success",
+    data: pageOf(rows, req.page, req.pageSize).map((r) => ({
+      id: r.id,
+      refundCode: r.refundCode,
+      customerCode: c.code,
+      customerName: c.customerName,
+      createdAt: time(r.createdAt),
+      orderCode: c.orders.find((o) => o.id === BigInt(r.orderId))?.orderCode ?? "",
+      status: 3,
+      statusName: "已退款",
+      orderId: r.orderId,
+      totalAmount: money(r.cents),
+      updatedAt: time(r.updatedAt),
+    })),
+  };
+});
 
-operation("/wholesalePayInfo", WholesalePayInfoRequestSchema, WholesalePayInfoReplySchema, (req) => {
+serve(op.wholesalePayInfo, (req) => {
   const c = customerOf(req.customerCode);
   const inRange = (d: Date) => within(d, req.sdate, req.edate);
   const out = spendingRows(c)
@@ -832,7 +795,7 @@ function findRecord(id: bigint): PayRecord | undefined {
   return undefined;
 }
 
-operation("/wholesalePayDetail", WholesaleOrderDetailRequestSchema, WholesalePayDetailReplySchema, (req) => {
+serve(op.wholesalePayDetail, (req) => {
   const r = findRecord(req.id);
   if (!r) return { code: 0, msg: "记录不存在" };
   const owner = [...store.get().customers.values()].find((c) => c.records.includes(r))!;
@@ -860,7 +823,7 @@ operation("/wholesalePayDetail", WholesaleOrderDetailRequestSchema, WholesalePay
   };
 });
 
-operation("/wholesaleUser", UsersRequestDTOSchema, UsersResponseDTOSchema, (req) => {
+serve(op.wholesaleUser, (req) => {
   const c = customerByLogin(req.username);
   if (!c) return { code: 0, msg: "用户不存在" };
   return {
@@ -886,7 +849,7 @@ function repay(c: Customer, bills: Bill[], typeName: Payback["typeName"]): void 
   }
 }
 
-operation("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema, (req) => {
+serve(op.newWholesalePrepay, (req) => {
   const ids = req.mid
     .split(",")
     .map((t) => Number.parseInt(t, 10))
@@ -920,7 +883,7 @@ operation("/newWholesalePrepay", PrepayRequestDTOSchema, PrepayResponseDTOSchema
   return { code: 0, msg: `不支持的支付方式 ${req.type}` };
 });
 
-operation("/wholesalePrepay", WholesalePrepayRequestSchema, WholesalePrepayReplySchema, (req) => {
+serve(op.wholesalePrepay, (req) => {
   const c = customerOf(req.customerCode);
   const cents = toCents(req.amount);
   if (cents === null || cents <= 0) return { code: 0, msg: "金额格式不正确" };
@@ -981,7 +944,7 @@ operation("/wholesalePrepay", WholesalePrepayRequestSchema, WholesalePrepayReply
   return { code: 0, msg: `不支持的类型 ${req.type}` };
 });
 
-operation("/getCompanyPaymentAccount", EmptySchema, CompanyPaymentAccountDTOSchema, () => ({
+serve(op.getCompanyPaymentAccount, () => ({
   code: 1,
   message: "success",
   data: {
@@ -992,7 +955,7 @@ operation("/getCompanyPaymentAccount", EmptySchema, CompanyPaymentAccountDTOSche
   },
 }));
 
-operation("/queryAccount", AccountParamDTOSchema, AccountResponseDTOSchema, (req) => {
+serve(op.queryAccount, (req) => {
   const c = customerOf(req.customerCode);
   return {
     ret: { code: 200, message: "成功" },
@@ -1005,7 +968,7 @@ operation("/queryAccount", AccountParamDTOSchema, AccountResponseDTOSchema, (req
   };
 });
 
-operation("/bankList", EmptySchema, BankListResponseDTOSchema, () => ({
+serve(op.bankList, () => ({
   ret: { code: 200, message: "成功" },
   bankList: [
     ["中国工商银行", "102100099996"],

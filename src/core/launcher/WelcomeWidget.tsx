@@ -3,14 +3,14 @@ import { create } from "@bufbuild/protobuf";
 import { Button } from "antd-mobile";
 import { type ReactElement, useSyncExternalStore } from "react";
 import { debugLine } from "../../messages/debug";
+import { receiptList } from "../../messages/operations/core";
 import { IdsItemResponseDTOSchema } from "../../proto/bank_cloud_api_pb";
-import { EmptySchema } from "../../proto/open_api_pb";
 import { moduleRevision, moduleValues, subscribeModule } from "../global";
 import { debugLog } from "../log";
 import { screen } from "../nav/registry";
 import type { ScreenArgs, ScreenName } from "../nav/screenNames";
 import { leaveModule, type Navigator, useNavigator } from "../nav/stack";
-import { requestReply } from "../request/baseRequest";
+import { gatewayCall } from "../request/gatewayCall";
 import { type LifeState, useLifeState } from "../request/lifeState";
 import { settings } from "../settings";
 import { TitleBar } from "../ui/TitleBar";
@@ -25,19 +25,10 @@ function push<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): Open {
 
 /** "我的贷款": one gateway call whose reply only goes to the debug log. */
 async function myLoan(state: LifeState): Promise<void> {
-  try {
-    const reply = await requestReply(
-      "/receiptList",
-      EmptySchema,
-      create(EmptySchema),
-      IdsItemResponseDTOSchema,
-      state,
-    );
-    const items = create(IdsItemResponseDTOSchema, { item: reply.item });
-    debugLog("result = { ", debugLine(IdsItemResponseDTOSchema, items), "}");
-  } catch {
-    // The gateway client has already shown and logged the failure.
-  }
+  const result = await gatewayCall(receiptList, {}, state);
+  if (!result.ok) return;
+  const items = create(IdsItemResponseDTOSchema, { item: result.value.item });
+  debugLog("result = { ", debugLine(IdsItemResponseDTOSchema, items), "}");
 }
 
 /** The 34 buttons in their order; the arguments are the screens' own props. */
