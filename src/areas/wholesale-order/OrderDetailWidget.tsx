@@ -9,10 +9,8 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { doubleToString } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
-import { ChevronRightIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
@@ -25,57 +23,30 @@ import {
 import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "./api";
 import {
   applyRefundArgs,
-  buildOrderDetailRows,
   type CancelStep,
   type FooterAction,
-  goodLineAmount,
-  goodPriceValue,
-  goodRefundLabel,
-  goodSpecValue,
-  isDeliveryOrder,
   isOrderExpired,
-  type OrderDetailItemModel,
-  payBlockCanCancel,
-  type Refund,
-  ROW_RECEIVE_ADDRESS,
-  ROW_RECEIVE_CAR_NUMBER,
-  ROW_RECEIVE_TIME,
-  ROW_REMARK,
-  ROW_REORDER,
-  ROW_SECTION_HEADER,
-  ROW_SUMMARY,
-  ROW_TRACKING,
-  ROW_WL_FOOTER,
-  ROW_WL_HEADER,
-  ROW_ZT_FOOTER,
   reapplyStep,
-  receiveDelivery,
   refundChoice,
   refundDetailArgs,
   refundToOpen,
-  showsPayBlock,
-  showsRefundBlock,
-  summaryAmountLines,
   wechatPayArgs,
   wlFooterCancelAction,
-  wlFooterView,
-  wlHeaderTitle,
   ztFooterCancelAction,
-  ztFooterCancelTitle,
-} from "./orderDetail";
+} from "./orderDetailActions";
+import {
+  buildOrderDetailRows,
+  indentsDivider,
+  type OrderDetailItemModel,
+  type Refund,
+  receiveDelivery,
+} from "./orderDetailRows";
+import { DetailRow, type OrderDetailShown, type RowActions, rowKey } from "./orderDetailViews";
 import { showOrderDetailsDialog, showRefunedDialog } from "./orderDialogs";
-import { CopyButton, GoodsImage } from "./views";
 import "./wholesale-order.css";
 
 export interface OrderDetailWidgetProps {
   id: bigint;
-}
-
-interface Shown {
-  detail: WholesaleOrderDetailData;
-  rows: OrderDetailItemModel[];
-  receiveTimeText: string;
-  receiveCarNumberText: string;
 }
 
 const userName = () => Global.getInstance().user?.userName ?? "";
@@ -87,8 +58,8 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   const life = useLifeState((state: LifecycleState) => {
     if (state === "resumed") void reloadRef.current();
   });
-  const [shown, setShown] = useState<Shown | null>(null);
-  const shownRef = useRef<Shown | null>(null);
+  const [shown, setShown] = useState<OrderDetailShown | null>(null);
+  const shownRef = useRef<OrderDetailShown | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const payLock = useBusyLock();
   const refundLock = useBusyLock();
@@ -97,7 +68,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   const { reload } = useScreenLoad(() => wholesaleOrderDetail(id, life), {
     apply: (reply) => {
       const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
-      const next: Shown = {
+      const next: OrderDetailShown = {
         detail: data,
         rows: buildOrderDetailRows(data, Global.getInstance().user?.customerProperty ?? ""),
         ...receiveDelivery(data),
@@ -265,7 +236,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
               <DetailRow row={row} shown={shown} actions={actions} />
               {i < shown.rows.length - 1 ? (
                 <div
-                  className={row.type > 100 ? "wo-divider-indent" : undefined}
+                  className={indentsDivider(row.kind) ? "wo-divider-indent" : undefined}
                   style={{
                     height: row.separatorHeight,
                     background: row.separatorHeight > 0 ? "#DEDEDE" : "transparent",
@@ -277,323 +248,5 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
         </div>
       </Watermark>
     </>
-  );
-}
-
-function rowKey(row: OrderDetailItemModel, i: number): string {
-  if (row.good) return `good-${row.good.id}`;
-  if (row.type === ROW_WL_HEADER || row.type === ROW_WL_FOOTER) return `${row.type}-${row.deCode}`;
-  return `row-${row.type}-${i < 6 ? i : ""}`;
-}
-
-interface RowActions {
-  tracking: (detail: WholesaleOrderDetailData) => void;
-  logistics: (row: OrderDetailItemModel) => void;
-  someRefunds: (detail: WholesaleOrderDetailData, refunds: readonly Refund[]) => void;
-  wlCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
-  ztCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
-  reapply: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
-  receipt: (row: OrderDetailItemModel) => void;
-  payCancel: (detail: WholesaleOrderDetailData) => void;
-  pay: (detail: WholesaleOrderDetailData) => void;
-  refund: (detail: WholesaleOrderDetailData) => void;
-  reorder: (detail: WholesaleOrderDetailData) => void;
-  busy: { pay: boolean; refund: boolean; cancel: boolean };
-}
-
-function DetailRow({
-  row,
-  shown,
-  actions,
-}: {
-  row: OrderDetailItemModel;
-  shown: Shown;
-  actions: RowActions;
-}) {
-  const { detail } = shown;
-  switch (row.type) {
-    case ROW_TRACKING: {
-      const first = detail.logistics[0];
-      return (
-        <button
-          type="button"
-          className="wo-card wo-row-between wo-plain-button"
-          style={{ borderRadius: "4px 4px 0 0" }}
-          onClick={() => actions.tracking(detail)}
-        >
-          <div style={{ minWidth: 0, textAlign: "left" }}>
-            <div className="wo-title">订单跟踪</div>
-            <div className="wo-row-start" style={{ marginTop: 6, alignItems: "flex-start" }}>
-              <span className="wo-dot" />
-              <span className="wo-clamp2 wo-grey">{first ? first.mark : "暂无记录"}</span>
-            </div>
-          </div>
-          <ChevronRightIcon size={16} color="#999999" />
-        </button>
-      );
-    }
-    case ROW_RECEIVE_ADDRESS:
-      return (
-        <div className="wo-card wo-lines wo-wrap">
-          <div>
-            提货人：{detail.contact}/{detail.mobile}
-          </div>
-          <div>仓库地址：{detail.shareAddr}</div>
-          <div>仓库类型：{detail.typeName}</div>
-        </div>
-      );
-    case ROW_RECEIVE_TIME:
-      return <div className="wo-card wo-lines wo-wrap">{shown.receiveTimeText}</div>;
-    case ROW_RECEIVE_CAR_NUMBER:
-      return <div className="wo-card wo-lines wo-wrap">{shown.receiveCarNumberText}</div>;
-    case ROW_REMARK:
-      return (
-        <div className="wo-card wo-row-between" style={{ borderRadius: "0 0 4px 4px" }}>
-          <span style={{ flex: "none" }}>订单备注</span>
-          <span style={{ textAlign: "right", wordBreak: "break-all" }}>
-            {detail.remark === "" ? "无" : detail.remark}
-          </span>
-        </div>
-      );
-    case ROW_SECTION_HEADER:
-      return (
-        <div className="wo-section">
-          商品信息
-          {isDeliveryOrder(detail) ? (
-            <div style={{ color: "#E53935", fontWeight: "bold", fontSize: 13, marginTop: 4 }}>
-              物流配送7天后自动确认收货且自动确认默认为全部收货！
-            </div>
-          ) : null}
-        </div>
-      );
-    case ROW_WL_HEADER:
-      return (
-        <div className="wo-card wo-row-between" data-testid="wl-header">
-          <span className="wo-title" style={{ fontSize: 14 }}>
-            {wlHeaderTitle(row)}
-          </span>
-          {row.deStatus === 2 || row.deStatus === 3 ? (
-            <button type="button" className="wo-outline" onClick={() => actions.logistics(row)}>
-              查看物流详情
-            </button>
-          ) : null}
-        </div>
-      );
-    case ROW_WL_FOOTER:
-      return <WlFooter row={row} detail={detail} actions={actions} />;
-    case ROW_ZT_FOOTER: {
-      const button = ztFooterCancelTitle(detail, row);
-      return (
-        <div className="wo-footer" data-testid="zt-footer">
-          <button
-            type="button"
-            className="wo-outline"
-            data-grey={button.grey}
-            disabled={actions.busy.cancel}
-            onClick={() => actions.ztCancel(detail, row)}
-          >
-            {button.label}
-          </button>
-        </div>
-      );
-    }
-    case ROW_SUMMARY:
-      return <Summary detail={detail} actions={actions} />;
-    case ROW_REORDER:
-      return (
-        <div style={{ padding: "16px 0" }}>
-          <button
-            type="button"
-            className="wo-filled"
-            style={{ width: "100%", height: 44, borderRadius: 22, fontSize: 16 }}
-            onClick={() => actions.reorder(detail)}
-          >
-            再来一单
-          </button>
-        </div>
-      );
-    default:
-      return <ProductRow row={row} detail={detail} actions={actions} />;
-  }
-}
-
-function ProductRow({
-  row,
-  detail,
-  actions,
-}: {
-  row: OrderDetailItemModel;
-  detail: WholesaleOrderDetailData;
-  actions: RowActions;
-}) {
-  const good = row.good;
-  if (!good) return null;
-  const refundLabel = goodRefundLabel(good);
-  return (
-    <div
-      className="wo-card"
-      data-testid="goods-row"
-      style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0, paddingBottom: 0 }}
-    >
-      <div style={{ display: "flex", gap: 8 }}>
-        <div className="wo-product" style={{ flex: 4, minWidth: 0 }}>
-          <div style={{ position: "relative", flex: "none" }}>
-            <GoodsImage src={good.imageUrl} />
-            {good.type === 2 ? <span className="wo-gift">赠品</span> : null}
-          </div>
-          <div className="wo-product-text">
-            <div className="wo-clamp2">{good.skuName}</div>
-            <div className="wo-small-grey">商品规格：{goodSpecValue(good)}</div>
-            <div className="wo-small-grey">单价：¥{goodPriceValue(good)}</div>
-          </div>
-        </div>
-        <div style={{ flex: 2, minWidth: 0, textAlign: "right", fontSize: 13 }}>
-          <div className="wo-clamp2">
-            实付<b>￥{good.returnAmount}</b>
-          </div>
-          <div className="wo-grey" style={{ textDecoration: "line-through", marginTop: 4 }}>
-            ￥{goodLineAmount(good)}
-          </div>
-          <div className="wo-small-grey" style={{ marginTop: 4 }}>
-            x{good.count}
-          </div>
-        </div>
-      </div>
-      {refundLabel ? (
-        <div style={{ textAlign: "right", marginTop: 6 }}>
-          <button
-            type="button"
-            className="wo-text-button"
-            onClick={() => actions.someRefunds(detail, good.refund)}
-          >
-            {refundLabel}
-            <ChevronRightIcon size={14} color="#FF8F1F" />
-          </button>
-        </div>
-      ) : null}
-      <div
-        className="wo-rule"
-        style={{ marginTop: detail.status === 9 || detail.status === 10 ? 5 : 19, marginBottom: 0 }}
-      />
-    </div>
-  );
-}
-
-function WlFooter({
-  row,
-  detail,
-  actions,
-}: {
-  row: OrderDetailItemModel;
-  detail: WholesaleOrderDetailData;
-  actions: RowActions;
-}) {
-  const view = wlFooterView(detail, row);
-  return (
-    <div className="wo-footer" data-testid="wl-footer">
-      {view.receipt ? (
-        <button type="button" className="wo-outline" onClick={() => actions.receipt(row)}>
-          {view.receipt}
-        </button>
-      ) : null}
-      {view.gap ? <span style={{ width: 6 }} /> : null}
-      {view.refused ? (
-        <>
-          <span className="wo-refused">订单取消被驳回！</span>
-          <button
-            type="button"
-            className="wo-outline"
-            disabled={actions.busy.cancel}
-            onClick={() => actions.reapply(detail, row)}
-          >
-            重新申请
-          </button>
-          <span style={{ width: 6 }} />
-        </>
-      ) : null}
-      {view.cancel ? (
-        <button
-          type="button"
-          className="wo-outline"
-          data-grey={view.cancel.grey}
-          disabled={actions.busy.cancel}
-          onClick={() => actions.wlCancel(detail, row)}
-        >
-          {view.cancel.label}
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
-function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; actions: RowActions }) {
-  const expired = isOrderExpired(detail);
-  return (
-    <div className="wo-card wo-summary" data-testid="order-summary" style={{ borderRadius: "0 0 4px 4px" }}>
-      {summaryAmountLines(detail).map((line) => (
-        <div key={line.label} className={line.strong ? "wo-summary-strong" : undefined}>
-          {line.label}
-          {line.value}
-        </div>
-      ))}
-      <div className="wo-summary-meta">
-        <span className="wo-grey">订单编号：</span>
-        {detail.orderCode}
-        <CopyButton code={detail.orderCode} />
-      </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">下单时间：</span>
-        {detail.createdAt}
-      </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">支付方式：</span>
-        {detail.payTypeName}
-      </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">支付时间：</span>
-        {detail.payTime}
-      </div>
-      {showsPayBlock(detail) ? (
-        <div className="wo-row-between" style={{ marginTop: 12 }}>
-          <span>
-            <span className="wo-grey">待支付 </span>¥{doubleToString(detail.totalAmount)}
-          </span>
-          <span className="wo-row-start" style={{ gap: 10 }}>
-            {payBlockCanCancel(detail) ? (
-              <button
-                type="button"
-                className="wo-outline"
-                disabled={actions.busy.cancel}
-                onClick={() => actions.payCancel(detail)}
-              >
-                取消订单
-              </button>
-            ) : null}
-            <button
-              type="button"
-              className="wo-filled"
-              disabled={actions.busy.pay}
-              onClick={() => actions.pay(detail)}
-            >
-              去支付
-            </button>
-          </span>
-        </div>
-      ) : null}
-      {showsRefundBlock(detail) ? (
-        <>
-          <div className="wo-divider" style={{ margin: "10px -12px", background: "#EEEEEE" }} />
-          <button
-            type="button"
-            className="wo-outline"
-            style={{ color: expired ? "#999999" : "#333333", borderColor: "#CCCCCC" }}
-            disabled={actions.busy.refund}
-            onClick={() => actions.refund(detail)}
-          >
-            申请退款
-          </button>
-        </>
-      ) : null}
-    </div>
   );
 }

@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useState } from "react";
 import { imageAddress } from "../../core/image/imageAddress";
 import { assetImage } from "../../core/ui/assets";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
-import { goodPriceValue, goodSpecValue } from "./orderDetail";
+import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
 import { setEllipsis } from "./receipt";
 import { GoodsImage } from "./views";
 

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
 import { ChevronRightIcon, CrossIcon, TickIcon } from "../../core/ui/icons";
 import type { WholesaleOrderDetailLogistic } from "../../proto/open_api_pb";
-import type { Refund } from "./orderDetail";
+import type { Refund } from "./orderDetailRows";
 
 /** The order's logistics entries as a timeline, the first (current) one highlighted. */
 export function OrderTimeline({

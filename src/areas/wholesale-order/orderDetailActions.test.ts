@@ -7,27 +7,19 @@ import {
 } from "../../proto/open_api_pb";
 import {
   applyRefundArgs,
-  buildOrderDetailRows,
-  goodLineAmount,
-  goodPriceValue,
-  goodRefundLabel,
-  goodSpecValue,
   isOrderExpired,
-  type OrderDetailItemModel,
   payBlockCanCancel,
   reapplyStep,
-  receiveDelivery,
   refundChoice,
   refundDetailArgs,
   refundToOpen,
   showsRefundBlock,
-  summaryAmountLines,
   wlFooterCancelAction,
   wlFooterView,
-  wlHeaderTitle,
   ztFooterCancelAction,
   ztFooterCancelTitle,
-} from "./orderDetail";
+} from "./orderDetailActions";
+import { buildOrderDetailRows } from "./orderDetailRows";
 
 type GoodInit = MessageInitShape<typeof WholesaleOrderDetailGoodSchema>;
 type OrderInit = MessageInitShape<typeof WholesaleOrderDetailDataSchema>;
@@ -45,221 +37,6 @@ const ADDRESS = "张伟 13857123456 浙江省杭州市西湖区 文三路 478 �
 const order = (init: OrderInit = {}) =>
   create(WholesaleOrderDetailDataSchema, { id: 9007199254740993n, status: 3, ...init });
 const delivery = (init: OrderInit = {}) => order({ address: ADDRESS, ...init });
-
-/** Rows as short texts: the type, and for notes the code, for goods the goods id. */
-function shape(rows: OrderDetailItemModel[]): string[] {
-  return rows.map((r) => {
-    if (r.type === 200) return `200:${r.good?.skuName}${r.isFirst ? "*" : ""}`;
-    if (r.type === 199 || r.type === 201) return `${r.type}:${r.deCode}`;
-    return String(r.type);
-  });
-}
-
-const HEAD = ["0", "1", "2", "3", "4", "5"];
-
-describe("OrderDetailItemModel.build", () => {
-  it.each([
-    { status: 4, tail: ["100000"] },
-    { status: 5, tail: ["100000", "6"] },
-    { status: 6, tail: ["100000", "6"] },
-  ])(
-    "an order without goods in status $status: head rows, summary and re-order only for 5 and 6",
-    ({ status, tail }) => {
-      expect(shape(buildOrderDetailRows(delivery({ status }), "1"))).toEqual([...HEAD, ...tail]);
-    },
-  );
-
-  it("groups delivery goods by note in order of first appearance, the undelivered goods last", () => {
-    const detail = delivery({
-      goods: [
-        onNote("A", 11, { skuName: "a1" }),
-        onNote("B", 12, { skuName: "b1" }),
-        onNote("A", 11, { skuName: "a2" }),
-        good({ skuName: "u1" }),
-      ],
-    });
-    expect(shape(buildOrderDetailRows(detail, "1"))).toEqual([
-      ...HEAD,
-      "199:A",
-      "200:a1",
-      "200:a2",
-      "201:A",
-      "199:B",
-      "200:b1",
-      "201:B",
-      "199:",
-      "200:u1",
-      "201:",
-      "100000",
-    ]);
-    // A rejected delivery order has no footer for its undelivered goods.
-    expect(shape(buildOrderDetailRows({ ...detail, status: 5 }, "1")).slice(-4)).toEqual([
-      "199:",
-      "200:u1",
-      "100000",
-      "6",
-    ]);
-  });
-
-  it("copies the note's fields to header, goods and footer, as decimal text", () => {
-    const rows = buildOrderDetailRows(
-      delivery({ goods: [onNote("PS1", 701, { deStatus: 2, deStatusName: "待收货" })] }),
-      "1",
-    );
-    const header = rows.find((r) => r.type === 199)!;
-    expect(header).toMatchObject({
-      wlId: "1701",
-      deId: "701",
-      deCode: "PS1",
-      deStatus: 2,
-      deStatusName: "待收货",
-    });
-    expect(rows.find((r) => r.type === 201)).toMatchObject({ deId: "701", deStatus: 2 });
-    expect(rows.find((r) => r.type === 200)).toMatchObject({ deId: "701", wlId: "1701" });
-  });
-
-  it.each([
-    { status: 3, payType: 1, footer: true },
-    { status: 1, payType: 1, footer: true },
-    { status: 4, payType: 1, footer: false },
-    { status: 7, payType: 1, footer: false },
-    { status: 3, payType: 8, footer: false },
-  ])(
-    "a pick-up order of status $status and pay type $payType: rounded first line, pick-up footer $footer",
-    ({ status, payType, footer }) => {
-      const rows = buildOrderDetailRows(
-        order({ status, payType, goods: [good({ skuName: "x" }), good({ skuName: "y" })] }),
-        "1",
-      );
-      expect(shape(rows)).toEqual([...HEAD, "200:x*", "200:y", ...(footer ? ["202"] : []), "100000"]);
-    },
-  );
-
-  it("puts the header before a delivery order's undelivered goods and still rounds the first line", () => {
-    const rows = buildOrderDetailRows(delivery({ goods: [good({ skuName: "x" })] }), "1");
-    expect(shape(rows)).toEqual([...HEAD, "199:", "200:x*", "201:", "100000"]);
-    expect(wlHeaderTitle(rows[6]!)).toBe("未配送商品");
-  });
-
-  it("keeps the first refund of each refund code on the footer, in line order", () => {
-    const shared = refund(1, 2, "TK-A");
-    const rows = buildOrderDetailRows(
-      delivery({
-        goods: [
-          onNote("A", 11, { refund: [shared, refund(2, 1, "TK-B")] }),
-          onNote("A", 11, { refund: [refund(3, 5, "TK-A"), refund(4, 3, "TK-C")] }),
-        ],
-      }),
-      "1",
-    );
-    expect(rows.find((r) => r.type === 201)!.refunds.map((r) => r.id)).toEqual([1, 2, 4]);
-  });
-
-  it.each([
-    { property: "29", reorder: false },
-    { property: "34", reorder: false },
-    { property: "", reorder: true },
-    { property: "1", reorder: true },
-  ])(
-    "offers re-ordering a cancelled order to customer property '$property': $reorder",
-    ({ property, reorder }) => {
-      expect(buildOrderDetailRows(order({ status: 6 }), property).some((r) => r.type === 6)).toBe(reorder);
-    },
-  );
-
-  it("draws dividers below head rows, notes and summary, none below remark, section and goods", () => {
-    const rows = buildOrderDetailRows(delivery({ goods: [onNote("A", 1)] }), "1");
-    expect(rows.map((r) => `${r.type}:${r.separatorHeight}`)).toEqual([
-      "0:1",
-      "1:1",
-      "2:1",
-      "3:1",
-      "4:0",
-      "5:0",
-      "199:1",
-      "200:0",
-      "201:1",
-      "100000:1",
-    ]);
-  });
-});
-
-describe("receiveDelivery", () => {
-  it("splits a delivery address into contact, telephone and the whole rest as the address", () => {
-    expect(receiveDelivery(order({ address: "张伟 13857123456 浙江省杭州市 文三路 478号" }))).toEqual({
-      receiveTimeText: "收货地址：浙江省杭州市 文三路 478号",
-      receiveCarNumberText: "联系人/联系方式：张伟/13857123456",
-    });
-  });
-
-  it("leaves missing parts empty", () => {
-    expect(receiveDelivery(order({ address: "张伟" }))).toEqual({
-      receiveTimeText: "收货地址：",
-      receiveCarNumberText: "联系人/联系方式：张伟/",
-    });
-  });
-
-  it("shows pick-up time and vehicle plate for a pick-up order", () => {
-    expect(receiveDelivery(order({ pullTime: "", carNo: "浙A12345" }))).toEqual({
-      receiveTimeText: "提货时间：",
-      receiveCarNumberText: "车牌号码：浙A12345",
-    });
-  });
-});
-
-describe("goods line texts", () => {
-  it.each([
-    { unit: 2, price: 3.5, spec: "1个", priceText: "3.50/个" },
-    { unit: 1, price: 3.5, spec: "24瓶/箱", priceText: "3.50/箱" },
-    { unit: 0, price: 0, spec: "24瓶/箱", priceText: "0.00/箱" },
-  ])("unit $unit shows spec $spec and price $priceText", ({ unit, price, spec, priceText }) => {
-    const g = good({ unit, price, specStr: "24瓶/箱" });
-    expect(goodSpecValue(g)).toBe(spec);
-    expect(goodPriceValue(g)).toBe(priceText);
-  });
-
-  it.each([
-    { count: 3, price: 2.5, amount: "7.50" },
-    { count: 3, price: 0.1, amount: "0.30" },
-    { count: 3, price: 2.55, amount: "7.65" },
-    { count: 0, price: 2.55, amount: "0.00" },
-  ])("$count x $price is ￥$amount", ({ count, price, amount }) => {
-    expect(goodLineAmount(good({ count, price }))).toBe(amount);
-  });
-
-  it.each([
-    { refundCount: 2, count: 2, deStatus: 3, refunds: 1, label: "退款完成" },
-    { refundCount: 1, count: 2, deStatus: 3, refunds: 1, label: "部分退款" },
-    { refundCount: 2, count: 2, deStatus: 4, refunds: 1, label: null },
-    { refundCount: 0, count: 2, deStatus: 3, refunds: 1, label: null },
-    { refundCount: 1, count: 2, deStatus: 3, refunds: 0, label: null },
-  ])("refund button of refundCount $refundCount/$count, deStatus $deStatus: $label", (c) => {
-    const refunds = Array.from({ length: c.refunds }, (_, i) => refund(i + 1, 3));
-    expect(goodRefundLabel(good({ ...c, refund: refunds }))).toBe(c.label);
-  });
-});
-
-describe("summary amounts", () => {
-  it("shows coupon, delivery and subsidy lines only for amounts above 0, as received", () => {
-    const lines = (init: OrderInit) =>
-      summaryAmountLines(order({ amount: "100.00", totalAmount: 100, ...init })).map(
-        (l) => l.label + l.value,
-      );
-    expect(lines({ couponAmount: "0.00", totalDeliveryCharge: "", totalPromotion: "abc" })).toEqual([
-      "商品总价：¥100.00",
-      "实付金额：¥100.0",
-    ]);
-    expect(
-      lines({ couponAmount: "5.50", totalDeliveryCharge: "10", totalPromotion: "2.0", totalAmount: 102.5 }),
-    ).toEqual([
-      "商品总价：¥100.00",
-      "优惠券：-¥5.50",
-      "配送费用：¥10",
-      "自提补贴：-¥2.0",
-      "实付金额：¥102.5",
-    ]);
-  });
-});
 
 describe("refund window", () => {
   const now = new Date(2024, 4, 20, 12, 0, 0);
@@ -288,7 +65,7 @@ describe("refund window", () => {
 
 describe("note footer", () => {
   const footerOf = (detail: ReturnType<typeof order>, deCode = "A") =>
-    buildOrderDetailRows(detail, "1").find((r) => r.type === 201 && r.deCode === deCode)!;
+    buildOrderDetailRows(detail, "1").find((r) => r.kind === "noteFooter" && r.deCode === deCode)!;
 
   it.each([
     { deStatus: 0, status: 3, receipt: null, gap: true, cancel: "取消订单" },
@@ -397,7 +174,7 @@ describe("note footer", () => {
 
 describe("pick-up footer", () => {
   const footerOf = (detail: ReturnType<typeof order>) =>
-    buildOrderDetailRows(detail, "1").find((r) => r.type === 202)!;
+    buildOrderDetailRows(detail, "1").find((r) => r.kind === "pickUpFooter")!;
 
   it.each([
     { status: 3, refunds: [], label: "取消订单" },
