@@ -1,0 +1,258 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { format } from "date-fns";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Global, moduleValues } from "../../core/global";
+import { registerScreens } from "../../core/nav/registry";
+import { ScreenStack } from "../../core/nav/stack";
+import * as op from "../../messages/operations/statistics";
+import { later, screenTestModule } from "../../test/fakeModule";
+import { PaymentOrderPage } from "./PaymentOrderPage";
+import { areaScreens } from "./screens";
+
+const t = screenTestModule();
+
+const DAY = 86_400_000;
+const shown = (msAgo: number) => format(new Date(Date.now() - msAgo), "yyyy.MM.dd");
+const sent = (msAgo: number) => format(new Date(Date.now() - msAgo), "yyyy-MM-dd");
+
+const points = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    customerCode: "C100301",
+    nodeId: 3000 + from + i,
+    nodeName: `西溪银泰城${from + i}号机`,
+    vmCode: `HZ${from + i}`,
+    paymentAmount: "12.50",
+  }));
+
+function serveAll({ isShowLine = true } = {}) {
+  t.gateway.serve(op.queryTodayPaymentSummary, () => ({
+    code: 0,
+    data: { todayPaymentAmount: "420.70", todayPaymentGoodsNum: 70 },
+    topTips: "今日数据约每30分钟更新一次",
+    isShowLine,
+  }));
+  t.gateway.serve(op.queryTodayAllOrderSummary, () => ({
+    code: 0,
+    data: { todayPaymentAmount: "512.00", todayPaymentGoodsNum: 81, successOrderAmount: "420.70" },
+  }));
+  t.gateway.serve(op.queryPaymentSummary, (req) => ({
+    code: 0,
+    data: [
+      { customerCode: "C100301", customerName: "杭州西溪优选便利店", paymentAmount: `${req.orderType}-1` },
+    ],
+  }));
+  t.gateway.serve(op.queryCustomerLineStats, () => ({
+    code: 0,
+    data: [{ lineId: 101, lineName: "西湖文三路线", amount: "88.00", nodeIds: [3001, 3002] }],
+  }));
+  t.gateway.serve(op.queryCustomerNodePayment, (req) => ({
+    code: 0,
+    data: { total: 2, nodePaymentList: req.vmCodeFilter[0] === "HZ2" ? points(1, 2) : points(2) },
+  }));
+}
+
+const open = () => render(<ScreenStack first={<PaymentOrderPage />} />);
+const tab = (name: string) => screen.getByRole("tab", { name });
+
+describe("PaymentOrderPage", () => {
+  beforeEach(() => serveAll());
+
+  it("shows zeros and two body tabs before any reply, then the paid figures and three tabs", async () => {
+    const summary = later<{ code: number; isShowLine: boolean; data: { todayPaymentAmount: string } }>();
+    t.gateway.serve(op.queryTodayPaymentSummary, () => summary.promise);
+    open();
+    expect(screen.getAllByText("0")).toHaveLength(2);
+    expect(screen.getByText("其中，包含历史订单在今日付款：金额0，商品0个")).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((e) => e.textContent)).toEqual(["已付款", "订单", "客户", "点位"]);
+    expect(screen.queryByText("线路")).toBeNull();
+    await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1));
+    expect(t.gateway.requests("/queryPaymentSummary")[0]).toMatchObject({
+      customerCode: "C100234",
+      beginDate: sent(2 * DAY),
+      endDate: sent(DAY),
+      orderType: "SUCCESS",
+    });
+    expect(screen.getByText(`${shown(2 * DAY)}`)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "今日" })).toHaveAttribute("aria-pressed", "false");
+
+    summary.resolve({ code: 0, isShowLine: true, data: { todayPaymentAmount: "420.70" } });
+    expect(await screen.findByText("420.70")).toBeInTheDocument();
+    // A count the reply leaves unset reads 0, an unset amount stays empty.
+    expect(screen.getByText("其中，包含历史订单在今日付款：金额，商品0个")).toBeInTheDocument();
+    expect(tab("线路")).toBeInTheDocument();
+    expect(t.gateway.requests("/queryCustomerLineStats")).toHaveLength(0);
+  });
+
+  it("switching to 订单 keeps the body tab, asks today's orders and reloads the tab with ALL", async () => {
+    open();
+    expect(await screen.findByText("￥SUCCESS-1")).toBeInTheDocument();
+    expect(screen.getByText("今日数据约每30分钟更新一次")).toBeInTheDocument();
+    fireEvent.click(tab("订单"));
+    expect(await screen.findByText("512.00")).toBeInTheDocument();
+    expect(await screen.findByText("￥ALL-1")).toBeInTheDocument();
+    expect(screen.getByText(/^订单日期：/)).toBeInTheDocument();
+    expect(screen.queryByText("今日数据约每30分钟更新一次")).toBeNull();
+    expect(tab("客户")).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("applies a customer reply only when it is the latest one of the tab shown", async () => {
+    const first = later<{ code: number; data: { customerCode: string }[] }>();
+    t.gateway.serve(op.queryPaymentSummary, (req, n) =>
+      n === 0 ? first.promise : { code: 0, data: [{ customerCode: `C-${req.orderType}` }] },
+    );
+    open();
+    await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1));
+    fireEvent.click(tab("订单"));
+    expect(await screen.findByText("客户编号：C-ALL")).toBeInTheDocument();
+    first.resolve({ code: 0, data: [{ customerCode: "C-OLD" }] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText("客户编号：C-OLD")).toBeNull();
+  });
+
+  it("a chip reloads the shown tab with its range and lights, the other head tab keeps its range", async () => {
+    open();
+    await screen.findByText("￥SUCCESS-1");
+    fireEvent.click(screen.getByRole("button", { name: "昨日" }));
+    await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(2));
+    expect(t.gateway.requests("/queryPaymentSummary")[1]).toMatchObject({
+      beginDate: sent(DAY),
+      endDate: sent(DAY),
+    });
+    expect(screen.getByRole("button", { name: "昨日" })).toHaveAttribute("aria-pressed", "true");
+    // The orders tab keeps its own range.
+    fireEvent.click(tab("订单"));
+    await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(3));
+    expect(t.gateway.requests("/queryPaymentSummary")[2]).toMatchObject({ beginDate: sent(2 * DAY) });
+  });
+
+  it("loads the point tab once, filters on submit and clear, and reloads after a range change", async () => {
+    open();
+    await screen.findByText("￥SUCCESS-1");
+    fireEvent.click(tab("点位"));
+    expect(await screen.findByText("机器编号：HZ1")).toBeInTheDocument();
+    expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
+    expect(t.gateway.requests("/queryCustomerNodePayment")).toEqual([
+      expect.objectContaining({ pageNum: 1, pageSize: 20, turnoverFilter: "ALL", vmCodeFilter: [""] }),
+    ]);
+    fireEvent.click(tab("客户"));
+    fireEvent.click(tab("点位"));
+    await screen.findByText("机器编号：HZ1");
+    expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole("button", { name: /搜索/ }));
+    const field = screen.getByPlaceholderText("请输入机器编号");
+    fireEvent.change(field, { target: { value: "HZ2" } });
+    expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(1);
+    fireEvent.keyDown(field, { key: "Enter", code: "Enter", keyCode: 13 });
+    await waitFor(() => expect(screen.queryByText("机器编号：HZ1")).toBeNull());
+    expect(t.gateway.requests("/queryCustomerNodePayment").at(-1)).toMatchObject({ vmCodeFilter: ["HZ2"] });
+    fireEvent.click(document.querySelector(".adm-input-clear")!);
+    await screen.findByText("机器编号：HZ1");
+    expect(t.gateway.requests("/queryCustomerNodePayment").at(-1)).toMatchObject({ vmCodeFilter: [""] });
+    // The code typed again but not submitted filters nothing.
+    fireEvent.change(field, { target: { value: "HZ2" } });
+
+    // A range applied on the customer tab makes the point tab load again when shown.
+    fireEvent.click(tab("客户"));
+    fireEvent.click(screen.getByRole("button", { name: "今日" }));
+    fireEvent.click(tab("点位"));
+    await waitFor(() => expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(4));
+    expect(t.gateway.requests("/queryCustomerNodePayment").at(-1)).toMatchObject({
+      beginDate: sent(0),
+      endDate: sent(0),
+      vmCodeFilter: [""],
+    });
+  });
+
+  it("when the tabs drop from three to two, the point tab stays shown and loads", async () => {
+    let lines = true;
+    t.gateway.serve(op.queryTodayPaymentSummary, () => ({ code: 0, isShowLine: lines }));
+    open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    await screen.findByText("机器编号：HZ1");
+    lines = false;
+    fireEvent.click(tab("订单"));
+    fireEvent.click(tab("已付款"));
+    await waitFor(() => expect(screen.queryByRole("tab", { name: "线路" })).toBeNull());
+    expect(tab("点位")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("机器编号：HZ1")).toBeInTheDocument();
+  });
+
+  it("shows a refused reply's message and keeps the figures", async () => {
+    t.gateway.serve(op.queryTodayAllOrderSummary, () => ({ code: 5, message: "统计服务维护中" }));
+    open();
+    await screen.findByText("420.70");
+    fireEvent.click(tab("订单"));
+    expect(await screen.findByText("统计服务维护中")).toBeInTheDocument();
+    expect(screen.getAllByText("0").length).toBeGreaterThan(0);
+  });
+
+  it("hands a tapped point to the host with the encoded record and its route", async () => {
+    open();
+    await screen.findByText("￥SUCCESS-1");
+    fireEvent.click(tab("点位"));
+    fireEvent.click(await screen.findByText("机器编号：HZ2"));
+    const [call] = t.host.callsOf("native_push_next");
+    const args = call!.arguments as { params: string; route: string };
+    expect(args.route).toBe("pointDetails");
+    expect(JSON.parse(decodeURIComponent(args.params))).toEqual({
+      beginDate: shown(2 * DAY),
+      endDate: shown(DAY),
+      customerCode: "C100301",
+      orderType: "SUCCESS",
+      nodeId: 3002,
+      nodeName: "西溪银泰城2号机",
+      vmCode: "HZ2",
+    });
+  });
+
+  it("hands a tapped line over with the signed-in customer's code", async () => {
+    open();
+    fireEvent.click(await screen.findByRole("tab", { name: "线路" }));
+    fireEvent.click(await screen.findByText("线路编号：101"));
+    const args = t.host.callsOf("native_push_next")[0]!.arguments as { params: string; route: string };
+    expect(args.route).toBe("lineDetails");
+    expect(JSON.parse(decodeURIComponent(args.params))).toMatchObject({
+      customerCode: "C100234",
+      nodeIds: [3001, 3002],
+      lineId: 101,
+      lineName: "西湖文三路线",
+    });
+  });
+
+  it("renews only the time stamp on NotificationRefresh", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 7, 15, 9, 0, 0));
+    open();
+    expect(await screen.findByText("今日付款概况：2024-08-15 09:00:00")).toBeInTheDocument();
+    await screen.findByText("420.70");
+    const before = t.gateway.sent.length;
+    vi.setSystemTime(new Date(2024, 7, 15, 9, 30, 5));
+    t.host.send({ NotificationRefresh: "1" });
+    expect(await screen.findByText("今日付款概况：2024-08-15 09:30:05")).toBeInTheDocument();
+    expect(t.gateway.sent.length).toBe(before);
+  });
+});
+
+describe("PaymentOrderPage without a host", () => {
+  beforeEach(() => {
+    serveAll();
+    registerScreens(areaScreens);
+  });
+
+  it("opens the point details inside the module with the record in Global.params", async () => {
+    // As after the host wait ran out in a plain browser.
+    moduleValues.isOnlyModuleRun = true;
+    t.gateway.serve(op.queryPaymentOrderPointInfo, () => ({ data: { totalMoney: "25.00", totalCount: 2 } }));
+    t.gateway.serve(op.queryPaymentOrderGoodsList, () => ({ data: [] }));
+    open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    fireEvent.click(await screen.findByText("机器编号：HZ1"));
+    expect(await screen.findByRole("heading", { name: "点位详情" })).toBeInTheDocument();
+    expect(JSON.parse(Global.getInstance().params ?? "")).toMatchObject({ nodeId: 3001, vmCode: "HZ1" });
+    expect(await screen.findByText("25.00")).toBeInTheDocument();
+    expect(t.host.callsOf("native_push_next")).toHaveLength(0);
+  });
+});
