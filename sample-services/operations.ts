@@ -7,3 +7,4 @@ import "./areas/replenish";
 import "./areas/statistics";
 import "./areas/product";
 import "./areas/customer";
+import "./areas/seal-tools";

@@ -1,0 +1,67 @@
+// The test accounts of the tools service: narrowed by account text, and one handed to the host on a tap.
+import { type ReactElement, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
+import { BackArrowIcon } from "../../core/ui/icons";
+import { queryAccountData } from "./api";
+import { type ListModel, searchAccounts } from "./appAccountPage";
+import { SearchIcon } from "./sealIcons";
+import "./seal-tools.css";
+
+export function AppAccountPage(): ReactElement {
+  const nav = useNavigator();
+  const [search, setSearch] = useState("");
+  const [accounts, setAccounts] = useState<readonly ListModel[]>([]);
+
+  // Waits for the host's first message; the page's one load.
+  useScreenLoad(queryAccountData, { apply: setAccounts });
+
+  const backAction = () => {
+    if (nav.canPop()) nav.pop();
+    else leaveModule();
+  };
+
+  const _getAccount = (account: ListModel) => {
+    invokeHost("testAccount", { account: account.userAccount ?? "", password: account.userPwd ?? "" });
+    leaveModule();
+  };
+
+  const shown = searchAccounts(accounts, search);
+  return (
+    <>
+      <header className="module-title-bar" style={{ height: 56 }}>
+        <div className="module-title-bar-side">
+          <button type="button" className="module-title-bar-back" aria-label="back" onClick={backAction}>
+            <BackArrowIcon size={24} color={palette.white} />
+          </button>
+        </div>
+        <div className="tools-search">
+          <SearchIcon />
+          <input
+            className="tools-input"
+            placeholder="输入账号"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        </div>
+      </header>
+      <div className="tools-page" style={{ padding: 0 }}>
+        {shown.map((account, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: accounts carry no key the page may rely on
+          <button key={i} type="button" className="tools-account" onClick={() => _getAccount(account)}>
+            <span className="tools-account-lines">
+              <span>
+                账号：<span className="tools-account-name">{account.userAccount}</span>
+              </span>
+              <span>说明：{account.accountDesc}</span>
+            </span>
+            <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}

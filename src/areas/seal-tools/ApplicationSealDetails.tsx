@@ -1,0 +1,388 @@
+// One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Global } from "../../core/global";
+import { onLifecycle } from "../../core/host/bridge";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { settings } from "../../core/settings";
+import type { FileModel } from "../../core/tools/FileModel";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
+import { showToast } from "../../core/ui/overlay";
+import { RowLine, RowLineMore, TextFieldColumn, TextFieldColumnNoEdit } from "../../core/ui/rows";
+import { TitleBar } from "../../core/ui/TitleBar";
+import { Text16 } from "../../core/ui/text";
+import { promptPicker } from "../../core/ui/wheels";
+import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
+import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./api";
+import {
+  COMPANY_UNCHOSEN,
+  isValid,
+  loadsRecord,
+  localFile,
+  MODIFY_APPLICATION,
+  NEW_APPLICATION,
+  type SaveRequest,
+  SEAL_KINDS,
+  sealNames,
+  selectedKinds,
+  setPropertyByFrom,
+  splitFiles,
+  stateBadge,
+  storedFiles,
+  uploadedFileUrl,
+} from "./applicationSealDetails";
+import { SUBMITTED } from "./applicationSealList";
+import { type AttachmentSource, showSelectPhotoDialog } from "./attachmentSheet";
+import { ErrorIcon, SelectMark, UploadIcon } from "./sealIcons";
+import { FileRow } from "./sealViews";
+import "./seal-tools.css";
+
+export interface ApplicationSealDetailsProps {
+  /** The mode: 1 to 4 view, 5 new, 6 modify (see applicationSealDetails.ts). */
+  from: number;
+  /** The application's record id; 0 for a new one. */
+  id: number;
+}
+
+/** How long a submission waits for the host's upload result. */
+const UPLOAD_WAIT_MS = 30_000;
+
+interface PendingUpload {
+  kept: FileModel[];
+  uploads: number;
+  end: (fileUrl: string | undefined) => void;
+}
+
+export function ApplicationSealDetails(props: ApplicationSealDetailsProps): ReactElement {
+  const { id } = props;
+  const life = useLifeState();
+  const nav = useNavigator();
+  const submit = useBusyLock();
+  const picker = useBusyLock();
+  const sheet = useBusyLock();
+  const [from, setFrom] = useState(props.from);
+  const [record, setRecord] = useState<FindUseSealNormalDetailData>();
+  const [loadError, setLoadError] = useState<string>();
+  const [companyName, setCompanyName] = useState(COMPANY_UNCHOSEN);
+  const [companyId, setCompanyId] = useState(0);
+  const [kinds, setKinds] = useState<readonly boolean[]>([false, false]);
+  const [purpose, setPurpose] = useState("");
+  const [bom, setBom] = useState("");
+  const [files, setFiles] = useState<readonly FileModel[]>([]);
+  const pending = useRef<PendingUpload | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const inputs = {
+    camera: useRef<HTMLInputElement>(null),
+    album: useRef<HTMLInputElement>(null),
+    file: useRef<HTMLInputElement>(null),
+  } satisfies Record<AttachmentSource, unknown>;
+  const look = setPropertyByFrom(from);
+
+  const setFindData = (data: FindUseSealNormalDetailData | undefined) => {
+    if (!data) {
+      setLoadError("未找到该用印申请");
+      return;
+    }
+    setRecord(data);
+    if (from !== MODIFY_APPLICATION) setFrom(data.status);
+    setCompanyName(data.companyName);
+    setCompanyId(data.companyId);
+    setKinds(selectedKinds(data.sealType));
+    setFiles(storedFiles(data.fileUrl));
+    if (from === MODIFY_APPLICATION) {
+      setPurpose(data.purpose);
+      setBom(data.bom);
+    }
+  };
+
+  useScreenLoad(() => findUseSealNormalDetail(id, life), {
+    apply: (reply) => setFindData(reply.data),
+    onFailure: (f) => setLoadError(`code ${f.code}, message ${f.message}`),
+    start: loadsRecord(props.from) ? [] : false,
+  });
+  useScreenLoad(() => getCompanyFullName(life), {
+    apply: (reply) => {
+      setCompanyName(reply.companyFullName);
+      setCompanyId(reply.companyId);
+    },
+    start: props.from === NEW_APPLICATION ? [] : false,
+  });
+
+  // The host's upload result belongs to the submission waiting for it; without one it saves nothing.
+  useHostSlot("imageListCallback", (value) => {
+    const upload = pending.current;
+    if (!upload || typeof value !== "string") return;
+    const fileUrl = uploadedFileUrl(upload.kept, value, upload.uploads);
+    if (fileUrl === undefined) showToast("附件上传失败，请重新提交");
+    upload.end(fileUrl);
+  });
+
+  useEffect(
+    () => () => {
+      pending.current?.end(undefined);
+      for (const t of timers.current) clearTimeout(t);
+    },
+    [],
+  );
+
+  /** Waits for the upload result, at most 30 seconds, and no longer than until the application resumes. */
+  const waitUpload = (kept: FileModel[], uploads: number) =>
+    new Promise<string | undefined>((resolve) => {
+      const end = (fileUrl: string | undefined) => {
+        clearTimeout(timer);
+        off();
+        if (pending.current === upload) pending.current = null;
+        resolve(fileUrl);
+      };
+      const timer = setTimeout(() => end(undefined), UPLOAD_WAIT_MS);
+      const off = onLifecycle((state) => {
+        if (state === "resumed") end(undefined);
+      });
+      const upload: PendingUpload = { kept, uploads, end };
+      pending.current = upload;
+    });
+
+  const later = (ms: number) =>
+    new Promise<void>((resolve) => {
+      timers.current.push(setTimeout(resolve, ms));
+    });
+
+  const httpSave = async (request: SaveRequest) => {
+    const result = await saveUseSealNormal(request, life);
+    if (!result.ok) return;
+    showToast("提交成功");
+    await later(1000);
+    if (from === MODIFY_APPLICATION) {
+      // The read-only form below opened this one; the list below it learns of the submission.
+      nav.pop();
+      if (nav.canPop()) nav.pop(SUBMITTED);
+    } else nav.pop(SUBMITTED);
+  };
+
+  const _bottomSubmit2 = () =>
+    void submit.run(async () => {
+      const user = Global.getInstance().user;
+      const checked = isValid(
+        { companyName, companyId, kinds, purpose, bom, files },
+        id,
+        { customerCode: Global.safeCustomerCode, customerName: user?.customerName, uin: user?.uin },
+        settings.sealFallbackCustomerName,
+      );
+      if ("toast" in checked) {
+        showToast(checked.toast);
+        return;
+      }
+      const { local, kept } = splitFiles(files);
+      let fileUrl: string | undefined = kept.map((f) => f.path).join(",");
+      if (local.length > 0) {
+        invokeHost("upload_photo", local.map((f) => f.path).join(","));
+        fileUrl = await waitUpload(kept, local.length);
+        if (fileUrl === undefined) return;
+      }
+      await httpSave({ ...checked.request, fileUrl });
+    });
+
+  const _bottomUpdate = () =>
+    void nav.push(screen("ApplicationSealDetails", { from: MODIFY_APPLICATION, id }));
+
+  const selectCompany = () =>
+    void picker.run(async () => {
+      const list = await receiptList(life);
+      const items = list.ok ? list.value.item : [];
+      if (items.length === 0) return;
+      const at = items.findIndex((item) => item.realName === companyName);
+      const chosen = await promptPicker({
+        columns: [items.map((item, i) => ({ label: item.realName, value: i }))],
+        value: [Math.max(at, 0)],
+        title: "申请用印公司",
+      });
+      const item = chosen ? items[Number(chosen[0])] : undefined;
+      if (!item) return;
+      setCompanyName(item.realName);
+      setCompanyId(item.crmCompanyId);
+    });
+
+  const _showSelectPhotoDialog = () =>
+    void sheet.run(async () => {
+      const source = await showSelectPhotoDialog();
+      if (source) inputs[source].current?.click();
+    });
+
+  const pickFile = (input: HTMLInputElement) => {
+    const picked = input.files?.[0];
+    input.value = "";
+    if (!picked) return;
+    setFiles((all) => [...all, localFile(URL.createObjectURL(picked), picked.name, picked.size)]);
+  };
+
+  const deleteFile = (index: number) => {
+    const file = files[index];
+    if (file?.path.startsWith("blob:")) URL.revokeObjectURL(file.path);
+    setFiles((all) => all.filter((_, i) => i !== index));
+  };
+
+  const onSelectFileItem = (file: FileModel) => invokeHost("download_file", file.toString());
+
+  const bar = (
+    <div className="seal-bar">
+      <TitleBar title="申请用印（非合同类）录入" onBack={() => nav.pop()} />
+    </div>
+  );
+  if (loadError !== undefined)
+    return (
+      <>
+        {bar}
+        <div className="seal-error">
+          <ErrorIcon />
+          <div>Error: {loadError}</div>
+        </div>
+      </>
+    );
+  if (loadsRecord(props.from) && !record)
+    return (
+      <>
+        {bar}
+        <div className="seal-blank" />
+      </>
+    );
+
+  const badge = stateBadge(record?.status ?? 0);
+  const user = Global.getInstance().user;
+  const textField = (title: string, value: string, set: (v: string) => void, stored: string) =>
+    look.readOnly
+      ? TextFieldColumnNoEdit(title, stored)
+      : TextFieldColumn(title, from === NEW_APPLICATION ? "请输入" : stored, { value, onChange: set });
+
+  return (
+    <>
+      {bar}
+      <div className="seal-form">
+        {look.topBlock ? (
+          <div className="seal-top">
+            <div>
+              申请单号：<b>{record?.fdNumber}</b>
+            </div>
+            <div>提交时间：{record?.createAt}</div>
+            <div>
+              审核进度：
+              <button
+                type="button"
+                className="seal-link"
+                onClick={() => void nav.push(screen("ApplicationSealProgress", { id }))}
+              >
+                查看审批详情
+              </button>
+            </div>
+            <span className="seal-badge" style={{ color: badge.color }}>
+              {badge.text}
+            </span>
+          </div>
+        ) : null}
+        <div className="seal-section">
+          {RowLine(
+            "申请人",
+            look.readOnly ? record?.customerName : user?.customerName || settings.sealFallbackCustomerName,
+            COLOR_TEXT_DARK,
+          )}
+        </div>
+        <div className="seal-section">
+          {look.readOnly
+            ? RowLineMore(record?.companyName, COLOR_TEXT_DARK, COLOR_TEXT_DARK, false)
+            : RowLineMore(
+                companyName,
+                COLOR_TEXT_DARK,
+                from === NEW_APPLICATION && companyName === COMPANY_UNCHOSEN
+                  ? COLOR_LIGHT_GREY
+                  : COLOR_TEXT_DARK,
+                true,
+                { onTap: selectCompany },
+              )}
+        </div>
+        <div className="seal-section">
+          {look.readOnly
+            ? RowLine("印章名称", sealNames(record?.sealType ?? ""), COLOR_TEXT_DARK)
+            : RowLine(
+                "印章名称",
+                <span className="seal-kinds">
+                  {SEAL_KINDS.map((kind, i) => (
+                    <button
+                      key={kind.id}
+                      type="button"
+                      className="seal-kind"
+                      aria-pressed={kinds[i]}
+                      onClick={() => setKinds((all) => all.map((on, j) => (j === i ? !on : on)))}
+                    >
+                      <SelectMark selected={kinds[i] ?? false} />
+                      {kind.name}
+                    </button>
+                  ))}
+                </span>,
+                COLOR_TEXT_DARK,
+              )}
+        </div>
+        <div className="seal-section">
+          {textField("印章用途", purpose, setPurpose, record?.purpose ?? "")}
+        </div>
+        <div className="seal-section">
+          {textField("用印材料/证照复印件外借需求清单", bom, setBom, record?.bom ?? "")}
+        </div>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole header is the tap target, as on the phone */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+        <div className="seal-attach-head" onClick={look.readOnly ? undefined : _showSelectPhotoDialog}>
+          <div className="seal-attach-title">
+            {Text16("附件", { color: COLOR_TEXT_DARK })}
+            {look.readOnly ? null : (
+              <span className="seal-upload">
+                <UploadIcon />
+                上传
+              </span>
+            )}
+          </div>
+          {look.readOnly ? null : (
+            <span className="seal-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
+          )}
+        </div>
+        {files.map((file, i) => (
+          <FileRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+            key={i}
+            file={file}
+            editable={!look.readOnly}
+            onDelete={() => deleteFile(i)}
+            onOpen={() => onSelectFileItem(file)}
+          />
+        ))}
+      </div>
+      {look.button === "submit" ? (
+        <button type="button" className="seal-bottom" disabled={submit.busy} onClick={_bottomSubmit2}>
+          确认提交
+        </button>
+      ) : look.button === "update" ? (
+        <button type="button" className="seal-bottom" onClick={_bottomUpdate}>
+          修改重提
+        </button>
+      ) : null}
+      <input
+        ref={inputs.camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={(e) => pickFile(e.currentTarget)}
+      />
+      <input
+        ref={inputs.album}
+        type="file"
+        accept="image/*"
+        hidden
+        onChange={(e) => pickFile(e.currentTarget)}
+      />
+      <input ref={inputs.file} type="file" hidden onChange={(e) => pickFile(e.currentTarget)} />
+    </>
+  );
+}

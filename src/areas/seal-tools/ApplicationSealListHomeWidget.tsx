@@ -1,0 +1,155 @@
+// The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
+import { PullToRefresh, Tabs } from "antd-mobile";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { moduleValues } from "../../core/global";
+import { screen } from "../../core/nav/registry";
+import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { dismissLoading, showLoading } from "../../core/ui/overlay";
+import { TitleBar } from "../../core/ui/TitleBar";
+import { Text15 } from "../../core/ui/text";
+import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
+import { findAllUseSealNormal } from "./api";
+import { NEW_APPLICATION } from "./applicationSealDetails";
+import { SEAL_TABS, type SealItemModel, SUBMITTED, sealItems, searchOrder } from "./applicationSealList";
+import { CancelIcon, NoDataPicture, SearchIcon } from "./sealIcons";
+import { SealCard } from "./sealViews";
+import "./seal-tools.css";
+
+export function ApplicationSealListHomeWidget(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [lists, setLists] = useState<readonly (readonly SealItemModel[])[]>([[], [], []]);
+  const [searchText, setSearchText] = useState("");
+  const [focused, setFocused] = useState(false);
+  const searchField = useRef<HTMLInputElement>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const current = useRef(tabIndex);
+  current.current = tabIndex;
+
+  // One load per tab, so loads of different tabs may overlap; each fills the tab it was made for.
+  const applyTo = (index: number) => (reply: FindAllUseSealNormalReply) =>
+    setLists((all) => all.map((rows, i) => (i === index ? sealItems(reply) : rows)));
+  const load0 = useScreenLoad(() => findAllUseSealNormal(SEAL_TABS[0]!.status, life), { apply: applyTo(0) });
+  const load1 = useScreenLoad(() => findAllUseSealNormal(SEAL_TABS[1]!.status, life), {
+    apply: applyTo(1),
+    start: false,
+  });
+  const load2 = useScreenLoad(() => findAllUseSealNormal(SEAL_TABS[2]!.status, life), {
+    apply: applyTo(2),
+    start: false,
+  });
+  const httpRequest = (index: number) => void [load0, load1, load2][index]!.reload();
+
+  useEffect(
+    () => () => {
+      for (const t of timers.current) clearTimeout(t);
+      dismissLoading();
+    },
+    [],
+  );
+
+  const _backAction = () => {
+    if (moduleValues.isOnlyModuleRun) nav.pop();
+    else leaveModule();
+  };
+
+  const changeTab = (index: number) => {
+    searchField.current?.blur();
+    setTabIndex(index);
+    if (lists[index]!.length === 0) httpRequest(index);
+  };
+
+  const openForm = async (from: number, id: number) => {
+    const result = await nav.push(screen("ApplicationSealDetails", { from, id }));
+    if (result !== SUBMITTED) return;
+    if (current.current !== 0) {
+      httpRequest(current.current);
+      return;
+    }
+    showLoading("loading...");
+    timers.current.push(
+      setTimeout(() => {
+        dismissLoading();
+        httpRequest(current.current);
+      }, 3000),
+    );
+  };
+  const _add = () => void openForm(NEW_APPLICATION, 0);
+  const _selectItem = (item: SealItemModel) => void openForm(item.status, item.id);
+
+  const searching = focused || searchText !== "";
+  const rowsOf = (index: number) => (searching ? searchOrder(lists[index]!, searchText) : lists[index]!);
+
+  const listTabView = (index: number) => {
+    const rows = rowsOf(index);
+    if (rows.length === 0)
+      return (
+        <div className="seal-empty">
+          <NoDataPicture />
+          {Text15(searching ? "未找到相关数据" : "暂无用印申请")}
+        </div>
+      );
+    const cards = rows.map((item) => (
+      <SealCard key={item.id} item={item} tabIndex={index} onTap={() => _selectItem(item)} />
+    ));
+    return searching ? (
+      cards
+    ) : (
+      <PullToRefresh
+        onRefresh={async () => {
+          httpRequest(index);
+        }}
+      >
+        {cards}
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <>
+      <div className="seal-bar">
+        <TitleBar title="申请用印(非合同类)" onBack={_backAction} />
+      </div>
+      <div className="seal-head">
+        <div className="seal-search-band">
+          <div className="seal-search">
+            <SearchIcon />
+            <input
+              ref={searchField}
+              className="seal-search-input"
+              placeholder="输入审核单号"
+              value={searchText}
+              onChange={(e) => setSearchText(e.target.value)}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+            {searchText !== "" ? (
+              <button
+                type="button"
+                className="seal-icon-button"
+                aria-label="清除"
+                onClick={() => setSearchText("")}
+              >
+                <CancelIcon />
+              </button>
+            ) : null}
+          </div>
+        </div>
+        <Tabs activeKey={String(tabIndex)} onChange={(key) => changeTab(Number(key))} className="seal-tabs">
+          {SEAL_TABS.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={tab.title} />
+          ))}
+        </Tabs>
+      </div>
+      <div className="seal-scroll" data-testid="seal-list">
+        {listTabView(tabIndex)}
+      </div>
+      <button type="button" className="seal-add" aria-label="新增申请" onClick={_add}>
+        +
+      </button>
+    </>
+  );
+}

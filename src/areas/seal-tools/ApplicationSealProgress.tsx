@@ -1,0 +1,76 @@
+// The approval log of one seal application: its number, state and time, and the steps one under the other.
+import { Steps } from "antd-mobile";
+import { type ReactElement, useState } from "react";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { TitleBar } from "../../core/ui/TitleBar";
+import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";
+import { findUseSealNormalLogs } from "./api";
+import { type StepState, statusValue, stepView } from "./applicationSealProgress";
+import "./seal-tools.css";
+
+export interface ApplicationSealProgressProps {
+  id: number;
+}
+
+const STEP_STATUS: Record<StepState, "wait" | "error" | "finish"> = {
+  disabled: "wait",
+  error: "error",
+  complete: "finish",
+};
+
+function SealProgressSetp({ items }: { items: readonly FindUseSealNormalLogsItem[] }): ReactElement | null {
+  if (items.length === 0) return null;
+  return (
+    <Steps direction="vertical" current={items.length - 1}>
+      {items.map((item, i) => {
+        const step = stepView(item);
+        return (
+          <Steps.Step
+            // biome-ignore lint/suspicious/noArrayIndexKey: the log is shown as it came, once
+            key={i}
+            status={STEP_STATUS[step.state]}
+            title={
+              <span className="seal-step-title" data-step-state={step.state}>
+                <span className="seal-step-name" style={{ color: step.nameColor }}>
+                  {item.nodeName}
+                </span>
+                {step.time !== undefined ? <span className="seal-step-time">{step.time}</span> : null}
+              </span>
+            }
+            description={<span className="seal-step-remark">{step.remark}</span>}
+          />
+        );
+      })}
+    </Steps>
+  );
+}
+
+export function ApplicationSealProgress({ id }: ApplicationSealProgressProps): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [data, setData] = useState<FindUseSealNormalLogsData>();
+
+  useScreenLoad(() => findUseSealNormalLogs(id, life), { apply: (reply) => setData(reply.data) });
+
+  const status = statusValue(data?.status);
+  return (
+    <>
+      <div className="seal-bar">
+        <TitleBar title="审批详情" onBack={() => nav.pop()} />
+      </div>
+      <div className="seal-progress-head">
+        <div className="seal-progress-line">
+          <span>申请单号：{data?.fdNumber ?? ""}</span>
+          <span style={{ color: status.color }}>{status.text}</span>
+        </div>
+        <div>提交时间：{data?.createAt ?? ""}</div>
+      </div>
+      <div className="seal-progress-band" />
+      <div className="seal-steps">
+        <SealProgressSetp items={data?.item ?? []} />
+      </div>
+    </>
+  );
+}

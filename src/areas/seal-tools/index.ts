@@ -1,0 +1,2 @@
+// What other areas may use of the seal applications and support tools: nothing yet beyond the screens by name.
+export {};

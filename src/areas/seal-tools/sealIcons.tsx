@@ -1,0 +1,94 @@
+// The area's small pictures, drawn in place: search, no data, upload, the selection marks, cancel, error.
+import type { ReactElement } from "react";
+import { palette } from "../../core/ui/colors";
+
+export function SearchIcon({ size = 18 }: { size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <circle cx="11" cy="11" r="7" strokeWidth="2" style={{ stroke: palette.textLight }} />
+      <path
+        d="M16.5 16.5L21 21"
+        strokeWidth="2"
+        strokeLinecap="round"
+        style={{ stroke: palette.textLight }}
+      />
+    </svg>
+  );
+}
+
+export function NoDataPicture(): ReactElement {
+  return (
+    <svg width={145} height={120} viewBox="0 0 145 120" fill="none" aria-hidden="true">
+      <ellipse cx="72" cy="108" rx="52" ry="8" style={{ fill: palette.page }} />
+      <rect
+        x="38"
+        y="18"
+        width="60"
+        height="76"
+        rx="6"
+        strokeWidth="2"
+        style={{ fill: palette.page, stroke: palette.border }}
+      />
+      <path
+        d="M50 38h36M50 52h36M50 66h22"
+        strokeWidth="3"
+        strokeLinecap="round"
+        style={{ stroke: palette.border }}
+      />
+      <circle cx="96" cy="76" r="16" strokeWidth="3" style={{ fill: palette.white, stroke: palette.blue }} />
+      <path d="M107 88l12 12" strokeWidth="4" strokeLinecap="round" style={{ stroke: palette.blue }} />
+    </svg>
+  );
+}
+
+export function UploadIcon(): ReactElement {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path d="M12 16V4M7 9l5-5 5 5" strokeWidth="2" strokeLinecap="round" style={{ stroke: palette.blue }} />
+      <path d="M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4" strokeWidth="2" style={{ stroke: palette.blue }} />
+    </svg>
+  );
+}
+
+/** The selection mark: blue and ticked when selected, a grey ring when not. */
+export function SelectMark({ selected, size = 20 }: { selected: boolean; size?: number }): ReactElement {
+  return selected ? (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="9" style={{ fill: palette.blue }} />
+      <path
+        d="M5.5 10.2l3 3 6-6.4"
+        strokeWidth="1.8"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: palette.white }}
+      />
+    </svg>
+  ) : (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="8.5" fill="none" strokeWidth="1.5" style={{ stroke: palette.border }} />
+    </svg>
+  );
+}
+
+export function CancelIcon({ size = 18 }: { size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="9" style={{ fill: palette.hint }} />
+      <path
+        d="M6.5 6.5l7 7M13.5 6.5l-7 7"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        style={{ stroke: palette.white }}
+      />
+    </svg>
+  );
+}
+
+export function ErrorIcon(): ReactElement {
+  return (
+    <svg width={60} height={60} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" strokeWidth="2" style={{ stroke: palette.error }} />
+      <path d="M12 7v6M12 16.5v.5" strokeWidth="2" strokeLinecap="round" style={{ stroke: palette.error }} />
+    </svg>
+  );
+}
