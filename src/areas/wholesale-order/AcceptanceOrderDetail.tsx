@@ -7,7 +7,7 @@ import { orEmpty } from "../../messages";
 import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
 import { deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
-import { pictureList } from "./receipt";
+import { pictureList } from "./acceptanceOrder";
 import "./wholesale-order.css";
 
 export interface AcceptanceOrderDetailProps {

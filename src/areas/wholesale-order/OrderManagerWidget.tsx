@@ -21,7 +21,7 @@ import {
   searchOrders,
   searchRefunds,
   toggleStatus,
-} from "./orderList";
+} from "./orderManager";
 import { ClearIcon, CopyButton, SearchIcon, Tappable } from "./views";
 import "./wholesale-order.css";
 

@@ -13,7 +13,7 @@ import type {
   WholesaleGoodsListReply,
 } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
-import { searchProductList } from "./shareStore";
+import { searchProductList } from "./shareStoreProductList";
 import { ClearIcon, GoodsImage, SearchIcon } from "./views";
 import "./wholesale-order.css";
 

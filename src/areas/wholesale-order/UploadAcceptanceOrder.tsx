@@ -23,7 +23,7 @@ import {
 } from "../../proto/open_api_pb";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
-import { checkGoods, MAX_PHOTOS } from "./receipt";
+import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import "./wholesale-order.css";
 
 export interface UploadAcceptanceOrderProps {

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { DeliveryDetailGoodsSchema } from "../../proto/open_api_pb";
-import { checkGoods, pictureList, setEllipsis } from "./receipt";
+import { checkGoods, pictureList, setEllipsis } from "./acceptanceOrder";
 
 describe("setEllipsis", () => {
   it.each([

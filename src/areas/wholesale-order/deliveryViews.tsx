@@ -5,7 +5,7 @@ import { imageAddress } from "../../core/image/imageAddress";
 import { assetImage } from "../../core/ui/assets";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
 import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
-import { setEllipsis } from "./receipt";
+import { setEllipsis } from "./acceptanceOrder";
 import { GoodsImage } from "./views";
 
 /** One delivered good; `received` is the line under its divider. */

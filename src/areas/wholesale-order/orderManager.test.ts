@@ -8,7 +8,7 @@ import {
   searchOrders,
   searchRefunds,
   toggleStatus,
-} from "./orderList";
+} from "./orderManager";
 
 const order = (init: MessageInitShape<typeof WholesaleMyOrderDataSchema>) =>
   create(WholesaleMyOrderDataSchema, init);
