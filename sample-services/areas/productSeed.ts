@@ -2,7 +2,9 @@
 // products of each shop, the shops' stock and the stock movements of the last weeks.
 import { addDays, format } from "date-fns";
 
-const picture = (name: string) => `/sample/file/images/${name}.png`;
+// Absolute, as the gateway sends them; through the module's own origin in development.
+const picture = (name: string) =>
+  `http://127.0.0.1:${process.env.MODULE_PORT ?? "5173"}/sample/file/images/${name}.png`;
 
 export interface Shop {
   storeId: string;

@@ -4,8 +4,9 @@ import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
@@ -138,8 +139,8 @@ export function ProductStockList(): ReactElement {
     setPanelOpen(false);
     setFilter(revertFilter);
   };
-  // The open panel closes before the screen does.
-  useBackHandler(() => (panelOpen ? closePanel() : nav.pop()));
+  // The platform back closes the open panel before the screen.
+  useOverlayBack(panelOpen, closePanel);
 
   const renderRow = (row: Row) => (
     <StockRow

@@ -2,7 +2,7 @@
 import { Popup } from "antd-mobile";
 import type { ReactElement } from "react";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
-import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 
 /** Opens the platform's picker for one file; resolves with it, or undefined when none was picked. */
 export function chooseFile(accept: string, capture = false): Promise<File | undefined> {
@@ -39,10 +39,7 @@ function PhotoSourceSheet({
   onChoose,
   ...control
 }: OverlayControl & { onChoose: (camera: boolean) => void }): ReactElement {
-  const choose = (camera: boolean) => {
-    control.onClose();
-    onChoose(camera);
-  };
+  const choose = (camera: boolean) => onChoose(camera);
   return (
     <Popup
       visible={control.visible}
@@ -75,19 +72,21 @@ function PhotoSourceSheet({
 export function pickPhoto(): Promise<File | undefined> {
   return new Promise((resolve) => {
     let chosen = false;
-    openOverlay((control) => (
-      <PhotoSourceSheet
-        {...control}
-        afterClose={() => {
-          control.afterClose();
-          if (!chosen) resolve(undefined);
-        }}
-        onChoose={(camera) => {
-          chosen = true;
-          // Still inside the tap, so the platform lets the picker open.
-          void chooseFile("image/*", camera).then(resolve);
-        }}
-      />
-    ));
+    void openSheet<true>(
+      (control, close) => (
+        <PhotoSourceSheet
+          {...control}
+          onChoose={(camera) => {
+            chosen = true;
+            close(true);
+            // Still inside the tap, so the platform lets the picker open.
+            void chooseFile("image/*", camera).then(resolve);
+          }}
+        />
+      ),
+      { over: true },
+    ).then(() => {
+      if (!chosen) resolve(undefined);
+    });
   });
 }
