@@ -10,7 +10,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
-import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntry";
+import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntryRules";
 import { newWholesalePrepay } from "./api";
 import { BlueButton, CreditTitleBar } from "./views";
 

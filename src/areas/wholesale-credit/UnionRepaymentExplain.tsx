@@ -78,7 +78,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole from one reply pair
             <div key={i}>
               <BankRow row={row} codeColor={codeColor} onCopy={copy} onCopyCode={copyCode} />
-              {row.kind !== 3 && rows[i + 1]?.kind !== 3 && i < rows.length - 1 ? (
+              {row.kind !== "card" && rows[i + 1]?.kind !== "card" && i < rows.length - 1 ? (
                 <div style={{ height: 0.5, background: "#E5E5E5" }} />
               ) : null}
             </div>
@@ -100,7 +100,7 @@ function BankRow({
   onCopy: (text: string) => Promise<boolean>;
   onCopyCode: (code: string) => Promise<void>;
 }): ReactElement {
-  if (row.kind === 1) {
+  if (row.kind === "note") {
     const text = (
       <>
         {row.text}
@@ -133,7 +133,7 @@ function BankRow({
       </button>
     );
   }
-  if (row.kind === 2) {
+  if (row.kind === "field") {
     return (
       <div className="credit-row" style={{ justifyContent: "space-between" }}>
         <span style={{ fontSize: 15, color: "#666", flex: "none" }}>{row.label}</span>

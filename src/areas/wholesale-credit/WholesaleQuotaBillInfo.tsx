@@ -22,7 +22,7 @@ import {
   repayTarget,
   type WholesaleQuotaBillTotalModel,
   type WholesaleQuotaItemModel,
-} from "./wholesaleQuotaBillInfo";
+} from "./wholesaleQuotaBillInfoRows";
 
 export interface WholesaleQuotaBillInfoProps {
   /** The bill's first day ("yyyy-MM-dd", its `sdate`). */

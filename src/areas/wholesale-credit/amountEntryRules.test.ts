@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { amountCheck, isRechargeSuccess } from "./amountEntry";
+import { amountCheck, isRechargeSuccess } from "./amountEntryRules";
 
 describe("repayment amount", () => {
   it.each([

@@ -9,7 +9,7 @@ import type { GetProductInstallmentPlanData } from "../../proto/settle_data_api_
 import { Asset, SelectMark } from "./views";
 
 export type PayType = 1 | 2 | 3 | 4;
-export type PayType2 = 1 | 2 | 4 | 5;
+export type ReplenishPayType = 1 | 2 | 4 | 5;
 
 type Control = Partial<OverlayControl>;
 
@@ -160,7 +160,7 @@ export function showPayTypeDialog(balance: string): Promise<PayType | undefined>
 
 const mark = (on: boolean) => <SelectMark selected={on} />;
 
-function PayTypeSheet2({
+function ReplenishPayTypeSheet({
   initial,
   amount,
   installment,
@@ -172,7 +172,7 @@ function PayTypeSheet2({
   amount: string;
   installment: boolean;
   plan: GetProductInstallmentPlanData | undefined;
-  close: (v: PayType2 | undefined) => void;
+  close: (v: ReplenishPayType | undefined) => void;
 }) {
   const [value, setValue] = useState(initial);
   const row = (v: number, icon: string, label: string, extra?: ReactNode) => (
@@ -197,7 +197,7 @@ function PayTypeSheet2({
       showToast("请选择支付方式");
       return;
     }
-    close(value as PayType2);
+    close(value as ReplenishPayType);
   };
   return (
     <Sheet control={control} radius={8} dismiss={() => close(undefined)}>
@@ -282,9 +282,9 @@ export function showPayTypeDialog2(
   amount: string,
   installment: boolean,
   plan: GetProductInstallmentPlanData | undefined,
-): Promise<PayType2 | undefined> {
-  return openSheet<PayType2>((control, close) => (
-    <PayTypeSheet2
+): Promise<ReplenishPayType | undefined> {
+  return openSheet<ReplenishPayType>((control, close) => (
+    <ReplenishPayTypeSheet
       {...control}
       initial={initial}
       amount={amount}

@@ -39,14 +39,14 @@ describe("bank-transfer guide", () => {
     const rows = bankRows(company, account);
     expect(rows).toHaveLength(7);
     expect(rows[2]).toEqual({
-      kind: 2,
+      kind: "field",
       label: "收款账号",
       value: "3301 0401 6001 2345 678",
       copy: company.accountNo,
     });
-    expect(rows[5]).toMatchObject({ kind: 1, code: "9918801234" });
+    expect(rows[5]).toMatchObject({ kind: "note", code: "9918801234" });
     expect(rows[6]).toEqual({
-      kind: 3,
+      kind: "card",
       accountName: "张伟",
       accountNo: "6222021202004567891",
       bankName: "工商银行",

@@ -3,9 +3,9 @@ import type { AccountResponseDTO } from "../../proto/bank_api_pb";
 import type { CompanyPaymentAccountItem } from "../../proto/bank_cloud_api_pb";
 
 export type BankDetailItemModel =
-  | { kind: 1; text: string; code: string; after: string }
-  | { kind: 2; label: string; value: string; copy?: string }
-  | { kind: 3; accountName: string; accountNo: string; bankName: string; bankNum: string };
+  | { kind: "note"; text: string; code: string; after: string }
+  | { kind: "field"; label: string; value: string; copy?: string }
+  | { kind: "card"; accountName: string; accountNo: string; bankName: string; bankNum: string };
 
 /** A card is bound when the account has a card number and sign status 2. */
 export function hasBoundCard(account: Pick<AccountResponseDTO, "bankNo" | "signStatus">): boolean {
@@ -32,22 +32,22 @@ export function bankRows(
   >,
 ): BankDetailItemModel[] {
   const rows: BankDetailItemModel[] = [
-    { kind: 1, text: "银行卡线下转账请确认后转入以下收款账户", code: "", after: "" },
-    { kind: 2, label: "收款账户名称", value: company.accountName },
-    { kind: 2, label: "收款账号", value: blocksOfFour(company.accountNo), copy: company.accountNo },
-    { kind: 2, label: "开户行", value: company.bankName },
-    { kind: 2, label: "联行号", value: company.bankNum },
+    { kind: "note", text: "银行卡线下转账请确认后转入以下收款账户", code: "", after: "" },
+    { kind: "field", label: "收款账户名称", value: company.accountName },
+    { kind: "field", label: "收款账号", value: blocksOfFour(company.accountNo), copy: company.accountNo },
+    { kind: "field", label: "开户行", value: company.bankName },
+    { kind: "field", label: "联行号", value: company.bankNum },
   ];
   if (hasBoundCard(account)) {
     rows.push(
       {
-        kind: 1,
+        kind: "note",
         text: "请使用以下账户转账至收款账户，其他账户可能出现不成功退款情况，如需使用其他银行卡转账(暂不支持华夏银行)，转账附言中需输入“",
         code: transferCode(account.subAccount),
         after: "”，敬请知悉",
       },
       {
-        kind: 3,
+        kind: "card",
         accountName: account.cardOwner,
         accountNo: account.bankNo,
         bankName: account.bankName,

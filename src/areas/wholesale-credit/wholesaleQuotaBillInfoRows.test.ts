@@ -14,7 +14,7 @@ import {
   refundNote,
   remainingText,
   type WholesaleQuotaItemModel,
-} from "./wholesaleQuotaBillInfo";
+} from "./wholesaleQuotaBillInfoRows";
 
 const order = (id: bigint, typeName = "普通订单") =>
   create(WholesaleMyOrderDataSchema, { id, orderCode: `D${id}`, typeName });
