@@ -5,9 +5,9 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { orEmpty } from "../../messages";
 import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
+import { pictureList } from "./acceptanceOrder";
 import { deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
-import { pictureList } from "./acceptanceOrder";
 import "./wholesale-order.css";
 
 export interface AcceptanceOrderDetailProps {

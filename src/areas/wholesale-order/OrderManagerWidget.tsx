@@ -6,7 +6,8 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { doubleToString } from "../../core/tools/money";
-import { ChevronRightIcon } from "../../core/ui/icons";
+import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
+import { Tappable } from "../../core/ui/links";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging/usePagedList";
@@ -22,7 +23,7 @@ import {
   searchRefunds,
   toggleStatus,
 } from "./orderManager";
-import { ClearIcon, CopyButton, SearchIcon, Tappable } from "./views";
+import { CopyButton } from "./views";
 import "./wholesale-order.css";
 
 type TabMarker = 0 | 1 | 2;

@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
+import { ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import type {
   WholesaleGoodsChild,
@@ -14,7 +15,7 @@ import type {
 } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
 import { searchProductList } from "./shareStoreProductList";
-import { ClearIcon, GoodsImage, SearchIcon } from "./views";
+import { GoodsImage } from "./views";
 import "./wholesale-order.css";
 
 export function ShareStoreProductListWidget(): ReactElement {

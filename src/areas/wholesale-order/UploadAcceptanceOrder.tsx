@@ -21,9 +21,9 @@ import {
   DeliveryDetailDataSchema,
   type DeliveryDetailReply,
 } from "../../proto/open_api_pb";
+import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
-import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import "./wholesale-order.css";
 
 export interface UploadAcceptanceOrderProps {

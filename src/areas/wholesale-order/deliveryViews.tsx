@@ -4,8 +4,8 @@ import { type ReactElement, type ReactNode, useState } from "react";
 import { imageAddress } from "../../core/image/imageAddress";
 import { assetImage } from "../../core/ui/assets";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
-import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
 import { setEllipsis } from "./acceptanceOrder";
+import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
 import { GoodsImage } from "./views";
 
 /** One delivered good; `received` is the line under its divider. */

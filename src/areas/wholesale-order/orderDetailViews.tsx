@@ -1,7 +1,9 @@
 // The order detail's row views: one per row kind, with the actions the screen hands them.
 import type { ReactElement } from "react";
 import { doubleToString } from "../../core/tools/money";
+import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon } from "../../core/ui/icons";
+import { LinkButton } from "../../core/ui/links";
 import type { WholesaleOrderDetailData } from "../../proto/open_api_pb";
 import {
   isOrderExpired,
@@ -214,14 +216,10 @@ function ProductRow({
       </div>
       {refundLabel ? (
         <div style={{ textAlign: "right", marginTop: 6 }}>
-          <button
-            type="button"
-            className="wo-text-button"
-            onClick={() => actions.someRefunds(detail, good.refund)}
-          >
+          <LinkButton color={palette.orange} onTap={() => actions.someRefunds(detail, good.refund)}>
             {refundLabel}
             <ChevronRightIcon size={14} color="#FF8F1F" />
-          </button>
+          </LinkButton>
         </div>
       ) : null}
       <div

@@ -103,3 +103,37 @@ export function SunIcon(props: IconProps): ReactElement {
     </Svg>
   );
 }
+
+/** The magnifier of the search fields. */
+export function SearchIcon({
+  color = "#999999",
+  size = 16,
+}: {
+  color?: string;
+  size?: number;
+}): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      aria-hidden="true"
+    >
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A small grey cancel mark for clearing a field. */
+export function ClearIcon({ size = 16 }: { size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#C8C8C8" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
