@@ -26,6 +26,9 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "productStock", area: "product filing" },
   { entry: "customerWidget", area: "customer profile" },
   { entry: "accountManager", area: "customer profile" },
+  { entry: "paymentAndOrder", area: "statistics" },
+  { entry: "pointDetails", area: "statistics" },
+  { entry: "lineDetails", area: "statistics" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from "@playwright/test";
+import { format } from "date-fns";
+import { openHosted, resetSampleServices, waitForHostCall } from "./host";
+
+const DAY = 86_400_000;
+const shown = (msAgo: number) => format(new Date(Date.now() - msAgo), "yyyy.MM.dd");
+
+/** The screen on top; screens below stay mounted but hidden. */
+const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+
+/** Scrolls the list on top to its end until `text` shows. */
+async function scrollUntil(page: Page, text: string) {
+  const list = top(page).locator(".statistics-list [style*='overflow']").first();
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.dispatchEvent("scroll");
+      return top(page).getByText(text).isVisible();
+    })
+    .toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSampleServices(page);
+});
+
+test("a quick range reloads the customer tab with that range", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openHosted(page, "paymentAndOrder");
+  await expect(page.getByText(`${shown(2 * DAY)}`)).toBeVisible();
+  const first = page.getByText("客户编号：C100301").locator("xpath=../..");
+  await expect(first).toContainText("￥");
+  const before = await first.textContent();
+
+  const reloads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/queryPaymentSummary")) reloads.push(r.url());
+  });
+  await page.getByRole("button", { name: "近7日" }).click();
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByRole("button", { name: "近7日" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText(`${shown(7 * DAY)}`)).toBeVisible();
+  await expect(first).not.toHaveText(before ?? "");
+  expect(errors).toEqual([]);
+});
+
+test("a point tapped under a host goes to the host, which opens its details", async ({ page }) => {
+  await page.goto("/index.html?entry=paymentAndOrder&host=dev");
+  await page.getByRole("tab", { name: "点位" }).click();
+  await page.getByText("机器编号：HZ20241001").click();
+  const actions = page.getByTestId("dev-host-actions");
+  await expect(actions).toContainText("打开 pointDetails");
+  await actions.getByRole("button", { name: "打开" }).click();
+  await expect(page).toHaveURL(/entry=pointDetails/);
+  await expect(page.getByText("HZ20241001(文三路华星时代广场B座1楼)")).toBeVisible();
+  await expect(page.getByText(`付款日期：${shown(2 * DAY)} 至 ${shown(DAY)}`)).toBeVisible();
+  await expect(page.getByText("其中包含：")).toBeVisible();
+});
+
+test("the recording host gets the point's record, and the details page to their end", async ({ page }) => {
+  await openHosted(page, "paymentAndOrder");
+  await page.getByRole("tab", { name: "点位" }).click();
+  await page.getByText("机器编号：HZ20241001").click();
+  const call = await waitForHostCall(page, "native_push_next");
+  const { params, route } = call.arguments as { params: string; route: string };
+  expect(route).toBe("pointDetails");
+  expect(JSON.parse(decodeURIComponent(params))).toMatchObject({ nodeId: 3001, orderType: "SUCCESS" });
+
+  // The host starts the detail entry point and hands the same text back.
+  await openHosted(page, "pointDetails", { params });
+  await expect(page.getByText("HZ20241001(文三路华星时代广场B座1楼)")).toBeVisible();
+  await expect(page.getByText("上拉可以加载更多")).toBeVisible();
+  await scrollUntil(page, "已经全部加载完毕");
+  const rows = await top(page).locator(".statistics-list .statistics-columns").count();
+  expect(rows).toBeGreaterThan(20);
+});
