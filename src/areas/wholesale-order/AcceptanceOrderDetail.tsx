@@ -2,6 +2,7 @@
 import { type ReactElement, useState } from "react";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { orEmpty } from "../../messages";
 import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
@@ -28,7 +29,7 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
   return (
     <>
       <MyAppBar title="查看验收单" />
-      <div className="wo-scroll" style={{ padding: "0 12px 24px", background: "#F5F5F5" }}>
+      <div className="wo-scroll" style={{ padding: "0 12px 24px", background: palette.page }}>
         <DeliveryHeading note="   注:已确认收货部分商品不再支持退款" />
         {note?.goods.map((good) => (
           <DeliveryGoodsCard
@@ -36,7 +37,7 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
             good={good}
             received={
               <div style={{ textAlign: "right" }}>
-                实收数量：<span style={{ fontSize: 16, color: "#333" }}>{String(good.gount)}</span>
+                实收数量：<span style={{ fontSize: 16, color: palette.textDark }}>{String(good.gount)}</span>
               </div>
             }
           />

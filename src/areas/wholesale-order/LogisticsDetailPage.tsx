@@ -3,6 +3,7 @@ import { type ReactElement, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { orEmpty } from "../../messages";
 import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
@@ -33,7 +34,7 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   return (
     <>
       <MyAppBar title="物流详情" />
-      <div className="wo-scroll" style={{ padding: 12, background: "#F5F5F5" }}>
+      <div className="wo-scroll" style={{ padding: 12, background: palette.page }}>
         <div className="wo-card wo-lines" style={{ borderRadius: 8 }} data-testid="waybill">
           <div>物流单号：{waybill?.code ?? ""}</div>
           <div>物流状态：{deStatusName}</div>

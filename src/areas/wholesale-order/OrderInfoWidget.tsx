@@ -3,6 +3,7 @@ import { type ReactElement, useState } from "react";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
+import { palette } from "../../core/ui/colors";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { Watermark } from "../../core/ui/Watermark";
 import { orEmpty } from "../../messages";
@@ -48,7 +49,7 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
   return (
     <>
       <MyAppBar title="详情" />
-      <Watermark style={{ flex: 1, minHeight: 0, background: "#F5F5F5" }}>
+      <Watermark style={{ flex: 1, minHeight: 0, background: palette.page }}>
         <div className="wo-scroll" style={{ padding: "10px 12px" }}>
           {order &&
             rows.map((row, i) => (
@@ -105,7 +106,7 @@ function InfoProduct({ row }: { row: OrderInfoItemModel }) {
         <GoodsImage src={good.imageUrl} />
         <div className="wo-product-text">
           <div className="wo-clamp2">{good.skuName}</div>
-          <div style={{ color: "#3090FF" }}>￥{doubleToString(good.price)}</div>
+          <div style={{ color: palette.blue }}>￥{doubleToString(good.price)}</div>
           <div className="wo-small-grey">提货数据：{good.count}箱</div>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { doubleToString } from "../../core/tools/money";
+import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { Tappable } from "../../core/ui/links";
 import { MyAppBar } from "../../core/ui/MyAppBar";
@@ -251,7 +252,12 @@ export function OrderManagerWidget(): ReactElement {
                 <div className="wo-filter-buttons">
                   <button
                     type="button"
-                    style={{ flex: 1, border: "1px solid #ddd", background: "#fff", color: "#666" }}
+                    style={{
+                      flex: 1,
+                      border: "1px solid #ddd",
+                      background: palette.white,
+                      color: palette.textGrey,
+                    }}
                     onClick={() => {
                       setChosen([]);
                       applyFilter([]);
@@ -261,7 +267,7 @@ export function OrderManagerWidget(): ReactElement {
                   </button>
                   <button
                     type="button"
-                    style={{ flex: 2, border: 0, background: "var(--module-primary)", color: "#fff" }}
+                    style={{ flex: 2, border: 0, background: "var(--module-primary)", color: palette.white }}
                     onClick={() => applyFilter(chosen)}
                   >
                     确定
@@ -332,7 +338,7 @@ const OrderCard = memo(function OrderCard({
         <span style={{ color: status.color, flex: "none" }}>{status.text}</span>
       </div>
       <div className="wo-row-between">
-        <div style={{ minWidth: 0, color: "#666" }}>
+        <div style={{ minWidth: 0, color: palette.textGrey }}>
           <div className="wo-clamp1">仓库地址：{row.shareAddr}</div>
           <div style={{ marginTop: 6 }}>下单时间：{row.createdAt}</div>
         </div>
@@ -364,10 +370,10 @@ const RefundCard = memo(function RefundCard({
         <CopyButton code={row.refundCode} />
       </div>
       <div className="wo-row-between">
-        <span style={{ color: "#666" }}>提交时间：{row.createdAt}</span>
+        <span style={{ color: palette.textGrey }}>提交时间：{row.createdAt}</span>
         <span style={{ color: status.color, flex: "none" }}>● {status.text}</span>
       </div>
-      <div style={{ color: "#666" }}>关联订单号：{row.orderCode}</div>
+      <div style={{ color: palette.textGrey }}>关联订单号：{row.orderCode}</div>
     </Tappable>
   );
 });

@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
+import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import type {
@@ -57,8 +58,8 @@ export function ShareStoreProductListWidget(): ReactElement {
   return (
     <>
       <MyAppBar title="曜石仓商品明细" backAction={backAction} />
-      <div className="wo-search" style={{ height: 64, boxSizing: "border-box", background: "#F5F5F5" }}>
-        <div className="wo-search-box" style={{ background: "#fff", borderRadius: 8 }}>
+      <div className="wo-search" style={{ height: 64, boxSizing: "border-box", background: palette.page }}>
+        <div className="wo-search-box" style={{ background: palette.white, borderRadius: 8 }}>
           <SearchIcon />
           <input
             value={text}
@@ -80,7 +81,7 @@ export function ShareStoreProductListWidget(): ReactElement {
           </button>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", background: "#fff" }}>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", background: palette.white }}>
         {searching ? (
           <div className="wo-scroll" style={{ flex: 1 }} data-testid="search-results">
             {results.map((good, i) => (
@@ -96,7 +97,7 @@ export function ShareStoreProductListWidget(): ReactElement {
           <>
             <div
               className="wo-scroll"
-              style={{ width: 95, flex: "none", background: "#F5F5F5" }}
+              style={{ width: 95, flex: "none", background: palette.page }}
               role="tablist"
             >
               {categories.map((c, i) => (
@@ -131,14 +132,14 @@ export function ShareStoreProductListWidget(): ReactElement {
 function ProductListItem({ good }: { good: WholesaleGoodsChild }): ReactElement {
   debugLog("image url = ", good.imageUrl);
   return (
-    <div style={{ borderBottom: "1px solid #EEEEEE" }}>
+    <div style={{ borderBottom: `1px solid ${palette.line}` }}>
       <div className="wo-product" style={{ margin: 11 }} data-testid="catalogue-good">
         <GoodsImage src={good.imageUrl} />
         <div className="wo-product-text" style={{ maxWidth: "calc(100vw - 194px)" }}>
-          <div className="wo-clamp2" style={{ color: "#333" }}>
+          <div className="wo-clamp2" style={{ color: palette.textDark }}>
             {good.skuName}
           </div>
-          <div style={{ color: "#3090FF" }}>￥{doubleToString(good.price)}</div>
+          <div style={{ color: palette.blue }}>￥{doubleToString(good.price)}</div>
           <div className="wo-small-grey">商品规格：{good.specStr}</div>
         </div>
       </div>

@@ -10,6 +10,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { NumChangeWidget } from "../../core/ui/NumChangeWidget";
@@ -142,7 +143,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
       <MyAppBar title="上传验收单" />
       <div
         className="wo-scroll"
-        style={{ flex: 1, minHeight: 0, height: "auto", padding: "0 12px 24px", background: "#F5F5F5" }}
+        style={{ flex: 1, minHeight: 0, height: "auto", padding: "0 12px 24px", background: palette.page }}
         onTouchMove={() => {
           const focused = document.activeElement;
           if (focused instanceof HTMLInputElement) focused.blur();
@@ -193,12 +194,16 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
         </div>
       </div>
       <div className="wo-bottom-bar">
-        <button type="button" style={{ background: "#fff", color: "#000" }} onClick={() => nav.pop()}>
+        <button type="button" style={{ background: palette.white, color: "#000" }} onClick={() => nav.pop()}>
           返回
         </button>
         <button
           type="button"
-          style={{ background: "#3090FF", color: "#fff", opacity: noteLoaded && !submitting ? 1 : 0.6 }}
+          style={{
+            background: palette.blue,
+            color: palette.white,
+            opacity: noteLoaded && !submitting ? 1 : 0.6,
+          }}
           disabled={!noteLoaded || submitting}
           onClick={() => void showConfirmDialog()}
         >

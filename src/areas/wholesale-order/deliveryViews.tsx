@@ -1,8 +1,10 @@
 // Views shared by the receipt confirmation and the acceptance note: goods cards and photo tiles.
+
 import { ImageViewer } from "antd-mobile";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { imageAddress } from "../../core/image/imageAddress";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
 import { setEllipsis } from "./acceptanceOrder";
 import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
@@ -23,13 +25,13 @@ export function DeliveryGoodsCard({
         <div className="wo-product-text">
           <div>{setEllipsis(good.skuName)}</div>
           <div className="wo-small-grey">{goodSpecValue(good)}</div>
-          <div style={{ color: "#E53935" }}>¥{goodPriceValue(good)}</div>
+          <div style={{ color: palette.error }}>¥{goodPriceValue(good)}</div>
         </div>
         <span className="wo-grey" style={{ flex: "none" }}>
           x{good.count}
         </span>
       </div>
-      <div className="wo-divider" style={{ margin: "10px 0", background: "#EEEEEE" }} />
+      <div className="wo-divider" style={{ margin: "10px 0", background: palette.line }} />
       {received}
     </div>
   );
@@ -38,7 +40,7 @@ export function DeliveryGoodsCard({
 export function DeliveryHeading({ note }: { note: string }): ReactElement {
   return (
     <div className="wo-section" style={{ whiteSpace: "pre" }}>
-      商品信息<span style={{ fontSize: 12, fontWeight: "normal", color: "#999" }}>{note}</span>
+      商品信息<span style={{ fontSize: 12, fontWeight: "normal", color: palette.textLight }}>{note}</span>
     </div>
   );
 }

@@ -115,7 +115,7 @@ export function DetailRow({
         <div className="wo-section">
           商品信息
           {isDeliveryOrder(detail) ? (
-            <div style={{ color: "#E53935", fontWeight: "bold", fontSize: 13, marginTop: 4 }}>
+            <div style={{ color: palette.error, fontWeight: "bold", fontSize: 13, marginTop: 4 }}>
               物流配送7天后自动确认收货且自动确认默认为全部收货！
             </div>
           ) : null}
@@ -333,11 +333,11 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
       ) : null}
       {showsRefundBlock(detail) ? (
         <>
-          <div className="wo-divider" style={{ margin: "10px -12px", background: "#EEEEEE" }} />
+          <div className="wo-divider" style={{ margin: "10px -12px", background: palette.line }} />
           <button
             type="button"
             className="wo-outline"
-            style={{ color: expired ? "#999999" : "#333333", borderColor: "#CCCCCC" }}
+            style={{ color: expired ? palette.textLight : palette.textDark, borderColor: "#CCCCCC" }}
             disabled={actions.busy.refund}
             onClick={() => actions.refund(detail)}
           >

@@ -1,7 +1,9 @@
 // The order detail's dialogs: the logistics timeline and the chooser of several refunds.
+
 import { Dialog, Steps } from "antd-mobile";
 import type { ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon, CrossIcon, TickIcon } from "../../core/ui/icons";
 import type { WholesaleOrderDetailLogistic } from "../../proto/open_api_pb";
 import type { Refund } from "./orderDetailRows";
@@ -24,17 +26,23 @@ export function OrderTimeline({
           key={i}
           status={i === 0 ? "process" : "wait"}
           icon={
-            <span className="wo-timeline-dot" style={{ background: i === 0 ? "#3090FF" : "#9F9F9F" }}>
+            <span className="wo-timeline-dot" style={{ background: i === 0 ? palette.blue : "#9F9F9F" }}>
               {i === 0 ? <TickIcon size={12} color="#FFFFFF" strokeWidth={3} /> : null}
             </span>
           }
           title={
             <div style={{ paddingTop: 18 }}>
-              <div style={{ fontSize: 16, color: i === 0 ? "#3090FF" : "#333333", wordBreak: "break-all" }}>
+              <div
+                style={{
+                  fontSize: 16,
+                  color: i === 0 ? palette.blue : palette.textDark,
+                  wordBreak: "break-all",
+                }}
+              >
                 {entry.mark}
               </div>
               <div style={{ height: 6 }} />
-              <div style={{ fontSize: 14, color: "#999999" }}>{entry.createdAt}</div>
+              <div style={{ fontSize: 14, color: palette.textLight }}>{entry.createdAt}</div>
               <div style={{ height: 3 }} />
             </div>
           }
