@@ -8,6 +8,7 @@ import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntryRules";
@@ -70,7 +71,7 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
     <>
       {kind === "alipay" ? <RechargeSlot onResult={onRecharge} /> : null}
       <CreditTitleBar title={entry.title} onBack={close} />
-      <Watermark className="credit-body" style={{ background: "#fff" }}>
+      <Watermark className="credit-body" style={{ background: palette.white }}>
         <div style={{ padding: "0 15px" }}>
           <div className="credit-label">充值金额</div>
           <div className="credit-input-box">

@@ -6,6 +6,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { wholesalePrepay } from "./api";
 import {
@@ -54,7 +55,7 @@ export function OfflineRemittanceWidget(): ReactElement {
   return (
     <>
       <CreditTitleBar title="银行卡转账" onBack={() => nav.pop()} />
-      <div className="credit-body" style={{ background: "#fff" }}>
+      <div className="credit-body" style={{ background: palette.white }}>
         <div className="credit-scroll" style={{ padding: "0 15px 16px" }}>
           {FIELDS.map((f) => (
             <div key={f.key}>

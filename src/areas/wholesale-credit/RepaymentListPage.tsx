@@ -3,6 +3,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { wholesaleMonthBill } from "./api";
@@ -61,18 +62,18 @@ export function RepaymentListPage(): ReactElement {
   return (
     <>
       <CreditTitleBar title="批发额度" onBack={close} />
-      <Watermark className="credit-body" style={{ background: "#F5F5F5" }}>
+      <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" style={{ padding: "12px 12px 0" }}>
-          <div style={{ background: "#fff", borderRadius: 8, padding: "16px 15px" }}>
-            <div style={{ fontSize: 14, color: "#666" }}>累计应还</div>
+          <div style={{ background: palette.white, borderRadius: 8, padding: "16px 15px" }}>
+            <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
             <div
-              style={{ fontSize: 26, fontWeight: "bold", color: "#333", marginTop: 6 }}
+              style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, marginTop: 6 }}
               data-testid="total-due"
             >
               ¥{totalDue}
             </div>
           </div>
-          <div style={{ fontSize: 14, color: "#333", margin: "14px 0 8px" }}>待还账期</div>
+          <div style={{ fontSize: 14, color: palette.textDark, margin: "14px 0 8px" }}>待还账期</div>
           {rows.map((row, i) => (
             <button
               type="button"
@@ -86,8 +87,10 @@ export function RepaymentListPage(): ReactElement {
               <SelectMark selected={row.isSelect} />
               <div className="credit-row-main">
                 <div className="credit-line">
-                  <span style={{ fontSize: 15, color: "#333" }}>账单</span>
-                  <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>¥{row.data.amount}</span>
+                  <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
+                  <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
+                    ¥{row.data.amount}
+                  </span>
                 </div>
                 <div className="credit-line">
                   <span className="credit-grey">{cycleTime(row.data)}</span>
@@ -100,11 +103,19 @@ export function RepaymentListPage(): ReactElement {
           ))}
         </div>
         <div
-          style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 15px", background: "#fff" }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "10px 15px",
+            background: palette.white,
+          }}
         >
-          <div style={{ flex: 1, fontSize: 15, color: "#333" }} data-testid="chosen-sum">
+          <div style={{ flex: 1, fontSize: 15, color: palette.textDark }} data-testid="chosen-sum">
             共{" "}
-            <span style={{ color: "#3090FF", fontWeight: "bold", fontSize: 18 }}>¥{chosenSumText(rows)}</span>
+            <span style={{ color: palette.blue, fontWeight: "bold", fontSize: 18 }}>
+              ¥{chosenSumText(rows)}
+            </span>
           </div>
           <BlueButton onClick={() => void repayChosen()} style={{ width: 110, height: 40, borderRadius: 20 }}>
             还款

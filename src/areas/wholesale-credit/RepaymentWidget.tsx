@@ -6,6 +6,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Text27 } from "../../core/ui/text";
 import { bankList, wholesalePrepay } from "./api";
@@ -81,7 +82,7 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
   return (
     <>
       <CreditTitleBar title="还款" onBack={() => nav.pop()} />
-      <div className="credit-body" style={{ background: "#fff" }}>
+      <div className="credit-body" style={{ background: palette.white }}>
         <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
           <div className="credit-label">付款方户名</div>
           <div className="credit-input-box">
@@ -102,7 +103,7 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
             />
           </div>
           <div className="credit-line" style={{ padding: "16px 0 4px" }}>
-            <span style={{ fontSize: 15, color: "#333" }}>所属银行</span>
+            <span style={{ fontSize: 15, color: palette.textDark }}>所属银行</span>
             <button
               type="button"
               onClick={() => void chooseBank()}
@@ -111,7 +112,7 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
                 border: 0,
                 background: "transparent",
                 fontSize: 15,
-                color: bank === NO_BANK ? "#999" : "#333",
+                color: bank === NO_BANK ? palette.textLight : palette.textDark,
                 cursor: "pointer",
               }}
             >
@@ -125,7 +126,7 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
             <Input aria-label="充值金额" value={amount} placeholder={amount} readOnly />
           </div>
           <div className="credit-label">账期</div>
-          <div style={{ fontSize: 15, color: "#333" }}>
+          <div style={{ fontSize: 15, color: palette.textDark }}>
             {start}~{end}
           </div>
           <div className="credit-label">备注</div>

@@ -4,6 +4,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { Text27 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
 import type { WholesalePayDetailData } from "../../proto/open_api_pb";
@@ -45,28 +46,28 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
   return (
     <>
       <CreditTitleBar title={mode === 0 ? "查看详情" : "详情"} onBack={() => nav.pop()} />
-      <Watermark className="credit-body" style={{ background: "#fff" }}>
+      <Watermark className="credit-body" style={{ background: palette.white }}>
         <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
           <Field label="付款方户名" value={record?.bankName} />
           <Field label="付款账号" value={record?.bankNo} />
           <div className="credit-line" style={{ padding: "14px 0" }}>
-            <span style={{ fontSize: 15, color: "#666" }}>所属银行</span>
-            <span style={{ fontSize: 15, color: "#333" }}>{record?.bank ?? ""}</span>
+            <span style={{ fontSize: 15, color: palette.textGrey }}>所属银行</span>
+            <span style={{ fontSize: 15, color: palette.textDark }}>{record?.bank ?? ""}</span>
           </div>
           <Separator />
           <div style={{ padding: "12px 0" }}>
-            <div style={{ fontSize: 15, color: "#666", marginBottom: 6 }}>还款金额</div>
+            <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>还款金额</div>
             <div data-testid="record-amount">{Text27(record?.amount ?? "")}</div>
           </div>
           <Separator />
           <Field label="账期" value={`${period.start}~${period.end}`} />
           <Field label="备注" value={record?.memo} />
           <div style={{ padding: "12px 0" }}>
-            <div style={{ fontSize: 15, color: "#666", marginBottom: 6 }}>审核结果</div>
+            <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>审核结果</div>
             <div
               style={{
                 fontSize: 15,
-                color: "#333",
+                color: palette.textDark,
                 whiteSpace: "nowrap",
                 overflow: "hidden",
                 textOverflow: "ellipsis",
@@ -78,12 +79,12 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
                 {label.text}
               </span>
             </div>
-            <div style={{ fontSize: 14, color: "#666", marginTop: 6 }}>{record?.remark ?? ""}</div>
+            <div style={{ fontSize: 14, color: palette.textGrey, marginTop: 6 }}>{record?.remark ?? ""}</div>
           </div>
           {button !== "hidden" ? (
             <BlueButton
               onClick={payAgain}
-              color={button === "active" ? "#3090FF" : "#999999"}
+              color={button === "active" ? palette.blue : palette.textLight}
               style={{ marginTop: 20 }}
             >
               打款
@@ -99,11 +100,11 @@ function Field({ label, value }: { label: string; value: string | undefined }): 
   return (
     <>
       <div style={{ padding: "12px 0" }}>
-        <div style={{ fontSize: 15, color: "#666", marginBottom: 6 }}>{label}</div>
+        <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>{label}</div>
         <div
           style={{
             fontSize: 15,
-            color: "#333",
+            color: palette.textDark,
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",

@@ -5,6 +5,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
+import { palette } from "../../core/ui/colors";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
@@ -14,7 +15,7 @@ import { getCompanyPaymentAccount, queryAccount } from "./api";
 import { type BankDetailItemModel, bankRows, hasBoundCard } from "./unionRepayment";
 import { CreditTitleBar, useHomeBack } from "./views";
 
-const HIGHLIGHT = "#3090FF";
+const HIGHLIGHT = palette.blue;
 const COPIED = "#0A3A81";
 
 /** `text` is "1" from both openers and not read otherwise. */
@@ -22,7 +23,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   const life = useLifeState();
   const backAction = useHomeBack();
   const [rows, setRows] = useState<BankDetailItemModel[]>([]);
-  const [codeColor, setCodeColor] = useState(HIGHLIGHT);
+  const [codeColor, setCodeColor] = useState<string>(HIGHLIGHT);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useScreenLoad(
@@ -72,7 +73,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   return (
     <>
       <CreditTitleBar title="银行卡转账" onBack={backAction} />
-      <Watermark className="credit-body" style={{ background: "#F5F5F5" }}>
+      <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" data-testid="bank-rows">
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole from one reply pair
@@ -114,7 +115,7 @@ function BankRow({
         ) : null}
       </>
     );
-    const style = { padding: "12px 15px", fontSize: 13, color: "#666", lineHeight: 1.6 };
+    const style = { padding: "12px 15px", fontSize: 13, color: palette.textGrey, lineHeight: 1.6 };
     if (row.code === "") return <div style={style}>{text}</div>;
     return (
       <button
@@ -136,9 +137,9 @@ function BankRow({
   if (row.kind === "field") {
     return (
       <div className="credit-row" style={{ justifyContent: "space-between" }}>
-        <span style={{ fontSize: 15, color: "#666", flex: "none" }}>{row.label}</span>
+        <span style={{ fontSize: 15, color: palette.textGrey, flex: "none" }}>{row.label}</span>
         <span style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
-          <span style={{ fontSize: 15, color: "#333", textAlign: "right", wordBreak: "break-all" }}>
+          <span style={{ fontSize: 15, color: palette.textDark, textAlign: "right", wordBreak: "break-all" }}>
             {row.value}
           </span>
           {row.copy !== undefined ? (
@@ -154,11 +155,11 @@ function BankRow({
     <div
       style={{
         margin: "16px 12px",
-        background: "#fff",
+        background: palette.white,
         borderRadius: 10,
         padding: "8px 15px",
         fontSize: 14,
-        color: "#333",
+        color: palette.textDark,
       }}
       data-testid="bound-card"
     >

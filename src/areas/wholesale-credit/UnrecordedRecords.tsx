@@ -4,6 +4,7 @@ import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { palette } from "../../core/ui/colors";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
 import type { WholesaleMyOrderData } from "../../proto/open_api_pb";
@@ -36,7 +37,7 @@ export function UnrecordedRecords(): ReactElement {
     <>
       <CreditTitleBar title="未入账记录" onBack={() => nav.pop()} />
       <Watermark className="credit-body">
-        <div style={{ background: "#3090FF", color: "#fff", padding: "18px 15px" }}>
+        <div style={{ background: palette.blue, color: palette.white, padding: "18px 15px" }}>
           <div style={{ fontSize: 14 }}>未入账金额</div>
           <div style={{ fontSize: 28, fontWeight: "bold", margin: "6px 0" }} data-testid="unrecord-amount">
             ¥{dynamicToStringAsFixed(unrecord)}
@@ -45,7 +46,7 @@ export function UnrecordedRecords(): ReactElement {
             {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+        <div style={{ flex: 1, minHeight: 0, background: palette.white }}>
           <PagedList
             list={list}
             itemKey={(row, i) => `${row.id}-${i}`}
@@ -58,10 +59,10 @@ export function UnrecordedRecords(): ReactElement {
                   data-testid="unbooked-row"
                 >
                   <div className="credit-row-main">
-                    <span style={{ fontSize: 15, color: "#333" }}>订货单：{row.orderCode}</span>
+                    <span style={{ fontSize: 15, color: palette.textDark }}>订货单：{row.orderCode}</span>
                     <span className="credit-grey">{row.createdAt}</span>
                   </div>
-                  <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>
+                  <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
                     ¥ {dynamicToStringAsFixed(row.totalAmount)}
                   </span>
                 </div>

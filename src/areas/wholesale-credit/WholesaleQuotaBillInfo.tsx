@@ -6,6 +6,7 @@ import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
 import { billOrders } from "./api";
@@ -85,13 +86,13 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
   return (
     <>
       <CreditTitleBar title="批发额度" onBack={close} color={APPLICATION_BLUE} />
-      <Watermark className="credit-body" style={{ background: "#fff" }}>
+      <Watermark className="credit-body" style={{ background: palette.white }}>
         <div className="credit-row" style={{ gap: 6 }}>
           <Asset name="calendar-icon-1.png" width={18} />
-          <span style={{ fontSize: 15, color: "#333" }}>
+          <span style={{ fontSize: 15, color: palette.textDark }}>
             {startDate}~{endDate}
           </span>
-          <span style={{ fontSize: 12, color: "#333" }}>▼</span>
+          <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
         </div>
         <Separator />
         <div className="credit-scroll" data-testid="bill-rows">
@@ -108,7 +109,7 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
                 display: "flex",
                 justifyContent: "center",
                 padding: "12px 0",
-                color: "#999",
+                color: palette.textLight,
                 fontSize: 13,
               }}
             >
@@ -127,8 +128,8 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
   );
 }
 
-const amountStyle: CSSProperties = { fontSize: 26, fontWeight: "bold", color: "#333" };
-const grey: CSSProperties = { fontSize: 12, color: "#999" };
+const amountStyle: CSSProperties = { fontSize: 26, fontWeight: "bold", color: palette.textDark };
+const grey: CSSProperties = { fontSize: 12, color: palette.textLight };
 
 function BillRow({
   row,
@@ -147,12 +148,14 @@ function BillRow({
       return (
         <div className="credit-row" data-testid="payback-row">
           <div className="credit-row-main">
-            <span style={{ fontSize: 15, fontWeight: "bold", color: "#333" }}>
+            <span style={{ fontSize: 15, fontWeight: "bold", color: palette.textDark }}>
               还款记录-{data.data.typeName}
             </span>
             <span style={grey}>{data.data.createdAt}</span>
           </div>
-          <span style={{ fontSize: 15, fontWeight: "bold", color: "#333" }}>¥{data.data.amount}</span>
+          <span style={{ fontSize: 15, fontWeight: "bold", color: palette.textDark }}>
+            ¥{data.data.amount}
+          </span>
         </div>
       );
     case "order": {
@@ -161,13 +164,15 @@ function BillRow({
       return (
         <div className="credit-row" data-testid="order-row">
           <div className="credit-row-main">
-            <span style={{ fontSize: 15, color: "#333" }}>订货单{order.orderCode}</span>
+            <span style={{ fontSize: 15, color: palette.textDark }}>订货单{order.orderCode}</span>
             <span style={grey}>创建时间：{order.createdAt}</span>
             <span style={grey}>入账时间：{order.ftime}</span>
           </div>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}>
-            <span style={{ fontSize: 15, color: "#333" }}>￥{orderAmountText(order.totalAmount)}</span>
-            {note ? <span style={{ fontSize: 12, color: "#FF4951" }}>{note}</span> : null}
+            <span style={{ fontSize: 15, color: palette.textDark }}>
+              ￥{orderAmountText(order.totalAmount)}
+            </span>
+            {note ? <span style={{ fontSize: 12, color: palette.red }}>{note}</span> : null}
           </div>
         </div>
       );
@@ -177,11 +182,11 @@ function BillRow({
       return (
         <div className="credit-row" data-testid="refund-row">
           <div className="credit-row-main">
-            <span style={{ fontSize: 15, color: "#333" }}>退款-订货单{refund.refundCode}</span>
+            <span style={{ fontSize: 15, color: palette.textDark }}>退款-订货单{refund.refundCode}</span>
             <span style={grey}>订单入账时间：{refund.ftime}</span>
             <span style={grey}>退款入账时间：{refund.updatedAt}</span>
           </div>
-          <span style={{ fontSize: 15, color: "#333" }}>￥{refund.totalAmount}</span>
+          <span style={{ fontSize: 15, color: palette.textDark }}>￥{refund.totalAmount}</span>
         </div>
       );
     }
@@ -196,7 +201,7 @@ function Link({ onTap }: { onTap: () => void }): ReactElement {
       style={{
         border: 0,
         background: "transparent",
-        color: "#3090FF",
+        color: palette.blue,
         fontSize: 13,
         padding: 0,
         cursor: "pointer",
@@ -218,7 +223,7 @@ function TotalRow({
 }): ReactElement {
   const heading = (
     <div>
-      <span style={{ fontSize: 15, color: "#333" }}>批发额度账单</span>
+      <span style={{ fontSize: 15, color: palette.textDark }}>批发额度账单</span>
       {"  "}
       <span style={grey}>每周一出账单</span>
     </div>
@@ -231,18 +236,18 @@ function TotalRow({
         <div className="credit-row" style={{ background: "#FBFBFB", borderRadius: 6, padding: 12 }}>
           <div className="credit-row-main">
             <div style={{ fontSize: 13 }}>
-              <span style={{ color: "#333" }}>剩余待还</span>
+              <span style={{ color: palette.textDark }}>剩余待还</span>
               {"  "}
-              <span style={{ color: "#3090FF" }}>请在{dueDate}前还款</span>
+              <span style={{ color: palette.blue }}>请在{dueDate}前还款</span>
             </div>
-            <span style={{ fontSize: 20, color: "#3090FF", fontWeight: "bold" }}>
+            <span style={{ fontSize: 20, color: palette.blue, fontWeight: "bold" }}>
               ￥{remainingText(total)}
             </span>
           </div>
           <button
             type="button"
             className="credit-blue-button"
-            style={{ width: 72, height: 32, background: "#3090FF", borderRadius: 16, fontSize: 14 }}
+            style={{ width: 72, height: 32, background: palette.blue, borderRadius: 16, fontSize: 14 }}
             onClick={() => onRepay(total)}
           >
             还款
@@ -255,7 +260,13 @@ function TotalRow({
   if (total.status === 0) {
     right = (
       <span
-        style={{ background: "#DEDEDE", color: "#fff", borderRadius: 14, padding: "5px 16px", fontSize: 14 }}
+        style={{
+          background: "#DEDEDE",
+          color: palette.white,
+          borderRadius: 14,
+          padding: "5px 16px",
+          fontSize: 14,
+        }}
       >
         还款
       </span>
@@ -263,7 +274,7 @@ function TotalRow({
   } else if (total.status === 2) {
     right = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-        <span style={{ fontSize: 14, color: "#333" }}>审核中</span>
+        <span style={{ fontSize: 14, color: palette.textDark }}>审核中</span>
         <Link onTap={() => onRepay(total)} />
       </div>
     );
@@ -277,7 +288,7 @@ function TotalRow({
   } else if (total.status === 4) {
     right = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-        <span style={{ fontSize: 14, color: "#FF4951" }}>驳回</span>
+        <span style={{ fontSize: 14, color: palette.red }}>驳回</span>
         <Link onTap={() => onRepay(total)} />
       </div>
     );

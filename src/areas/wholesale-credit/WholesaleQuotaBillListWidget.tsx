@@ -5,6 +5,7 @@ import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { palette } from "../../core/ui/colors";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
 import type { OpenAmountDetailsNewData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
@@ -118,7 +119,7 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
   return (
     <>
       <CreditTitleBar title="额度明细" onBack={() => nav.pop()} />
-      <div style={{ flex: "none", background: "var(--module-primary, #2196F3)", color: "#fff" }}>
+      <div style={{ flex: "none", background: "var(--module-primary, #2196F3)", color: palette.white }}>
         <Watermark columnCount={1}>
           <div style={{ padding: "8px 15px 14px" }}>
             <button
@@ -128,7 +129,7 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
               style={{
                 border: 0,
                 background: "transparent",
-                color: "#fff",
+                color: palette.white,
                 fontSize: 16,
                 padding: "4px 0",
                 cursor: "pointer",
@@ -151,17 +152,17 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
         onChange={(key) => selectTab(Number(key))}
         style={{
           flex: "none",
-          background: "#fff",
+          background: palette.white,
           "--title-font-size": "15px",
-          "--active-title-color": "#3090FF",
-          "--active-line-color": "#3090FF",
+          "--active-title-color": palette.blue,
+          "--active-line-color": palette.blue,
         }}
       >
         {menuData.map((m, i) => (
           <Tabs.Tab key={String(i)} title={m.title} />
         ))}
       </Tabs>
-      <Watermark className="credit-body" style={{ background: "#fff" }}>
+      <Watermark className="credit-body" style={{ background: palette.white }}>
         <div
           style={{ flex: 1, minHeight: 0 }}
           onTouchStart={(e) => {
@@ -187,7 +188,7 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
             itemKey={(row, i) => `${row.id}-${i}`}
             empty={
               list.loaded ? (
-                <div style={{ textAlign: "center", color: "#999", fontSize: 14, paddingTop: 80 }}>
+                <div style={{ textAlign: "center", color: palette.textLight, fontSize: 14, paddingTop: 80 }}>
                   暂无数据
                 </div>
               ) : null
@@ -228,7 +229,7 @@ function AmountRow({
     <LedgerTapRow onTap={() => onTap(row)}>
       <div className="credit-row-main">
         <div className="credit-line">
-          <span style={{ fontSize: 15, color: "#333" }}>{title}</span>
+          <span style={{ fontSize: 15, color: palette.textDark }}>{title}</span>
           <span style={{ fontSize: 15, color: moneyColor(amount) }}>{amount}</span>
         </div>
         <div className="credit-line">
@@ -270,7 +271,7 @@ function RefundRow({
   return (
     <LedgerTapRow onTap={() => onTap(row)}>
       <div className="credit-row-main">
-        <span style={{ fontSize: 15, color: "#333" }}>额度退款</span>
+        <span style={{ fontSize: 15, color: palette.textDark }}>额度退款</span>
         <span className="credit-grey" style={{ fontSize: 12 }}>
           {row.updatedAt}
         </span>

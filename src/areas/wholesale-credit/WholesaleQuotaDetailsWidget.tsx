@@ -5,6 +5,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Text14, Text16 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
@@ -36,7 +37,7 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
       <CreditTitleBar title="详情" onBack={() => nav.pop()} />
       <Watermark className="credit-body">
         <div className="credit-scroll" style={{ padding: 12 }}>
-          <div style={{ background: "#fff", borderRadius: 8, padding: "4px 15px 12px" }}>
+          <div style={{ background: palette.white, borderRadius: 8, padding: "4px 15px 12px" }}>
             <div className="credit-line" style={{ padding: "12px 0" }}>
               {Text16("基本信息", { color: 0xff333333 })}
               <span style={{ fontSize: 15, color: status.color }} data-testid="record-status">
@@ -65,16 +66,16 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
             <Separator />
             <div className="credit-line" style={{ padding: "12px 0 6px" }}>
               <span style={{ fontSize: 14, minWidth: 0, wordBreak: "break-all" }}>
-                <span style={{ color: "#999999" }}>交易单号：</span>
-                <span style={{ color: "#2B2B2B" }}>{record.tradeNo}</span>
+                <span style={{ color: palette.textLight }}>交易单号：</span>
+                <span style={{ color: palette.title }}>{record.tradeNo}</span>
               </span>
               <button type="button" className="credit-small-button" onClick={() => void copy()}>
                 复制
               </button>
             </div>
             <div style={{ fontSize: 14, padding: "6px 0" }} data-testid="record-time">
-              <span style={{ color: "#999999" }}>{time.label}：</span>
-              <span style={{ color: "#2B2B2B" }}>{time.value}</span>
+              <span style={{ color: palette.textLight }}>{time.label}：</span>
+              <span style={{ color: palette.title }}>{time.value}</span>
             </div>
           </div>
         </div>

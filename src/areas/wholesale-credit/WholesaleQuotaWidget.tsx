@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { allOk, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";
@@ -135,20 +136,23 @@ export function WholesaleQuotaWidget(): ReactElement {
     <>
       <CreditTitleBar title="批发额度" onBack={backAction} />
       <Watermark className="credit-body">
-        <div style={{ display: "flex", padding: "16px 15px", background: "#fff", gap: 10 }}>
+        <div style={{ display: "flex", padding: "16px 15px", background: palette.white, gap: 10 }}>
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
-            <div style={{ fontSize: 14, color: "#666" }}>可用批发额度:</div>
-            <div style={{ fontSize: 28, fontWeight: "bold", color: "#333" }} data-testid="quota-balance">
+            <div style={{ fontSize: 14, color: palette.textGrey }}>可用批发额度:</div>
+            <div
+              style={{ fontSize: 28, fontWeight: "bold", color: palette.textDark }}
+              data-testid="quota-balance"
+            >
               ￥{balance}
             </div>
-            <div style={{ fontSize: 14, color: "#333" }}>信用额度: ¥ {lines}</div>
-            <div style={{ fontSize: 12, color: "#999" }}>信用额度是指合同签订的预授信批发额度</div>
+            <div style={{ fontSize: 14, color: palette.textDark }}>信用额度: ¥ {lines}</div>
+            <div style={{ fontSize: 12, color: palette.textLight }}>信用额度是指合同签订的预授信批发额度</div>
           </div>
           <div>
             <button
               type="button"
               className="credit-outline-button"
-              style={{ color: "#3090FF" }}
+              style={{ color: palette.blue }}
               onClick={pushDetail}
             >
               额度明细
@@ -164,9 +168,9 @@ export function WholesaleQuotaWidget(): ReactElement {
           style={{ border: 0, width: "100%", textAlign: "left" }}
           onClick={() => void nav.push(screen("UnrecordedRecords"))}
         >
-          <span style={{ flex: 1, fontSize: 15, color: "#333" }}>
+          <span style={{ flex: 1, fontSize: 15, color: palette.textDark }}>
             未入帐记录{"  "}
-            <span style={{ fontSize: 12, color: "#999" }}>包含所有未完成出货订单记录</span>
+            <span style={{ fontSize: 12, color: palette.textLight }}>包含所有未完成出货订单记录</span>
           </span>
           <RightMoreWidget />
         </button>
@@ -183,13 +187,13 @@ export function WholesaleQuotaWidget(): ReactElement {
                   <button
                     type="button"
                     className="credit-row credit-tap"
-                    style={{ border: 0, width: "100%", background: "#F5F5F5" }}
+                    style={{ border: 0, width: "100%", background: palette.page }}
                     onClick={() => void onClickItem()}
                     data-testid="month-row"
                   >
                     <Asset name="calendar-icon-1.png" width={18} />
-                    <span style={{ fontSize: 15, color: "#333" }}>{monthText(chosen)}</span>
-                    <span style={{ fontSize: 12, color: "#333" }}>▼</span>
+                    <span style={{ fontSize: 15, color: palette.textDark }}>{monthText(chosen)}</span>
+                    <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
                   </button>
                   <Separator />
                 </div>
@@ -218,8 +222,8 @@ function CumulativeRepayment({
   return (
     <div className="credit-row" style={{ padding: "16px 15px" }} data-testid="amount-due">
       <div className="credit-row-main">
-        <div style={{ fontSize: 14, color: "#666" }}>累计应还</div>
-        <div style={{ fontSize: 24, fontWeight: "bold", color: "#333" }}>
+        <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
+        <div style={{ fontSize: 24, fontWeight: "bold", color: palette.textDark }}>
           ￥{pending ? amountDue : "0.00"}
         </div>
       </div>
@@ -227,7 +231,7 @@ function CumulativeRepayment({
         <button
           type="button"
           className="credit-blue-button"
-          style={{ width: 80, height: 34, background: "#3090FF", borderRadius: 17 }}
+          style={{ width: 80, height: 34, background: palette.blue, borderRadius: 17 }}
           onClick={onRepay}
         >
           还款
@@ -250,8 +254,8 @@ function BillSection({ bill, onTap }: { bill: WholesaleMonthBillData; onTap: () 
     >
       <div className="credit-row-main">
         <div className="credit-line">
-          <span style={{ fontSize: 15, color: "#333" }}>账单</span>
-          <span style={{ fontSize: 15, color: "#333", fontWeight: "bold" }}>￥{bill.amount}</span>
+          <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
+          <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>￥{bill.amount}</span>
         </div>
         <div className="credit-line">
           <span className="credit-grey">{cycleTime(bill)}</span>

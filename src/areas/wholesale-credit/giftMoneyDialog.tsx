@@ -3,6 +3,7 @@ import { CenterPopup } from "antd-mobile";
 import type { ReactElement } from "react";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import { Text18 } from "../../core/ui/text";
 
@@ -48,7 +49,7 @@ function GiftMoney({
               color: "#F44336",
               fontSize: 34,
               fontWeight: "bold",
-              textShadow: "0 0 6px #fff",
+              textShadow: `0 0 6px ${palette.white}`,
             }}
           >
             {dynamicToStringAsFixed(balance)}

@@ -3,6 +3,7 @@
 // payment (1 Alipay, 2 WeChat, 4 instalments, 5 instalment preview). Nothing when dismissed.
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openSheet as openCoreSheet } from "../../core/ui/overlayRoot";
 import type { GetProductInstallmentPlanData } from "../../proto/settle_data_api_pb";
@@ -42,7 +43,7 @@ function Sheet({
     >
       <div
         style={{
-          background: "#fff",
+          background: palette.white,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           padding: "0 16px calc(16px + env(safe-area-inset-bottom, 0px))",
@@ -83,7 +84,7 @@ function PayTypeSheet({
           justifyContent: "center",
         }}
       >
-        <span style={{ fontSize: 17, fontWeight: "bold", color: "#333" }}>请选择支付方式</span>
+        <span style={{ fontSize: 17, fontWeight: "bold", color: palette.textDark }}>请选择支付方式</span>
         <button
           type="button"
           aria-label="关闭"
@@ -94,7 +95,7 @@ function PayTypeSheet({
             border: 0,
             background: "transparent",
             fontSize: 22,
-            color: "#999",
+            color: palette.textLight,
             cursor: "pointer",
           }}
         >
@@ -103,7 +104,7 @@ function PayTypeSheet({
       </div>
       <button type="button" className="credit-sheet-row" style={{ width: "100%" }} onClick={() => close(1)}>
         <Asset name="ico_alipay_type.png" width={28} />
-        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: "#333" }}>支付宝</span>
+        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: palette.textDark }}>支付宝</span>
         {arrow}
       </button>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own top-up button, so it cannot be a button */}
@@ -119,7 +120,7 @@ function PayTypeSheet({
         <Asset name="ico_wallet_type.png" width={28} />
         <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <span style={{ fontSize: 16, color: "#333" }}>禾舟汇钱包</span>
+            <span style={{ fontSize: 16, color: palette.textDark }}>禾舟汇钱包</span>
             <button
               type="button"
               onClick={(e) => {
@@ -129,7 +130,7 @@ function PayTypeSheet({
               style={{
                 border: 0,
                 background: "transparent",
-                color: "#3090FF",
+                color: palette.blue,
                 fontSize: 13,
                 padding: 0,
                 cursor: "pointer",
@@ -138,13 +139,13 @@ function PayTypeSheet({
               点击充值
             </button>
           </div>
-          <span style={{ fontSize: 13, color: "#999" }}>可用¥{balance}</span>
+          <span style={{ fontSize: 13, color: palette.textLight }}>可用¥{balance}</span>
         </div>
         {arrow}
       </div>
       <button type="button" className="credit-sheet-row" style={{ width: "100%" }} onClick={() => close(4)}>
         <Asset name="wechat_pay_icon.png" width={28} />
-        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: "#333" }}>微信</span>
+        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: palette.textDark }}>微信</span>
         {arrow}
       </button>
     </Sheet>
@@ -185,7 +186,7 @@ function ReplenishPayTypeSheet({
     >
       {mark(value === v)}
       <Asset name={icon} width={28} />
-      <span style={{ flex: 1, textAlign: "left", fontSize: 16, fontWeight: "bold", color: "#333" }}>
+      <span style={{ flex: 1, textAlign: "left", fontSize: 16, fontWeight: "bold", color: palette.textDark }}>
         {label}
       </span>
       {extra}
@@ -202,11 +203,11 @@ function ReplenishPayTypeSheet({
   return (
     <Sheet control={control} radius={8} dismiss={() => close(undefined)}>
       <div style={{ textAlign: "center", padding: "18px 0 12px" }}>
-        <div style={{ fontSize: 14, color: "#666" }}>待支付金额</div>
-        <div style={{ fontSize: 26, fontWeight: "bold", color: "#333", margin: "6px 0 12px" }}>
+        <div style={{ fontSize: 14, color: palette.textGrey }}>待支付金额</div>
+        <div style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, margin: "6px 0 12px" }}>
           ￥{amount}
         </div>
-        <div style={{ fontSize: 14, color: "#666" }}>请选择支付方式</div>
+        <div style={{ fontSize: 14, color: palette.textGrey }}>请选择支付方式</div>
       </div>
       {row(1, "ico_alipay_type.png", "支付宝")}
       {row(2, "icon_pay_wechatpay.png", "微信")}
@@ -229,7 +230,7 @@ function ReplenishPayTypeSheet({
                   close(5);
                 }
               }}
-              style={{ color: "#3090FF", fontSize: 13 }}
+              style={{ color: palette.blue, fontSize: 13 }}
             >
               {plan ? `分期预览x${plan.period}期` : "分期预览"}
             </span>,
@@ -242,10 +243,10 @@ function ReplenishPayTypeSheet({
           style={{
             flex: 1,
             height: 44,
-            border: "1px solid #3090FF",
+            border: `1px solid ${palette.blue}`,
             borderRadius: 4,
-            background: "#fff",
-            color: "#3090FF",
+            background: palette.white,
+            color: palette.blue,
             fontSize: 16,
             cursor: "pointer",
           }}
@@ -260,8 +261,8 @@ function ReplenishPayTypeSheet({
             height: 44,
             border: 0,
             borderRadius: 4,
-            background: "#3090FF",
-            color: "#fff",
+            background: palette.blue,
+            color: palette.white,
             fontSize: 16,
             cursor: "pointer",
           }}

@@ -1,6 +1,7 @@
 // The notice that a bank transfer was reported; its "返回" resolves to true.
 import { Dialog } from "antd-mobile";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 
 export function showRepaymentSuccessDialog(): Promise<boolean | undefined> {
   return new Promise((resolve) => {
@@ -13,11 +14,13 @@ export function showRepaymentSuccessDialog(): Promise<boolean | undefined> {
       content: (
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
           <img src={assetImage("select-blue-1.png")} width={64} height={64} alt="" />
-          <div style={{ fontSize: 17, fontWeight: "bold", color: "#333", marginTop: 12 }}>提交成功</div>
-          <div style={{ fontSize: 13, color: "#999", margin: "8px 0 16px" }}>
+          <div style={{ fontSize: 17, fontWeight: "bold", color: palette.textDark, marginTop: 12 }}>
+            提交成功
+          </div>
+          <div style={{ fontSize: 13, color: palette.textLight, margin: "8px 0 16px" }}>
             等待财务审核后即可查看更新额度
           </div>
-          <div style={{ height: 1, background: "#3090FF", alignSelf: "stretch" }} />
+          <div style={{ height: 1, background: palette.blue, alignSelf: "stretch" }} />
           <button
             type="button"
             onClick={() => {
@@ -30,7 +33,7 @@ export function showRepaymentSuccessDialog(): Promise<boolean | undefined> {
               height: 48,
               border: 0,
               background: "transparent",
-              color: "#3090FF",
+              color: palette.blue,
               fontSize: 16,
               cursor: "pointer",
             }}

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { moduleValues } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { YearMonth } from "./months";
 import type { MonthPromptOptions } from "./monthWheel";
@@ -54,8 +55,8 @@ export function RepaidMark() {
         height: 40,
         boxSizing: "border-box",
         borderRadius: 20,
-        border: "2px solid #3090FF",
-        color: "#3090FF",
+        border: `2px solid ${palette.blue}`,
+        color: palette.blue,
         fontSize: 22,
         lineHeight: "36px",
         textAlign: "center",
@@ -77,8 +78,8 @@ export function SelectMark({ selected }: { selected: boolean }) {
         boxSizing: "border-box",
         borderRadius: 8,
         border: selected ? "0" : "1px solid #BBBBBB",
-        background: selected ? "#3090FF" : "#FFFFFF",
-        color: "#FFFFFF",
+        background: selected ? palette.blue : palette.white,
+        color: palette.white,
         fontSize: 11,
         lineHeight: "16px",
         textAlign: "center",
@@ -146,7 +147,7 @@ export function BlueButton({
   children,
   onClick,
   disabled,
-  color = "#3090FF",
+  color = palette.blue,
   style,
 }: {
   children: ReactNode;
