@@ -35,9 +35,9 @@ export function confirmRefusal(handelType: HandelType, codes: string, picked: bo
 
 /** The template as the host downloads it: the whole address encoded, named after its last part. */
 export function templateFileModel(templateUrl: string): FileModel {
-  const last = templateUrl.split("/").pop() ?? "";
-  // Only a name, never a path, goes to the host.
-  const name = last.split("\\").pop() ?? "";
+  const address = templateUrl.split(/[?#]/)[0] ?? "";
+  // Only a name, never a path or a query, goes to the host.
+  const name = address.split(/[/\\]/).pop() ?? "";
   return new FileModel(
     PhotoFrom.netWork,
     encodeURI(templateUrl),
