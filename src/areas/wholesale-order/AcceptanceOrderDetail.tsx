@@ -29,7 +29,7 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
   return (
     <>
       <MyAppBar title="查看验收单" />
-      <div className="wo-scroll" style={{ padding: "0 12px 24px", background: palette.page }}>
+      <div className="wholesale-order-scroll" style={{ padding: "0 12px 24px", background: palette.page }}>
         <DeliveryHeading note="   注:已确认收货部分商品不再支持退款" />
         {note?.goods.map((good) => (
           <DeliveryGoodsCard
@@ -42,19 +42,19 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
             }
           />
         ))}
-        <div className="wo-card" style={{ borderRadius: 6 }}>
-          <div className="wo-row-between" style={{ marginBottom: 12 }}>
-            <span className="wo-title">验收单</span>
-            <span className="wo-grey">{note?.ftime ?? ""}</span>
+        <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
+          <div className="wholesale-order-row-between" style={{ marginBottom: 12 }}>
+            <span className="wholesale-order-title">验收单</span>
+            <span className="wholesale-order-grey">{note?.ftime ?? ""}</span>
           </div>
-          <div className="wo-photos" data-testid="photo-grid">
+          <div className="wholesale-order-photos" data-testid="photo-grid">
             {photos.length > 0 ? (
               photos.map((src, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice in the list
                 <PhotoTile key={i} src={src} />
               ))
             ) : (
-              <div className="wo-photo wo-empty" style={{ fontSize: 13 }}>
+              <div className="wholesale-order-photo wholesale-order-empty" style={{ fontSize: 13 }}>
                 暂无图片
               </div>
             )}

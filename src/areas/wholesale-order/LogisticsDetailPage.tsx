@@ -34,14 +34,23 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   return (
     <>
       <MyAppBar title="物流详情" />
-      <div className="wo-scroll" style={{ padding: 12, background: palette.page }}>
-        <div className="wo-card wo-lines" style={{ borderRadius: 8 }} data-testid="waybill">
+      <div className="wholesale-order-scroll" style={{ padding: 12, background: palette.page }}>
+        <div
+          className="wholesale-order-card wholesale-order-lines"
+          style={{ borderRadius: 8 }}
+          data-testid="waybill"
+        >
           <div>物流单号：{waybill?.code ?? ""}</div>
           <div>物流状态：{deStatusName}</div>
           <div>送货司机：{waybill?.wlName ?? ""}</div>
-          <div className="wo-row-between">
+          <div className="wholesale-order-row-between">
             <span>司机电话：{tel}</span>
-            <button type="button" className="wo-icon-button" aria-label="拨打电话" onClick={dial}>
+            <button
+              type="button"
+              className="wholesale-order-icon-button"
+              aria-label="拨打电话"
+              onClick={dial}
+            >
               <PhoneIcon />
             </button>
           </div>

@@ -230,13 +230,17 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
     <>
       <MyAppBar title="订单详情" backAction={() => nav.pop()} />
       <Watermark style={{ flex: 1, minHeight: 0 }}>
-        <div className="wo-scroll" data-testid="order-detail" style={{ padding: "10px 10px 24px" }}>
+        <div
+          className="wholesale-order-scroll"
+          data-testid="order-detail"
+          style={{ padding: "10px 10px 24px" }}
+        >
           {shown?.rows.map((row, i) => (
             <div key={rowKey(row, i)}>
               <DetailRow row={row} shown={shown} actions={actions} />
               {i < shown.rows.length - 1 ? (
                 <div
-                  className={indentsDivider(row.kind) ? "wo-divider-indent" : undefined}
+                  className={indentsDivider(row.kind) ? "wholesale-order-divider-indent" : undefined}
                   style={{
                     height: row.separatorHeight,
                     background: row.separatorHeight > 0 ? "#DEDEDE" : "transparent",

@@ -50,12 +50,14 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
     <>
       <MyAppBar title="详情" />
       <Watermark style={{ flex: 1, minHeight: 0, background: palette.page }}>
-        <div className="wo-scroll" style={{ padding: "10px 12px" }}>
+        <div className="wholesale-order-scroll" style={{ padding: "10px 12px" }}>
           {order &&
             rows.map((row, i) => (
               <div key={row.good ? `good-${row.good.id}` : `row-${row.type}`}>
                 <OrderInfoRow row={row} order={order} />
-                {row.separatorHeight > 0 && i < rows.length - 1 ? <div className="wo-divider" /> : null}
+                {row.separatorHeight > 0 && i < rows.length - 1 ? (
+                  <div className="wholesale-order-divider" />
+                ) : null}
               </div>
             ))}
         </div>
@@ -68,15 +70,18 @@ function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: Wholesal
   switch (row.type) {
     case ORDER_INFO_STATE:
       return (
-        <div className="wo-card wo-row-between" style={{ borderRadius: "4px 4px 0 0" }}>
-          <span className="wo-title">订单信息</span>
-          <span className="wo-text-blue">{order.statusName}</span>
+        <div
+          className="wholesale-order-card wholesale-order-row-between"
+          style={{ borderRadius: "4px 4px 0 0" }}
+        >
+          <span className="wholesale-order-title">订单信息</span>
+          <span className="wholesale-order-text-blue">{order.statusName}</span>
         </div>
       );
     case ORDER_INFO_RECEIVE:
       return (
-        <div className="wo-card wo-lines">
-          <div className="wo-row-start">
+        <div className="wholesale-order-card wholesale-order-lines">
+          <div className="wholesale-order-row-start">
             <span>订单编号：{order.orderCode}</span>
             <CopyButton code={order.orderCode} />
           </div>
@@ -86,10 +91,10 @@ function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: Wholesal
         </div>
       );
     case ORDER_INFO_SECTION:
-      return <div className="wo-section">商品信息</div>;
+      return <div className="wholesale-order-section">商品信息</div>;
     case ORDER_INFO_SUMMARY:
       return (
-        <div className="wo-card wo-right" style={{ borderRadius: "0 0 4px 4px" }}>
+        <div className="wholesale-order-card wholesale-order-right" style={{ borderRadius: "0 0 4px 4px" }}>
           订单总额：<b>¥{doubleToString(order.totalAmount)}</b>
         </div>
       );
@@ -101,16 +106,16 @@ function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: Wholesal
 function InfoProduct({ row }: { row: OrderInfoItemModel }) {
   const good = row.good!;
   return (
-    <div className="wo-card" style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0 }}>
-      <div className="wo-product">
+    <div className="wholesale-order-card" style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0 }}>
+      <div className="wholesale-order-product">
         <GoodsImage src={good.imageUrl} />
-        <div className="wo-product-text">
-          <div className="wo-clamp2">{good.skuName}</div>
+        <div className="wholesale-order-product-text">
+          <div className="wholesale-order-clamp2">{good.skuName}</div>
           <div style={{ color: palette.blue }}>￥{doubleToString(good.price)}</div>
-          <div className="wo-small-grey">提货数据：{good.count}箱</div>
+          <div className="wholesale-order-small-grey">提货数据：{good.count}箱</div>
         </div>
       </div>
-      <div className="wo-rule" />
+      <div className="wholesale-order-rule" />
     </div>
   );
 }

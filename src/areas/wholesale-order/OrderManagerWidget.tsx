@@ -32,7 +32,7 @@ type TabMarker = 0 | 1 | 2;
 const rowKey = (row: { id: bigint | number }) => String(row.id);
 
 const emptyView = (text: string) => (
-  <div className="wo-empty" style={{ height: "100%", minHeight: 300 }}>
+  <div className="wholesale-order-empty" style={{ height: "100%", minHeight: 300 }}>
     {text}
   </div>
 );
@@ -170,16 +170,16 @@ export function OrderManagerWidget(): ReactElement {
       itemKey={key}
       empty={emptyText(list.loaded, isSearching)}
       bottomSpace={72}
-      className="wo-list-scroll"
-      rowClassName="wo-list-row"
+      className="wholesale-order-list-scroll"
+      rowClassName="wholesale-order-list-row"
     />
   );
 
   return (
     <>
       <MyAppBar title="订单列表" backAction={backAction} />
-      <div className="wo-search">
-        <div className="wo-search-box">
+      <div className="wholesale-order-search">
+        <div className="wholesale-order-search-box">
           <SearchIcon />
           <input
             ref={input}
@@ -196,7 +196,7 @@ export function OrderManagerWidget(): ReactElement {
           {text !== "" ? (
             <button
               type="button"
-              className="wo-search-clear"
+              className="wholesale-order-search-clear"
               aria-label="清除"
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => setText("")}
@@ -206,41 +206,52 @@ export function OrderManagerWidget(): ReactElement {
           ) : null}
         </div>
       </div>
-      <div className="wo-tabs" role="tablist">
+      <div className="wholesale-order-tabs" role="tablist">
         <TabButton label="全部" active={marker === 0} onClick={() => selectTab(0)} />
         <TabButton label="售后/退款" active={marker === 1} onClick={() => selectTab(1)} />
         <TabButton label="筛选" arrow active={marker === 2} onClick={openFilter} />
       </div>
-      <div className="wo-lists">
+      <div className="wholesale-order-lists">
         <Watermark style={{ height: "100%" }}>
           <div
             onTouchStart={onTouchStart}
             onTouchEnd={onTouchEnd}
             style={{ height: "100%", overflow: "hidden" }}
           >
-            <div className="wo-lists-track" style={{ transform: `translateX(${tabIndex === 0 ? 0 : -50}%)` }}>
-              <div className="wo-lists-page" data-testid="orders-tab" aria-hidden={tabIndex !== 0}>
+            <div
+              className="wholesale-order-lists-track"
+              style={{ transform: `translateX(${tabIndex === 0 ? 0 : -50}%)` }}
+            >
+              <div
+                className="wholesale-order-lists-page"
+                data-testid="orders-tab"
+                aria-hidden={tabIndex !== 0}
+              >
                 {tabList(orders, orderResult, searching[0], orderCard, rowKey, refreshOrders)}
               </div>
-              <div className="wo-lists-page" data-testid="refunds-tab" aria-hidden={tabIndex !== 1}>
+              <div
+                className="wholesale-order-lists-page"
+                data-testid="refunds-tab"
+                aria-hidden={tabIndex !== 1}
+              >
                 {tabList(refunds, refundResult, searching[1], refundCard, rowKey)}
               </div>
             </div>
           </div>
         </Watermark>
-        <button type="button" className="wo-bottom-button" onClick={backAction}>
+        <button type="button" className="wholesale-order-bottom-button" onClick={backAction}>
           返回下单
         </button>
         {marker === 2 ? (
-          <div className="wo-filter">
+          <div className="wholesale-order-filter">
             <Watermark columnCount={2}>
-              <div className="wo-filter-panel">
-                <div className="wo-chips">
+              <div className="wholesale-order-filter-panel">
+                <div className="wholesale-order-chips">
                   {ORDER_STATUS_CHIPS.map((chip) => (
                     <button
                       key={chip.code}
                       type="button"
-                      className="wo-chip"
+                      className="wholesale-order-chip"
                       data-selected={chosen.includes(chip.code)}
                       aria-pressed={chosen.includes(chip.code)}
                       onClick={() => setChosen((c) => toggleStatus(c, chip.code))}
@@ -249,7 +260,7 @@ export function OrderManagerWidget(): ReactElement {
                     </button>
                   ))}
                 </div>
-                <div className="wo-filter-buttons">
+                <div className="wholesale-order-filter-buttons">
                   <button
                     type="button"
                     style={{
@@ -277,7 +288,7 @@ export function OrderManagerWidget(): ReactElement {
             </Watermark>
             <button
               type="button"
-              className="wo-filter-mask"
+              className="wholesale-order-filter-mask"
               aria-label="关闭筛选"
               data-testid="filter-mask"
               onClick={() => setMarker(savedMarker)}
@@ -305,7 +316,7 @@ function TabButton({
       type="button"
       role="tab"
       aria-selected={active}
-      className="wo-tab"
+      className="wholesale-order-tab"
       data-active={active}
       onClick={onClick}
     >
@@ -313,7 +324,7 @@ function TabButton({
         {label}
         {arrow ? <span aria-hidden="true"> ▾</span> : null}
       </span>
-      <span className="wo-tab-bar" />
+      <span className="wholesale-order-tab-bar" />
     </button>
   );
 }
@@ -329,25 +340,25 @@ const OrderCard = memo(function OrderCard({
 }) {
   const status = orderStatusText(row);
   return (
-    <Tappable className="wo-list-card" testId="order-card" onTap={() => onSelect(row)}>
-      <div className="wo-row-between">
-        <div className="wo-row-start">
-          <span className="wo-clamp1">订单编号：{row.orderCode}</span>
+    <Tappable className="wholesale-order-list-card" testId="order-card" onTap={() => onSelect(row)}>
+      <div className="wholesale-order-row-between">
+        <div className="wholesale-order-row-start">
+          <span className="wholesale-order-clamp1">订单编号：{row.orderCode}</span>
           <CopyButton code={row.orderCode} />
         </div>
         <span style={{ color: status.color, flex: "none" }}>{status.text}</span>
       </div>
-      <div className="wo-row-between">
+      <div className="wholesale-order-row-between">
         <div style={{ minWidth: 0, color: palette.textGrey }}>
-          <div className="wo-clamp1">仓库地址：{row.shareAddr}</div>
+          <div className="wholesale-order-clamp1">仓库地址：{row.shareAddr}</div>
           <div style={{ marginTop: 6 }}>下单时间：{row.createdAt}</div>
         </div>
         <ChevronRightIcon size={16} color="#999999" />
       </div>
-      <div className="wo-divider" />
+      <div className="wholesale-order-divider" />
       <div>
         订单总额：<b>￥{doubleToString(row.totalAmount)}</b>
-        {hasRefundTag(row) ? <span className="wo-tag">有退款</span> : null}
+        {hasRefundTag(row) ? <span className="wholesale-order-tag">有退款</span> : null}
       </div>
     </Tappable>
   );
@@ -362,14 +373,14 @@ const RefundCard = memo(function RefundCard({
 }) {
   const status = refundStatusText(row.status);
   return (
-    <Tappable className="wo-list-card" testId="refund-card" onTap={() => onSelect(row)}>
-      <div className="wo-row-start">
+    <Tappable className="wholesale-order-list-card" testId="refund-card" onTap={() => onSelect(row)}>
+      <div className="wholesale-order-row-start">
         <span>
           退款申请单号：<b>{row.refundCode}</b>
         </span>
         <CopyButton code={row.refundCode} />
       </div>
-      <div className="wo-row-between">
+      <div className="wholesale-order-row-between">
         <span style={{ color: palette.textGrey }}>提交时间：{row.createdAt}</span>
         <span style={{ color: status.color, flex: "none" }}>● {status.text}</span>
       </div>

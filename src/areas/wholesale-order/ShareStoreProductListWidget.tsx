@@ -58,8 +58,11 @@ export function ShareStoreProductListWidget(): ReactElement {
   return (
     <>
       <MyAppBar title="曜石仓商品明细" backAction={backAction} />
-      <div className="wo-search" style={{ height: 64, boxSizing: "border-box", background: palette.page }}>
-        <div className="wo-search-box" style={{ background: palette.white, borderRadius: 8 }}>
+      <div
+        className="wholesale-order-search"
+        style={{ height: 64, boxSizing: "border-box", background: palette.page }}
+      >
+        <div className="wholesale-order-search-box" style={{ background: palette.white, borderRadius: 8 }}>
           <SearchIcon />
           <input
             value={text}
@@ -71,7 +74,7 @@ export function ShareStoreProductListWidget(): ReactElement {
           />
           <button
             type="button"
-            className="wo-search-clear"
+            className="wholesale-order-search-clear"
             aria-label="清除"
             // Clearing keeps the focus in the field.
             onMouseDown={(e) => e.preventDefault()}
@@ -83,20 +86,20 @@ export function ShareStoreProductListWidget(): ReactElement {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: "flex", background: palette.white }}>
         {searching ? (
-          <div className="wo-scroll" style={{ flex: 1 }} data-testid="search-results">
+          <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="search-results">
             {results.map((good, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a good standing in two categories is found twice
               <ProductListItem key={`${good.skuId}-${i}`} good={good} />
             ))}
           </div>
         ) : categories.length === 0 ? (
-          <div className="wo-empty" style={{ flex: 1 }}>
+          <div className="wholesale-order-empty" style={{ flex: 1 }}>
             {loaded ? "暂无数据" : ""}
           </div>
         ) : (
           <>
             <div
-              className="wo-scroll"
+              className="wholesale-order-scroll"
               style={{ width: 95, flex: "none", background: palette.page }}
               role="tablist"
             >
@@ -107,16 +110,16 @@ export function ShareStoreProductListWidget(): ReactElement {
                   type="button"
                   role="tab"
                   aria-selected={i === selected}
-                  className="wo-category"
+                  className="wholesale-order-category"
                   data-selected={i === selected}
                   onClick={() => setSelected(i)}
                 >
-                  {i === selected ? <span className="wo-category-bar" /> : null}
+                  {i === selected ? <span className="wholesale-order-category-bar" /> : null}
                   {c.categoryName}
                 </button>
               ))}
             </div>
-            <div className="wo-scroll" style={{ flex: 1 }} data-testid="category-goods">
+            <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="category-goods">
               {category?.child.map((good, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: goods of a category carry no unique key
                 <ProductListItem key={`${good.skuId}-${i}`} good={good} />
@@ -133,14 +136,14 @@ function ProductListItem({ good }: { good: WholesaleGoodsChild }): ReactElement 
   debugLog("image url = ", good.imageUrl);
   return (
     <div style={{ borderBottom: `1px solid ${palette.line}` }}>
-      <div className="wo-product" style={{ margin: 11 }} data-testid="catalogue-good">
+      <div className="wholesale-order-product" style={{ margin: 11 }} data-testid="catalogue-good">
         <GoodsImage src={good.imageUrl} />
-        <div className="wo-product-text" style={{ maxWidth: "calc(100vw - 194px)" }}>
-          <div className="wo-clamp2" style={{ color: palette.textDark }}>
+        <div className="wholesale-order-product-text" style={{ maxWidth: "calc(100vw - 194px)" }}>
+          <div className="wholesale-order-clamp2" style={{ color: palette.textDark }}>
             {good.skuName}
           </div>
           <div style={{ color: palette.blue }}>￥{doubleToString(good.price)}</div>
-          <div className="wo-small-grey">商品规格：{good.specStr}</div>
+          <div className="wholesale-order-small-grey">商品规格：{good.specStr}</div>
         </div>
       </div>
     </div>

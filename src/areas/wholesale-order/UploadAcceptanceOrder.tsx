@@ -142,7 +142,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
     <>
       <MyAppBar title="上传验收单" />
       <div
-        className="wo-scroll"
+        className="wholesale-order-scroll"
         style={{ flex: 1, minHeight: 0, height: "auto", padding: "0 12px 24px", background: palette.page }}
         onTouchMove={() => {
           const focused = document.activeElement;
@@ -155,7 +155,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
             key={good.id}
             good={good}
             received={
-              <div className="wo-row-between">
+              <div className="wholesale-order-row-between">
                 <span>实收数量:</span>
                 <NumChangeWidget
                   max={good.count}
@@ -168,17 +168,17 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
             }
           />
         ))}
-        <div className="wo-card" style={{ borderRadius: 6 }}>
+        <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
           <div style={{ marginBottom: 12 }}>
-            <span className="wo-title">上传验收单照片</span>
-            <span className="wo-small-grey">(必填)</span>
+            <span className="wholesale-order-title">上传验收单照片</span>
+            <span className="wholesale-order-small-grey">(必填)</span>
           </div>
-          <div className="wo-photos" data-testid="photo-grid">
+          <div className="wholesale-order-photos" data-testid="photo-grid">
             {photos.map((photo) => (
               <PhotoTile key={photo.key} src={photo.file.path}>
                 <button
                   type="button"
-                  className="wo-photo-del"
+                  className="wholesale-order-photo-del"
                   aria-label="删除照片"
                   onClick={() => setPhotos((list) => list.filter((p) => p.key !== photo.key))}
                 >
@@ -188,12 +188,12 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
             ))}
             {photos.length < MAX_PHOTOS ? <UpImgBtn count={photos.length} onPicked={addPhoto} /> : null}
           </div>
-          <div className="wo-small-grey" style={{ marginTop: 10 }}>
+          <div className="wholesale-order-small-grey" style={{ marginTop: 10 }}>
             最多上传6张
           </div>
         </div>
       </div>
-      <div className="wo-bottom-bar">
+      <div className="wholesale-order-bottom-bar">
         <button type="button" style={{ background: palette.white, color: "#000" }} onClick={() => nav.pop()}>
           返回
         </button>
@@ -251,8 +251,13 @@ export function UpImgBtn({
   };
 
   return (
-    <div className="wo-photo">
-      <button type="button" className="wo-photo-button" aria-label="添加照片" onClick={showSelectPhotoDialog}>
+    <div className="wholesale-order-photo">
+      <button
+        type="button"
+        className="wholesale-order-photo-button"
+        aria-label="添加照片"
+        onClick={showSelectPhotoDialog}
+      >
         <img src={assetImage("blue_upload_img.png")} width={40} height={40} alt="" />
       </button>
       <input
@@ -280,16 +285,16 @@ export function UpImgBtn({
           padding: "0 15px calc(10px + env(safe-area-inset-bottom, 0px))",
         }}
       >
-        <div className="wo-sheet">
+        <div className="wholesale-order-sheet">
           <button type="button" onClick={() => getImage(true)}>
             拍照
           </button>
-          <div className="wo-divider" />
+          <div className="wholesale-order-divider" />
           <button type="button" onClick={() => getImage(false)}>
             相册
           </button>
         </div>
-        <div className="wo-sheet" style={{ marginTop: 20 }}>
+        <div className="wholesale-order-sheet" style={{ marginTop: 20 }}>
           <button type="button" onClick={() => setOpen(false)}>
             取消
           </button>

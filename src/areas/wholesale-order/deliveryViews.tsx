@@ -19,19 +19,23 @@ export function DeliveryGoodsCard({
   received: ReactNode;
 }): ReactElement {
   return (
-    <div className="wo-card" data-testid="delivery-good" style={{ borderRadius: 6, marginBottom: 10 }}>
-      <div className="wo-product">
+    <div
+      className="wholesale-order-card"
+      data-testid="delivery-good"
+      style={{ borderRadius: 6, marginBottom: 10 }}
+    >
+      <div className="wholesale-order-product">
         <GoodsImage src={good.image} />
-        <div className="wo-product-text">
+        <div className="wholesale-order-product-text">
           <div>{setEllipsis(good.skuName)}</div>
-          <div className="wo-small-grey">{goodSpecValue(good)}</div>
+          <div className="wholesale-order-small-grey">{goodSpecValue(good)}</div>
           <div style={{ color: palette.error }}>¥{goodPriceValue(good)}</div>
         </div>
-        <span className="wo-grey" style={{ flex: "none" }}>
+        <span className="wholesale-order-grey" style={{ flex: "none" }}>
           x{good.count}
         </span>
       </div>
-      <div className="wo-divider" style={{ margin: "10px 0", background: palette.line }} />
+      <div className="wholesale-order-divider" style={{ margin: "10px 0", background: palette.line }} />
       {received}
     </div>
   );
@@ -39,7 +43,7 @@ export function DeliveryGoodsCard({
 
 export function DeliveryHeading({ note }: { note: string }): ReactElement {
   return (
-    <div className="wo-section" style={{ whiteSpace: "pre" }}>
+    <div className="wholesale-order-section" style={{ whiteSpace: "pre" }}>
       商品信息<span style={{ fontSize: 12, fontWeight: "normal", color: palette.textLight }}>{note}</span>
     </div>
   );
@@ -55,11 +59,11 @@ export function PhotoTile({ src, children }: { src: string; children?: ReactNode
   const address = src.startsWith("blob:") ? src : imageAddress(src);
   const [loaded, setLoaded] = useState(false);
   return (
-    <div className="wo-photo" data-testid="photo-tile">
+    <div className="wholesale-order-photo" data-testid="photo-tile">
       {address ? (
         <button
           type="button"
-          className="wo-photo-button"
+          className="wholesale-order-photo-button"
           aria-label="查看大图"
           onClick={() => showBigImage(address)}
         >

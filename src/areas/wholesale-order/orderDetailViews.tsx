@@ -72,15 +72,17 @@ export function DetailRow({
       return (
         <button
           type="button"
-          className="wo-card wo-row-between wo-plain-button"
+          className="wholesale-order-card wholesale-order-row-between wholesale-order-plain-button"
           style={{ borderRadius: "4px 4px 0 0" }}
           onClick={() => actions.tracking(detail)}
         >
           <div style={{ minWidth: 0, textAlign: "left" }}>
-            <div className="wo-title">订单跟踪</div>
-            <div className="wo-row-start" style={{ marginTop: 6, alignItems: "flex-start" }}>
-              <span className="wo-dot" />
-              <span className="wo-clamp2 wo-grey">{first ? first.mark : "暂无记录"}</span>
+            <div className="wholesale-order-title">订单跟踪</div>
+            <div className="wholesale-order-row-start" style={{ marginTop: 6, alignItems: "flex-start" }}>
+              <span className="wholesale-order-dot" />
+              <span className="wholesale-order-clamp2 wholesale-order-grey">
+                {first ? first.mark : "暂无记录"}
+              </span>
             </div>
           </div>
           <ChevronRightIcon size={16} color="#999999" />
@@ -89,7 +91,7 @@ export function DetailRow({
     }
     case "receiveAddress":
       return (
-        <div className="wo-card wo-lines wo-wrap">
+        <div className="wholesale-order-card wholesale-order-lines wholesale-order-wrap">
           <div>
             提货人：{detail.contact}/{detail.mobile}
           </div>
@@ -98,12 +100,23 @@ export function DetailRow({
         </div>
       );
     case "receiveTime":
-      return <div className="wo-card wo-lines wo-wrap">{shown.receiveTimeText}</div>;
+      return (
+        <div className="wholesale-order-card wholesale-order-lines wholesale-order-wrap">
+          {shown.receiveTimeText}
+        </div>
+      );
     case "receiveCarNumber":
-      return <div className="wo-card wo-lines wo-wrap">{shown.receiveCarNumberText}</div>;
+      return (
+        <div className="wholesale-order-card wholesale-order-lines wholesale-order-wrap">
+          {shown.receiveCarNumberText}
+        </div>
+      );
     case "remark":
       return (
-        <div className="wo-card wo-row-between" style={{ borderRadius: "0 0 4px 4px" }}>
+        <div
+          className="wholesale-order-card wholesale-order-row-between"
+          style={{ borderRadius: "0 0 4px 4px" }}
+        >
           <span style={{ flex: "none" }}>订单备注</span>
           <span style={{ textAlign: "right", wordBreak: "break-all" }}>
             {detail.remark === "" ? "无" : detail.remark}
@@ -112,7 +125,7 @@ export function DetailRow({
       );
     case "sectionHeader":
       return (
-        <div className="wo-section">
+        <div className="wholesale-order-section">
           商品信息
           {isDeliveryOrder(detail) ? (
             <div style={{ color: palette.error, fontWeight: "bold", fontSize: 13, marginTop: 4 }}>
@@ -123,12 +136,12 @@ export function DetailRow({
       );
     case "noteHeader":
       return (
-        <div className="wo-card wo-row-between" data-testid="wl-header">
-          <span className="wo-title" style={{ fontSize: 14 }}>
+        <div className="wholesale-order-card wholesale-order-row-between" data-testid="wl-header">
+          <span className="wholesale-order-title" style={{ fontSize: 14 }}>
             {wlHeaderTitle(row)}
           </span>
           {row.deStatus === 2 || row.deStatus === 3 ? (
-            <button type="button" className="wo-outline" onClick={() => actions.logistics(row)}>
+            <button type="button" className="wholesale-order-outline" onClick={() => actions.logistics(row)}>
               查看物流详情
             </button>
           ) : null}
@@ -139,10 +152,10 @@ export function DetailRow({
     case "pickUpFooter": {
       const button = ztFooterCancelTitle(detail, row);
       return (
-        <div className="wo-footer" data-testid="zt-footer">
+        <div className="wholesale-order-footer" data-testid="zt-footer">
           <button
             type="button"
-            className="wo-outline"
+            className="wholesale-order-outline"
             data-grey={button.grey}
             disabled={actions.busy.cancel}
             onClick={() => actions.ztCancel(detail, row)}
@@ -159,7 +172,7 @@ export function DetailRow({
         <div style={{ padding: "16px 0" }}>
           <button
             type="button"
-            className="wo-filled"
+            className="wholesale-order-filled"
             style={{ width: "100%", height: 44, borderRadius: 22, fontSize: 16 }}
             onClick={() => actions.reorder(detail)}
           >
@@ -186,30 +199,30 @@ function ProductRow({
   const refundLabel = goodRefundLabel(good);
   return (
     <div
-      className="wo-card"
+      className="wholesale-order-card"
       data-testid="goods-row"
       style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0, paddingBottom: 0 }}
     >
       <div style={{ display: "flex", gap: 8 }}>
-        <div className="wo-product" style={{ flex: 4, minWidth: 0 }}>
+        <div className="wholesale-order-product" style={{ flex: 4, minWidth: 0 }}>
           <div style={{ position: "relative", flex: "none" }}>
             <GoodsImage src={good.imageUrl} />
-            {good.type === 2 ? <span className="wo-gift">赠品</span> : null}
+            {good.type === 2 ? <span className="wholesale-order-gift">赠品</span> : null}
           </div>
-          <div className="wo-product-text">
-            <div className="wo-clamp2">{good.skuName}</div>
-            <div className="wo-small-grey">商品规格：{goodSpecValue(good)}</div>
-            <div className="wo-small-grey">单价：¥{goodPriceValue(good)}</div>
+          <div className="wholesale-order-product-text">
+            <div className="wholesale-order-clamp2">{good.skuName}</div>
+            <div className="wholesale-order-small-grey">商品规格：{goodSpecValue(good)}</div>
+            <div className="wholesale-order-small-grey">单价：¥{goodPriceValue(good)}</div>
           </div>
         </div>
         <div style={{ flex: 2, minWidth: 0, textAlign: "right", fontSize: 13 }}>
-          <div className="wo-clamp2">
+          <div className="wholesale-order-clamp2">
             实付<b>￥{good.returnAmount}</b>
           </div>
-          <div className="wo-grey" style={{ textDecoration: "line-through", marginTop: 4 }}>
+          <div className="wholesale-order-grey" style={{ textDecoration: "line-through", marginTop: 4 }}>
             ￥{goodLineAmount(good)}
           </div>
-          <div className="wo-small-grey" style={{ marginTop: 4 }}>
+          <div className="wholesale-order-small-grey" style={{ marginTop: 4 }}>
             x{good.count}
           </div>
         </div>
@@ -223,7 +236,7 @@ function ProductRow({
         </div>
       ) : null}
       <div
-        className="wo-rule"
+        className="wholesale-order-rule"
         style={{ marginTop: detail.status === 9 || detail.status === 10 ? 5 : 19, marginBottom: 0 }}
       />
     </div>
@@ -241,19 +254,19 @@ function WlFooter({
 }) {
   const view = wlFooterView(detail, row);
   return (
-    <div className="wo-footer" data-testid="wl-footer">
+    <div className="wholesale-order-footer" data-testid="wl-footer">
       {view.receipt ? (
-        <button type="button" className="wo-outline" onClick={() => actions.receipt(row)}>
+        <button type="button" className="wholesale-order-outline" onClick={() => actions.receipt(row)}>
           {view.receipt}
         </button>
       ) : null}
       {view.gap ? <span style={{ width: 6 }} /> : null}
       {view.refused ? (
         <>
-          <span className="wo-refused">订单取消被驳回！</span>
+          <span className="wholesale-order-refused">订单取消被驳回！</span>
           <button
             type="button"
-            className="wo-outline"
+            className="wholesale-order-outline"
             disabled={actions.busy.cancel}
             onClick={() => actions.reapply(detail, row)}
           >
@@ -265,7 +278,7 @@ function WlFooter({
       {view.cancel ? (
         <button
           type="button"
-          className="wo-outline"
+          className="wholesale-order-outline"
           data-grey={view.cancel.grey}
           disabled={actions.busy.cancel}
           onClick={() => actions.wlCancel(detail, row)}
@@ -280,40 +293,44 @@ function WlFooter({
 function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; actions: RowActions }) {
   const expired = isOrderExpired(detail);
   return (
-    <div className="wo-card wo-summary" data-testid="order-summary" style={{ borderRadius: "0 0 4px 4px" }}>
+    <div
+      className="wholesale-order-card wholesale-order-summary"
+      data-testid="order-summary"
+      style={{ borderRadius: "0 0 4px 4px" }}
+    >
       {summaryAmountLines(detail).map((line) => (
-        <div key={line.label} className={line.strong ? "wo-summary-strong" : undefined}>
+        <div key={line.label} className={line.strong ? "wholesale-order-summary-strong" : undefined}>
           {line.label}
           {line.value}
         </div>
       ))}
-      <div className="wo-summary-meta">
-        <span className="wo-grey">订单编号：</span>
+      <div className="wholesale-order-summary-meta">
+        <span className="wholesale-order-grey">订单编号：</span>
         {detail.orderCode}
         <CopyButton code={detail.orderCode} />
       </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">下单时间：</span>
+      <div className="wholesale-order-summary-meta">
+        <span className="wholesale-order-grey">下单时间：</span>
         {detail.createdAt}
       </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">支付方式：</span>
+      <div className="wholesale-order-summary-meta">
+        <span className="wholesale-order-grey">支付方式：</span>
         {detail.payTypeName}
       </div>
-      <div className="wo-summary-meta">
-        <span className="wo-grey">支付时间：</span>
+      <div className="wholesale-order-summary-meta">
+        <span className="wholesale-order-grey">支付时间：</span>
         {detail.payTime}
       </div>
       {showsPayBlock(detail) ? (
-        <div className="wo-row-between" style={{ marginTop: 12 }}>
+        <div className="wholesale-order-row-between" style={{ marginTop: 12 }}>
           <span>
-            <span className="wo-grey">待支付 </span>¥{doubleToString(detail.totalAmount)}
+            <span className="wholesale-order-grey">待支付 </span>¥{doubleToString(detail.totalAmount)}
           </span>
-          <span className="wo-row-start" style={{ gap: 10 }}>
+          <span className="wholesale-order-row-start" style={{ gap: 10 }}>
             {payBlockCanCancel(detail) ? (
               <button
                 type="button"
-                className="wo-outline"
+                className="wholesale-order-outline"
                 disabled={actions.busy.cancel}
                 onClick={() => actions.payCancel(detail)}
               >
@@ -322,7 +339,7 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
             ) : null}
             <button
               type="button"
-              className="wo-filled"
+              className="wholesale-order-filled"
               disabled={actions.busy.pay}
               onClick={() => actions.pay(detail)}
             >
@@ -333,10 +350,13 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
       ) : null}
       {showsRefundBlock(detail) ? (
         <>
-          <div className="wo-divider" style={{ margin: "10px -12px", background: palette.line }} />
+          <div
+            className="wholesale-order-divider"
+            style={{ margin: "10px -12px", background: palette.line }}
+          />
           <button
             type="button"
-            className="wo-outline"
+            className="wholesale-order-outline"
             style={{ color: expired ? palette.textLight : palette.textDark, borderColor: "#CCCCCC" }}
             disabled={actions.busy.refund}
             onClick={() => actions.refund(detail)}

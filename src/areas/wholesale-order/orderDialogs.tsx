@@ -17,7 +17,7 @@ export function OrderTimeline({
   return (
     <Steps
       direction="vertical"
-      className="wo-timeline"
+      className="wholesale-order-timeline"
       style={{ "--icon-size": "16px" } as React.CSSProperties}
     >
       {logistics.map((entry, i) => (
@@ -26,7 +26,10 @@ export function OrderTimeline({
           key={i}
           status={i === 0 ? "process" : "wait"}
           icon={
-            <span className="wo-timeline-dot" style={{ background: i === 0 ? palette.blue : "#9F9F9F" }}>
+            <span
+              className="wholesale-order-timeline-dot"
+              style={{ background: i === 0 ? palette.blue : "#9F9F9F" }}
+            >
               {i === 0 ? <TickIcon size={12} color="#FFFFFF" strokeWidth={3} /> : null}
             </span>
           }
@@ -57,7 +60,7 @@ export function showOrderDetailsDialog(logistics: readonly WholesaleOrderDetailL
   return new Promise((resolve) => {
     const handler = Dialog.show({
       closeOnMaskClick: true,
-      bodyClassName: "wo-plain-dialog",
+      bodyClassName: "wholesale-order-plain-dialog",
       style: {
         "--background-color": "transparent",
         "--min-width": "min(calc(100vw - 60px), 360px)",
@@ -65,13 +68,13 @@ export function showOrderDetailsDialog(logistics: readonly WholesaleOrderDetailL
       } as React.CSSProperties,
       onClose: () => resolve(),
       content: (
-        <div className="wo-timeline-dialog" data-testid="timeline-dialog">
-          <div className="wo-timeline-panel">
+        <div className="wholesale-order-timeline-dialog" data-testid="timeline-dialog">
+          <div className="wholesale-order-timeline-panel">
             <OrderTimeline logistics={logistics} />
           </div>
           <button
             type="button"
-            className="wo-timeline-close"
+            className="wholesale-order-timeline-close"
             aria-label="关闭"
             onClick={() => handler.close()}
           >
@@ -87,24 +90,29 @@ export function showOrderDetailsDialog(logistics: readonly WholesaleOrderDetailL
 export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: Refund) => void): void {
   const handler = Dialog.show({
     closeOnMaskClick: false,
-    bodyClassName: "wo-plain-dialog",
+    bodyClassName: "wholesale-order-plain-dialog",
     style: { "--max-width": "200px", "--min-width": "200px" } as React.CSSProperties,
     content: (
-      <div className="wo-refund-chooser" data-testid="refund-chooser">
-        <div className="wo-row-between">
+      <div className="wholesale-order-refund-chooser" data-testid="refund-chooser">
+        <div className="wholesale-order-row-between">
           <b>此订单存在多条退款单</b>
-          <button type="button" className="wo-icon-button" aria-label="关闭" onClick={() => handler.close()}>
+          <button
+            type="button"
+            className="wholesale-order-icon-button"
+            aria-label="关闭"
+            onClick={() => handler.close()}
+          >
             <CrossIcon size={18} color="#666666" />
           </button>
         </div>
-        <div className="wo-grey" style={{ fontSize: 13, margin: "4px 0 10px" }}>
+        <div className="wholesale-order-grey" style={{ fontSize: 13, margin: "4px 0 10px" }}>
           请点击跳转
         </div>
         {refunds.map((refund) => (
           <button
             key={refund.id}
             type="button"
-            className="wo-refund-choice"
+            className="wholesale-order-refund-choice"
             onClick={() => {
               onPick(refund);
               handler.close();

@@ -44,7 +44,7 @@ export function CopyButton({ code }: { code: string }): ReactElement {
   return (
     <button
       type="button"
-      className="wo-copy"
+      className="wholesale-order-copy"
       onClick={(e) => {
         e.stopPropagation();
         void copyCode(code);
