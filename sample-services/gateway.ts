@@ -26,22 +26,12 @@ interface Operation {
 
 const operations = new Map<string, Operation>();
 
-/** Registers one gateway operation; the handler returns the reply's values or throws ServiceFailure. */
-export function operation<Req extends DescMessage, Rep extends DescMessage>(
-  path: string,
-  request: Req,
-  reply: Rep,
-  handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
-): void {
-  operations.set(path, { request, reply, handle: handle as Operation["handle"] });
-}
-
 /** Serves one operation of the table; the handler returns the reply's values or throws ServiceFailure. */
 export function serve<Req extends DescMessage, Rep extends DescMessage>(
   op: GatewayOperation<Req, Rep>,
   handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
 ): void {
-  operation(op.path, op.request, op.reply, handle);
+  operations.set(op.path, { request: op.request, reply: op.reply, handle: handle as Operation["handle"] });
 }
 
 export function hasOperation(path: string): boolean {

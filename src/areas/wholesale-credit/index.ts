@@ -1,3 +1,3 @@
 // What other areas may use of the credit line.
 export { type PayType, type ReplenishPayType, showPayTypeDialog, showPayTypeDialog2 } from "./payTypeDialog";
-export { cycleTime, WholesaleMonthBill } from "./wholesaleMonthBill";
+export { cycleTime } from "./wholesaleMonthBill";

@@ -18,5 +18,3 @@ export const BILL_GREY = "#666666";
 export function billStatusColor(status: number): string {
   return status === 1 || status === 3 ? BILL_RED : BILL_GREY;
 }
-
-export const WholesaleMonthBill = { cycleTime };
