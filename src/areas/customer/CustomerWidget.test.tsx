@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { registerScreens } from "../../core/nav/registry";
+import { ScreenStack } from "../../core/nav/stack";
+import * as op from "../../messages/operations/customer";
+import { screenTestModule } from "../../test/fakeModule";
+import { CustomerWidget } from "./CustomerWidget";
+import { areaScreens } from "./screens";
+
+registerScreens(areaScreens);
+const t = screenTestModule();
+
+const address = (id: bigint, city: string, detailAddress: string) => ({
+  id,
+  customerInfoId: 3201n,
+  customerCode: "C100234",
+  city,
+  detailAddress,
+});
+const PROFILE = {
+  id: 3201n,
+  machineNumber: 0,
+  estimatedSales: "86000",
+  createAt: "2024-03",
+  warehouse: [
+    address(5101n, "浙江省杭州市西湖区", "文三路478号"),
+    address(5102n, "浙江省湖州市", "英溪北路56号"),
+  ],
+};
+
+const top = () => document.querySelector<HTMLElement>('.module-screen[data-screen-active="true"]')!;
+
+describe("CustomerWidget", () => {
+  it("without a profile offers 录入客户信息 and refuses a new address, but lists the reply's addresses", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => ({ warehouse: [address(9n, "杭州", "某路1号")] }));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    expect(await screen.findByText("仓库地址：杭州某路1号")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "录入客户信息" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: /自有仓地址/ }));
+    expect(await screen.findByText("请先录入客户信息")).toBeInTheDocument();
+    expect(document.querySelectorAll(".module-screen")).toHaveLength(1);
+    expect(t.gateway.requests("/findCustomerInfo")).toEqual([
+      expect.objectContaining({ customerCode: "C100234" }),
+    ]);
+  });
+
+  it("shows the profile as received and each address with nothing between city and detail", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+    render(<ScreenStack first={<CustomerWidget />} />);
+    expect(await screen.findByText("设备量(台)：0")).toBeInTheDocument();
+    expect(screen.getByText("预估销售额(元)：86000")).toBeInTheDocument();
+    expect(screen.getByText("录入时间：2024-03")).toBeInTheDocument();
+    expect(screen.getAllByTestId("customer-address").map((row) => row.firstChild?.textContent)).toEqual([
+      "仓库地址：浙江省杭州市西湖区文三路478号",
+      "仓库地址：浙江省湖州市英溪北路56号",
+    ]);
+    expect(screen.queryByText("您还未录入自有仓")).toBeNull();
+  });
+
+  it("deletes an address only after 确定, then reloads", async () => {
+    t.gateway.serve(op.findCustomerInfo, (_r, n) =>
+      n === 0 ? PROFILE : { ...PROFILE, warehouse: PROFILE.warehouse.slice(1) },
+    );
+    t.gateway.serve(op.saveOwnWarehouse, () => ({}));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const first = (await screen.findAllByTestId("customer-address"))[0]!;
+    fireEvent.click(within(first).getByRole("button", { name: "删除" }));
+    fireEvent.click(await screen.findByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByText("是否确定删除")).toBeNull());
+    expect(t.gateway.requests("/saveOwnWarehouse")).toEqual([]);
+
+    fireEvent.click(within(first).getByRole("button", { name: "删除" }));
+    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    expect(await screen.findByText("删除成功")).toBeInTheDocument();
+    expect(t.gateway.requests("/saveOwnWarehouse")).toEqual([
+      expect.objectContaining({ id: 5101n, customerInfoId: 3201n, customerCode: "C100234", isDelete: true }),
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId("customer-address")).toHaveLength(1));
+    expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(2);
+  });
+
+  it("reloads after an editor saved, not after it was left with back", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+    t.gateway.serve(op.saveOwnWarehouse, () => ({}));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const row = (await screen.findAllByTestId("customer-address"))[1]!;
+    fireEvent.click(within(row).getByRole("button", { name: "编辑" }));
+    expect(await within(top()).findByRole("button", { name: "浙江省湖州市" })).toBeInTheDocument();
+    fireEvent.click(within(top()).getByRole("button", { name: "back" }));
+    await waitFor(() => expect(document.querySelectorAll(".module-screen")).toHaveLength(1));
+    expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole("button", { name: /自有仓地址/ }));
+    expect(await within(top()).findByRole("button", { name: "请选择省市" })).toBeInTheDocument();
+    t.host.send({ Provincial: "浙江省,杭州市,余杭区" });
+    fireEvent.change(within(top()).getByRole("textbox", { name: "详细地址" }), {
+      target: { value: "五常大道181号" },
+    });
+    fireEvent.click(within(top()).getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(2));
+    expect(t.gateway.requests("/saveOwnWarehouse")).toEqual([
+      expect.objectContaining({
+        id: 0n,
+        customerInfoId: 3201n,
+        city: "浙江省,杭州市,余杭区",
+        isDelete: false,
+      }),
+    ]);
+  });
+});
