@@ -13,15 +13,7 @@ import {
   type WholesaleOrderDetailReply,
 } from "../../proto/open_api_pb";
 import { wholesaleOrderDetail } from "./api";
-import {
-  buildOrderInfoRows,
-  ORDER_INFO_PRODUCT,
-  ORDER_INFO_RECEIVE,
-  ORDER_INFO_SECTION,
-  ORDER_INFO_STATE,
-  ORDER_INFO_SUMMARY,
-  type OrderInfoItemModel,
-} from "./orderInfo";
+import { buildOrderInfoRows, type OrderInfoItemModel } from "./orderInfo";
 import { CopyButton, GoodsImage } from "./views";
 import "./wholesale-order.css";
 
@@ -53,7 +45,7 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
         <div className="wholesale-order-scroll" style={{ padding: "10px 12px" }}>
           {order &&
             rows.map((row, i) => (
-              <div key={row.good ? `good-${row.good.id}` : `row-${row.type}`}>
+              <div key={row.good ? `good-${row.good.id}` : `row-${row.kind}`}>
                 <OrderInfoRow row={row} order={order} />
                 {row.separatorHeight > 0 && i < rows.length - 1 ? (
                   <div className="wholesale-order-divider" />
@@ -66,9 +58,15 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
   );
 }
 
-function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: WholesaleOrderDetailData }) {
-  switch (row.type) {
-    case ORDER_INFO_STATE:
+function OrderInfoRow({
+  row,
+  order,
+}: {
+  row: OrderInfoItemModel;
+  order: WholesaleOrderDetailData;
+}): ReactElement | null {
+  switch (row.kind) {
+    case "state":
       return (
         <div
           className="wholesale-order-card wholesale-order-row-between"
@@ -78,7 +76,7 @@ function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: Wholesal
           <span className="wholesale-order-text-blue">{order.statusName}</span>
         </div>
       );
-    case ORDER_INFO_RECEIVE:
+    case "receive":
       return (
         <div className="wholesale-order-card wholesale-order-lines">
           <div className="wholesale-order-row-start">
@@ -90,16 +88,16 @@ function OrderInfoRow({ row, order }: { row: OrderInfoItemModel; order: Wholesal
           {order.status === 5 ? <div>驳回原因：{order.salesRemark}</div> : null}
         </div>
       );
-    case ORDER_INFO_SECTION:
+    case "sectionHeader":
       return <div className="wholesale-order-section">商品信息</div>;
-    case ORDER_INFO_SUMMARY:
+    case "summary":
       return (
         <div className="wholesale-order-card wholesale-order-right" style={{ borderRadius: "0 0 4px 4px" }}>
           订单总额：<b>¥{doubleToString(order.totalAmount)}</b>
         </div>
       );
-    default:
-      return row.type === ORDER_INFO_PRODUCT && row.good ? <InfoProduct row={row} /> : null;
+    case "product":
+      return row.good ? <InfoProduct row={row} /> : null;
   }
 }
 
