@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
+import { LinkButton } from "../../core/ui/links";
 import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
 import { billOrders } from "./api";
@@ -193,25 +194,6 @@ function BillRow({
   }
 }
 
-function Link({ onTap }: { onTap: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: "transparent",
-        color: palette.blue,
-        fontSize: 13,
-        padding: 0,
-        cursor: "pointer",
-      }}
-    >
-      查看详情
-    </button>
-  );
-}
-
 function TotalRow({
   total,
   dueDate,
@@ -275,21 +257,21 @@ function TotalRow({
     right = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
         <span style={{ fontSize: 14, color: palette.textDark }}>审核中</span>
-        <Link onTap={() => onRepay(total)} />
+        <LinkButton onTap={() => onRepay(total)}>查看详情</LinkButton>
       </div>
     );
   } else if (total.status === 3) {
     right = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
         <Asset name="repaid-icon-1.png" width={60} fallback={<RepaidMark />} />
-        {total.pid !== 0 ? <Link onTap={() => onRepay(total)} /> : null}
+        {total.pid !== 0 ? <LinkButton onTap={() => onRepay(total)}>查看详情</LinkButton> : null}
       </div>
     );
   } else if (total.status === 4) {
     right = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
         <span style={{ fontSize: 14, color: palette.red }}>驳回</span>
-        <Link onTap={() => onRepay(total)} />
+        <LinkButton onTap={() => onRepay(total)}>查看详情</LinkButton>
       </div>
     );
   }
