@@ -26,13 +26,13 @@ import {
   type CancelStep,
   type FooterAction,
   isOrderExpired,
+  noteFooterCancelAction,
+  pickUpFooterCancelAction,
   reapplyStep,
   refundChoice,
   refundDetailArgs,
   refundToOpen,
   wechatPayArgs,
-  wlFooterCancelAction,
-  ztFooterCancelAction,
 } from "./orderDetailActions";
 import {
   buildOrderDetailRows,
@@ -214,8 +214,8 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
     logistics: (row) =>
       void nav.push(screen("LogisticsDetailPage", { wlId: row.wlId, deStatusName: row.deStatusName })),
     someRefunds: (detail, refunds) => showRefuned(detail, refunds),
-    wlCancel: (detail, row) => void runFooterAction(detail, wlFooterCancelAction(detail, row)),
-    ztCancel: (detail, row) => void runFooterAction(detail, ztFooterCancelAction(detail, row)),
+    noteCancel: (detail, row) => void runFooterAction(detail, noteFooterCancelAction(detail, row)),
+    pickUpCancel: (detail, row) => void runFooterAction(detail, pickUpFooterCancelAction(detail, row)),
     reapply: (detail, row) => void reapply(detail, row),
     receipt: (row) => void pushReceiveConfirm(row),
     payCancel: (detail) =>

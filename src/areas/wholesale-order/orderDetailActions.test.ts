@@ -8,16 +8,16 @@ import {
 import {
   applyRefundArgs,
   isOrderExpired,
+  noteFooterCancelAction,
+  noteFooterView,
   payBlockCanCancel,
+  pickUpFooterCancelAction,
+  pickUpFooterCancelTitle,
   reapplyStep,
   refundChoice,
   refundDetailArgs,
   refundToOpen,
   showsRefundBlock,
-  wlFooterCancelAction,
-  wlFooterView,
-  ztFooterCancelAction,
-  ztFooterCancelTitle,
 } from "./orderDetailActions";
 import { buildOrderDetailRows } from "./orderDetailRows";
 
@@ -77,7 +77,7 @@ describe("note footer", () => {
     { deStatus: 1, status: 9, receipt: null, gap: true, cancel: "查看详情" },
   ])("deStatus $deStatus in order status $status", ({ deStatus, status, receipt, gap, cancel }) => {
     const detail = delivery({ status, goods: [onNote("A", 1, { deStatus })] });
-    const view = wlFooterView(detail, footerOf(detail));
+    const view = noteFooterView(detail, footerOf(detail));
     expect(view.receipt).toBe(receipt);
     expect(view.gap).toBe(gap);
     expect(view.cancel?.label ?? null).toBe(cancel);
@@ -86,7 +86,7 @@ describe("note footer", () => {
 
   it("has no cancel button for pay type 8", () => {
     const detail = delivery({ payType: 8, goods: [onNote("A", 1)] });
-    expect(wlFooterView(detail, footerOf(detail)).cancel).toBeNull();
+    expect(noteFooterView(detail, footerOf(detail)).cancel).toBeNull();
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe("note footer", () => {
     "a footer whose last refund has status $last: refused $refused, “$label”",
     ({ last, refused, label }) => {
       const detail = delivery({ goods: [onNote("A", 1, { refund: [refund(1, 3), refund(2, last)] })] });
-      const view = wlFooterView(detail, footerOf(detail));
+      const view = noteFooterView(detail, footerOf(detail));
       expect(view.refused).toBe(refused);
       expect(view.cancel?.label).toBe(label);
     },
@@ -130,18 +130,18 @@ describe("note footer", () => {
       step: { kind: "cancelOrder" },
     },
   ])("confirmed “取消订单”: $name", ({ detail, code, step }) => {
-    expect(wlFooterCancelAction(detail, footerOf(detail, code))).toEqual({ kind: "confirmCancel", step });
+    expect(noteFooterCancelAction(detail, footerOf(detail, code))).toEqual({ kind: "confirmCancel", step });
   });
 
   it("opens the refunds of a footer; the undelivered footer of an order with notes names the note 'none'", () => {
     const withNotes = delivery({
       goods: [onNote("A", 701, { refund: [refund(1, 2)] }), good({ refund: [refund(2, 1)] })],
     });
-    expect(wlFooterCancelAction(withNotes, footerOf(withNotes))).toMatchObject({
+    expect(noteFooterCancelAction(withNotes, footerOf(withNotes))).toMatchObject({
       kind: "refunds",
       deId: "701",
     });
-    expect(wlFooterCancelAction(withNotes, footerOf(withNotes, ""))).toMatchObject({
+    expect(noteFooterCancelAction(withNotes, footerOf(withNotes, ""))).toMatchObject({
       kind: "refunds",
       deId: "none",
     });
@@ -152,15 +152,15 @@ describe("note footer", () => {
       status: 9,
       goods: [good({ refund: [refund(1, 1)] }), good({ refund: [refund(7, 1), refund(8, 2)] })],
     });
-    expect(wlFooterCancelAction(reviewed, footerOf(reviewed, ""))).toEqual({
+    expect(noteFooterCancelAction(reviewed, footerOf(reviewed, ""))).toEqual({
       kind: "refundDetail",
       refundId: 8,
       deId: "",
     });
     const none = delivery({ status: 9, goods: [good({ refund: [refund(1, 1)] }), good()] });
-    expect(wlFooterCancelAction(none, footerOf(none, ""))).toEqual({ kind: "none" });
+    expect(noteFooterCancelAction(none, footerOf(none, ""))).toEqual({ kind: "none" });
     const cancelled = delivery({ status: 6, goods: [good()] });
-    expect(wlFooterCancelAction(cancelled, footerOf(cancelled, ""))).toEqual({ kind: "none" });
+    expect(noteFooterCancelAction(cancelled, footerOf(cancelled, ""))).toEqual({ kind: "none" });
   });
 
   it("re-applies by note, or for the whole order on the undelivered footer", () => {
@@ -183,22 +183,25 @@ describe("pick-up footer", () => {
     { status: 3, refunds: [3, 2], label: "取消订单" },
   ])("status $status with refunds $refunds reads “$label”", ({ status, refunds, label }) => {
     const detail = order({ status, goods: [good({ refund: refunds.map((s, i) => refund(i + 1, s)) })] });
-    expect(ztFooterCancelTitle(detail, footerOf(detail)).label).toBe(label);
+    expect(pickUpFooterCancelTitle(detail, footerOf(detail)).label).toBe(label);
   });
 
   it("hands a confirmed cancellation of a ready order to the host, cancels an earlier one, lists refunds", () => {
     const ready = order({ status: 3, goods: [good()] });
-    expect(ztFooterCancelAction(ready, footerOf(ready))).toEqual({
+    expect(pickUpFooterCancelAction(ready, footerOf(ready))).toEqual({
       kind: "confirmCancel",
       step: { kind: "applyRefund", refundType: "1" },
     });
     const early = order({ status: 1, goods: [good()] });
-    expect(ztFooterCancelAction(early, footerOf(early))).toEqual({
+    expect(pickUpFooterCancelAction(early, footerOf(early))).toEqual({
       kind: "confirmCancel",
       step: { kind: "cancelOrder" },
     });
     const refunded = order({ status: 3, goods: [good({ refund: [refund(1, 3), refund(2, 2)] })] });
-    expect(ztFooterCancelAction(refunded, footerOf(refunded))).toMatchObject({ kind: "refunds", deId: "" });
+    expect(pickUpFooterCancelAction(refunded, footerOf(refunded))).toMatchObject({
+      kind: "refunds",
+      deId: "",
+    });
   });
 });
 

@@ -35,7 +35,7 @@ export interface FooterButton {
   grey: boolean;
 }
 
-export interface WlFooterView {
+export interface NoteFooterView {
   receipt: "确认收货" | "查看收货" | null;
   gap: boolean;
   refused: boolean;
@@ -43,21 +43,21 @@ export interface WlFooterView {
 }
 
 /** What a note footer shows. */
-export function wlFooterView(detail: WholesaleOrderDetailData, r: OrderDetailItemModel): WlFooterView {
+export function noteFooterView(detail: WholesaleOrderDetailData, r: OrderDetailItemModel): NoteFooterView {
   const s = r.deStatus;
-  const view: WlFooterView = {
+  const view: NoteFooterView = {
     receipt: s === 2 ? "确认收货" : s === 3 ? "查看收货" : null,
     gap: s === 0 || s === 1,
     refused: isFooterRefused(detail, r),
     cancel: null,
   };
   if ((s === 0 || s === 1 || s === 4) && detail.payType !== 8) {
-    view.cancel = { label: wlFooterCancelTitle(detail, r), grey: detail.status === 6 };
+    view.cancel = { label: noteFooterCancelTitle(detail, r), grey: detail.status === 6 };
   }
   return view;
 }
 
-export function wlFooterCancelTitle(detail: WholesaleOrderDetailData, r: OrderDetailItemModel): string {
+export function noteFooterCancelTitle(detail: WholesaleOrderDetailData, r: OrderDetailItemModel): string {
   if (detail.status === 6) return "订单已取消";
   if (detail.status === 9) return "查看详情";
   if (r.refunds.length > 0 && isFailed(r.refunds.at(-1))) return "查看详情";
@@ -65,7 +65,10 @@ export function wlFooterCancelTitle(detail: WholesaleOrderDetailData, r: OrderDe
   return "查看退款";
 }
 
-export function ztFooterCancelTitle(detail: WholesaleOrderDetailData, r: OrderDetailItemModel): FooterButton {
+export function pickUpFooterCancelTitle(
+  detail: WholesaleOrderDetailData,
+  r: OrderDetailItemModel,
+): FooterButton {
   const grey = detail.status === 6;
   if (detail.status === 6) return { label: "订单已取消", grey };
   if (detail.status === 9) return { label: "查看详情", grey };
@@ -94,7 +97,7 @@ function lastLineRefund(detail: WholesaleOrderDetailData): FooterAction {
   return last ? { kind: "refundDetail", refundId: last.id, deId: "" } : { kind: "none" };
 }
 
-export function wlFooterCancelAction(
+export function noteFooterCancelAction(
   detail: WholesaleOrderDetailData,
   r: OrderDetailItemModel,
 ): FooterAction {
@@ -113,7 +116,7 @@ export function wlFooterCancelAction(
   return { kind: "refunds", refunds: r.refunds, deId };
 }
 
-export function ztFooterCancelAction(
+export function pickUpFooterCancelAction(
   detail: WholesaleOrderDetailData,
   r: OrderDetailItemModel,
 ): FooterAction {

@@ -11,10 +11,10 @@ import {
   goodPriceValue,
   goodRefundLabel,
   goodSpecValue,
+  noteHeaderTitle,
   type OrderDetailItemModel,
   receiveDelivery,
   summaryAmountLines,
-  wlHeaderTitle,
 } from "./orderDetailRows";
 
 type GoodInit = MessageInitShape<typeof WholesaleOrderDetailGoodSchema>;
@@ -132,7 +132,7 @@ describe("buildOrderDetailRows", () => {
   it("puts the header before a delivery order's undelivered goods and still rounds the first line", () => {
     const rows = buildOrderDetailRows(delivery({ goods: [good({ skuName: "x" })] }), "1");
     expect(shape(rows)).toEqual([...HEAD, "noteHeader:", "product:x*", "noteFooter:", "summary"]);
-    expect(wlHeaderTitle(rows[6]!)).toBe("未配送商品");
+    expect(noteHeaderTitle(rows[6]!)).toBe("未配送商品");
   });
 
   it("keeps the first refund of each refund code on the footer, in line order", () => {

@@ -165,7 +165,7 @@ export function receiveDelivery(detail: WholesaleOrderDetailData): {
 }
 
 /** The note header's title. */
-export function wlHeaderTitle(r: OrderDetailItemModel): string {
+export function noteHeaderTitle(r: OrderDetailItemModel): string {
   return r.deCode === "" ? "未配送商品" : `配送单:${r.deCode}-${r.deStatusName}`;
 }
 

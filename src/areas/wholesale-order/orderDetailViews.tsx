@@ -7,11 +7,11 @@ import { LinkButton } from "../../core/ui/links";
 import type { WholesaleOrderDetailData } from "../../proto/open_api_pb";
 import {
   isOrderExpired,
+  noteFooterView,
   payBlockCanCancel,
+  pickUpFooterCancelTitle,
   showsPayBlock,
   showsRefundBlock,
-  wlFooterView,
-  ztFooterCancelTitle,
 } from "./orderDetailActions";
 import {
   goodLineAmount,
@@ -19,10 +19,10 @@ import {
   goodRefundLabel,
   goodSpecValue,
   isDeliveryOrder,
+  noteHeaderTitle,
   type OrderDetailItemModel,
   type Refund,
   summaryAmountLines,
-  wlHeaderTitle,
 } from "./orderDetailRows";
 import { CopyButton, GoodsImage } from "./views";
 import "./wholesale-order.css";
@@ -45,8 +45,8 @@ export interface RowActions {
   tracking: (detail: WholesaleOrderDetailData) => void;
   logistics: (row: OrderDetailItemModel) => void;
   someRefunds: (detail: WholesaleOrderDetailData, refunds: readonly Refund[]) => void;
-  wlCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
-  ztCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
+  noteCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
+  pickUpCancel: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
   reapply: (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => void;
   receipt: (row: OrderDetailItemModel) => void;
   payCancel: (detail: WholesaleOrderDetailData) => void;
@@ -138,7 +138,7 @@ export function DetailRow({
       return (
         <div className="wholesale-order-card wholesale-order-row-between" data-testid="wl-header">
           <span className="wholesale-order-title" style={{ fontSize: 14 }}>
-            {wlHeaderTitle(row)}
+            {noteHeaderTitle(row)}
           </span>
           {row.deStatus === 2 || row.deStatus === 3 ? (
             <button type="button" className="wholesale-order-outline" onClick={() => actions.logistics(row)}>
@@ -148,9 +148,9 @@ export function DetailRow({
         </div>
       );
     case "noteFooter":
-      return <WlFooter row={row} detail={detail} actions={actions} />;
+      return <NoteFooter row={row} detail={detail} actions={actions} />;
     case "pickUpFooter": {
-      const button = ztFooterCancelTitle(detail, row);
+      const button = pickUpFooterCancelTitle(detail, row);
       return (
         <div className="wholesale-order-footer" data-testid="zt-footer">
           <button
@@ -158,7 +158,7 @@ export function DetailRow({
             className="wholesale-order-outline"
             data-grey={button.grey}
             disabled={actions.busy.cancel}
-            onClick={() => actions.ztCancel(detail, row)}
+            onClick={() => actions.pickUpCancel(detail, row)}
           >
             {button.label}
           </button>
@@ -243,7 +243,7 @@ function ProductRow({
   );
 }
 
-function WlFooter({
+function NoteFooter({
   row,
   detail,
   actions,
@@ -252,7 +252,7 @@ function WlFooter({
   detail: WholesaleOrderDetailData;
   actions: RowActions;
 }) {
-  const view = wlFooterView(detail, row);
+  const view = noteFooterView(detail, row);
   return (
     <div className="wholesale-order-footer" data-testid="wl-footer">
       {view.receipt ? (
@@ -281,7 +281,7 @@ function WlFooter({
           className="wholesale-order-outline"
           data-grey={view.cancel.grey}
           disabled={actions.busy.cancel}
-          onClick={() => actions.wlCancel(detail, row)}
+          onClick={() => actions.noteCancel(detail, row)}
         >
           {view.cancel.label}
         </button>
