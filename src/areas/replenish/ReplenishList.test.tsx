@@ -1,0 +1,147 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { format, subDays } from "date-fns";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerScreens } from "../../core/nav/registry";
+import { ScreenStack, useNavigator } from "../../core/nav/stack";
+import * as op from "../../messages/operations/replenish";
+import { screenTestModule } from "../../test/fakeModule";
+import { ReplenishList } from "./ReplenishList";
+
+const t = screenTestModule();
+
+// jsdom lays nothing out; with an offset parent the list's end counts as reached, so next pages load.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent")!;
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent));
+
+const row = (n: number, extra = {}) => ({
+  id: BigInt(n),
+  replenishmentOrderNo: `WP2026120${String(n).padStart(4, "0")}`,
+  storeId: `S${n}`,
+  storeName: "杭州西湖文三路店",
+  skuNum: 3,
+  totalProductNum: "24",
+  createTime: "2026-12-01 10:00:00",
+  payStatus: 3,
+  ...extra,
+});
+
+function serveRows(total: number) {
+  t.gateway.serve(op.selfServiceReplenishmentList, (req) => {
+    const from = (req.page - 1) * 20;
+    const count = Math.max(0, Math.min(20, total - from));
+    return { code: 1, data: { total, list: Array.from({ length: count }, (_, i) => row(from + i + 1)) } };
+  });
+}
+
+/** Closes with what its buttons say. */
+function FakeDetail() {
+  const nav = useNavigator();
+  return (
+    <>
+      <button type="button" onClick={() => nav.pop(false)}>
+        unpaid
+      </button>
+      <button type="button" onClick={() => nav.pop(true)}>
+        paid
+      </button>
+    </>
+  );
+}
+
+describe("ReplenishList", () => {
+  it("asks for 30 days to today in pages of 20 and ends when the rows reach the total", async () => {
+    serveRows(25);
+    render(<ScreenStack first={<ReplenishList />} />);
+    expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
+    expect(screen.getAllByTestId("replenish-card")).toHaveLength(25);
+    const today = new Date();
+    expect(t.gateway.requests("/selfServiceReplenishmentList")).toEqual([
+      expect.objectContaining({
+        keyword: "",
+        payStatus: 0,
+        replenishStartTime: `${format(subDays(today, 30), "yyyy-MM-dd")}T00:00:00`,
+        replenishEndTime: `${format(today, "yyyy-MM-dd")}T23:59:59`,
+        page: 1,
+        limit: 20,
+        customerCode: "C100234",
+      }),
+      expect.objectContaining({ page: 2 }),
+    ]);
+  });
+
+  it("shows each order's kind and badge", async () => {
+    t.gateway.serve(op.selfServiceReplenishmentList, () => ({
+      code: 1,
+      data: {
+        total: 3,
+        list: [
+          row(1, { replenishmentOrderNo: "WP001", payStatus: 2 }),
+          row(2, { replenishmentOrderNo: "BT002", payStatus: 2 }),
+          row(3, { replenishmentOrderNo: "WP003", payStatus: 1 }),
+        ],
+      },
+    }));
+    render(<ScreenStack first={<ReplenishList />} />);
+    const cards = await screen.findAllByTestId("replenish-card");
+    expect(cards.map((c) => c.textContent)).toEqual([
+      expect.stringMatching(/^补货单号：WP001.*补货时间：.*待支付$/),
+      expect.stringMatching(/^退库单号：BT002.*退库时间：[^待]*$/),
+      expect.stringMatching(/^补货单号：WP003.*补货时间：[^待已]*$/),
+    ]);
+  });
+
+  it("applies a marked filter only on 确定 and pages with the submitted keyword", async () => {
+    serveRows(25);
+    render(<ScreenStack first={<ReplenishList />} />);
+    await screen.findByText("已经全部加载完毕");
+
+    fireEvent.click(screen.getByRole("button", { name: "全部" }));
+    fireEvent.click(screen.getByRole("button", { name: "已支付" }));
+    fireEvent.click(screen.getByLabelText("关闭筛选"));
+    fireEvent.click(screen.getByRole("button", { name: "全部" }));
+    expect(screen.getByRole("button", { name: "全部", pressed: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "待支付" }));
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(4));
+
+    const field = screen.getByLabelText("请输入门店ID或门店名称");
+    fireEvent.change(field, { target: { value: "文三路" } });
+    fireEvent.submit(field.closest("form")!);
+    fireEvent.change(field, { target: { value: "still typing" } });
+    await waitFor(() => expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(6));
+    expect(
+      t.gateway.requests("/selfServiceReplenishmentList").map((r) => [r.page, r.payStatus, r.keyword]),
+    ).toEqual([
+      [1, 0, ""],
+      [2, 0, ""],
+      [1, 2, ""],
+      [2, 2, ""],
+      [1, 2, "文三路"],
+      [2, 2, "文三路"],
+    ]);
+  });
+
+  it("reloads when a detail closes with a payment, not when it closes without one", async () => {
+    registerScreens({ ReplenishDetail: async () => FakeDetail });
+    t.gateway.serve(op.selfServiceReplenishmentList, (_req, n) => ({
+      code: 1,
+      data: n === 0 ? { total: 1, list: [row(1)] } : { total: 0, list: [] },
+    }));
+    render(<ScreenStack first={<ReplenishList />} />);
+    fireEvent.click(await screen.findByTestId("replenish-card"));
+    fireEvent.click(await screen.findByText("unpaid"));
+    fireEvent.click(await screen.findByTestId("replenish-card"));
+    fireEvent.click(await screen.findByText("paid"));
+    expect(await screen.findByText("暂无商品数据")).toBeInTheDocument();
+    expect(screen.queryByText("已经全部加载完毕")).toBeNull();
+    expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(2);
+  });
+});
