@@ -205,6 +205,13 @@ describe("PaymentOrderPage", () => {
       nodeName: "西溪银泰城2号机",
       vmCode: "HZ2",
     });
+    // A second tap while the host opens the details sends nothing; once back, a tap works again.
+    fireEvent.click(screen.getByText("机器编号：HZ2"));
+    expect(t.host.callsOf("native_push_next")).toHaveLength(1);
+    t.host.lifecycle("resumed");
+    await new Promise((r) => setTimeout(r, 0));
+    fireEvent.click(screen.getByText("机器编号：HZ1"));
+    expect(t.host.callsOf("native_push_next")).toHaveLength(2);
   });
 
   it("hands a tapped line over with the signed-in customer's code", async () => {
@@ -219,6 +226,43 @@ describe("PaymentOrderPage", () => {
       lineId: 101,
       lineName: "西湖文三路线",
     });
+  });
+
+  it("applies a calendar range after its checks; cancelling changes nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 7, 15, 9, 0, 0));
+    open();
+    await screen.findByText("￥SUCCESS-1");
+    const august = async () =>
+      (await screen.findByText("2024年8月")).closest("[data-year-month]") as HTMLElement;
+    const day = (month: HTMLElement, d: number) =>
+      [...month.querySelectorAll(".adm-calendar-picker-view-cell-date")].find(
+        (e) => e.textContent === String(d),
+      )!;
+
+    fireEvent.click(screen.getByText("2024.08.13"));
+    fireEvent.click(day(await august(), 1));
+    fireEvent.click(screen.getByText("取消"));
+    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull());
+    expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1);
+
+    fireEvent.click(screen.getByText("2024.08.13"));
+    fireEvent.click(day(await august(), 1));
+    fireEvent.click(day(await august(), 15));
+    fireEvent.click(screen.getByText("确定"));
+    expect(await screen.findByText(/今日数据更新/)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull());
+
+    fireEvent.click(screen.getByText("2024.08.13"));
+    fireEvent.click(day(await august(), 1));
+    fireEvent.click(day(await august(), 14));
+    fireEvent.click(screen.getByText("确定"));
+    await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(2));
+    expect(t.gateway.requests("/queryPaymentSummary")[1]).toMatchObject({
+      beginDate: "2024-08-01",
+      endDate: "2024-08-14",
+    });
+    expect(await screen.findByText("2024.08.01")).toBeInTheDocument();
   });
 
   it("renews only the time stamp on NotificationRefresh", async () => {

@@ -2,16 +2,12 @@
 // broken down by customer, delivery line and machine point.
 import { NoticeBar, Tabs } from "antd-mobile";
 import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
+import { Global } from "../../core/global";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
-import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
 import type {
@@ -26,6 +22,7 @@ import { ConditionalFilter } from "./ConditionalFilter";
 import { DateSelect } from "./DateSelect";
 import { type DateRange, rangeRefusal } from "./dateSelect";
 import { lineDataJson, pointDataJson } from "./detailParams";
+import { useDetailsHandOver } from "./detailsHandOver";
 import {
   type BodyKind,
   type BodyQuery,
@@ -52,8 +49,7 @@ const nowText = () => formatDate(new Date(), DATE_TIME);
 
 export function PaymentOrderPage(): ReactElement {
   const life = useLifeState();
-  const nav = useNavigator();
-  const handOver = useBusyLock();
+  const openDetails = useDetailsHandOver();
   const [heads, setHeads] = useState(() => initialHeads(new Date()));
   const [headIndex, setHeadIndex] = useState<HeadIndex>(0);
   const [bodyIndex, setBodyIndex] = useState(0);
@@ -171,17 +167,6 @@ export function PaymentOrderPage(): ReactElement {
 
   function onFilterChanged(turnover: string, vmCode: string) {
     _reqBodyData(true, bodyKind, _setHead({ turnover, vmCode }));
-  }
-
-  function openDetails(json: string, route: "pointDetails" | "lineDetails") {
-    if (moduleValues.isOnlyModuleRun) {
-      Global.getInstance().params = json;
-      void handOver.run(() =>
-        nav.push(screen(route === "pointDetails" ? "PointDetailsPage" : "LineDetailsPage")),
-      );
-    } else {
-      invokeHost("native_push_next", { params: encodeURIComponent(json), route });
-    }
   }
 
   const openPoint = (row: CustomerNodePaymentNode) =>

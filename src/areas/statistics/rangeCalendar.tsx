@@ -1,6 +1,6 @@
 // The calendar range dialog of the history header: days from 2024-08-01 to today, weeks from Monday.
-import { CalendarPickerView, CenterPopup } from "antd-mobile";
-import { type ReactElement, useState } from "react";
+import { CalendarPickerView, type CalendarPickerViewRef, CenterPopup } from "antd-mobile";
+import { type ReactElement, useRef, useState } from "react";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import { CALENDAR_FIRST_DAY, type DateRange, formatShownDate, parseShownDate } from "./dateSelect";
 
@@ -41,14 +41,22 @@ function RangeCalendar({
   const [value, setValue] = useState<[Date, Date] | null>(begin && end ? [begin, end] : null);
   const today = new Date();
   const isToday = (d: Date) => formatShownDate(d) === formatShownDate(today);
+  const view = useRef<CalendarPickerViewRef>(null);
+  // Opens on the month of the range's first day.
+  const [firstMonth] = useState(() => {
+    const first = begin ?? new Date();
+    return { year: first.getFullYear(), month: first.getMonth() + 1 };
+  });
   return (
     <CenterPopup
       visible={visible}
       onMaskClick={() => onDone(undefined)}
       afterClose={afterClose}
+      afterShow={() => view.current?.jumpTo(firstMonth)}
       bodyClassName="statistics-calendar"
     >
       <CalendarPickerView
+        ref={view}
         selectionMode="range"
         title={false}
         weekStartsOn="Monday"
