@@ -29,6 +29,13 @@ beforeEach(() => {
 });
 
 describe("OrderManagerWidget", () => {
+  it("shows the rows of a page refused by its code, without a message", async () => {
+    t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙", data: orders(2) }));
+    render(<ScreenStack first={<OrderManagerWidget />} />);
+    expect(await screen.findByText("订单编号：PF0002")).toBeInTheDocument();
+    expect(screen.queryByText("系统繁忙")).toBeNull();
+  });
+
   it("sends the chosen status codes in the order chosen and replaces the rows", async () => {
     render(<ScreenStack first={<OrderManagerWidget />} />);
     expect(await screen.findByText("订单编号：PF0010")).toBeInTheDocument();

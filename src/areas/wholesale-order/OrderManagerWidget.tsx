@@ -55,14 +55,16 @@ export function OrderManagerWidget(): ReactElement {
   const [searching, setSearching] = useState<[boolean, boolean]>([false, false]);
   const input = useRef<HTMLInputElement>(null);
 
+  // A refused page still shows the rows it carries.
   const orders = usePagedList<WholesaleMyOrderData, number, readonly number[]>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
     query: [],
     fetchPage: async (page, codes) => {
       await Global.waitGetMessage();
       const result = await wholesaleMyOrder(codes, page, life);
-      if (!result.ok) throw result;
-      return result.value.data;
+      const reply = result.ok ? result.value : result.reply;
+      if (!reply) throw result;
+      return reply.data;
     },
   });
   const refunds = usePagedList<WholesaleRefundMyListData, number, undefined>({
@@ -72,8 +74,9 @@ export function OrderManagerWidget(): ReactElement {
     fetchPage: async (page) => {
       await Global.waitGetMessage();
       const result = await wholesaleRefundMyList(page, life);
-      if (!result.ok) throw result;
-      return result.value.data;
+      const reply = result.ok ? result.value : result.reply;
+      if (!reply) throw result;
+      return reply.data;
     },
   });
 
