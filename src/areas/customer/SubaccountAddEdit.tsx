@@ -8,6 +8,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { TpaGetRoleData, WholesaleStorageData, WholesaleUserListData } from "../../proto/open_api_pb";
@@ -36,6 +37,7 @@ export interface SubaccountAddEditProps {
 export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
+  const lock = useBusyLock();
   const [lookups, setLookups] = useState<{
     roles: TpaGetRoleData[];
     storages: WholesaleStorageData[];
@@ -66,18 +68,19 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
     },
   );
 
-  const _pushNext = async () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    const next = previewItems(items, context());
-    if (!next.ok) {
-      showToast(next.toast);
-      return;
-    }
-    // The preview closes with true once it has saved: the form goes with it, back to the list.
-    const saved = await nav.push(screen("SubaccountPreview", { user, items: next.items, onDone }));
-    if (saved === true) nav.pop();
-  };
+  const _pushNext = () =>
+    lock.run(async () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+      const next = previewItems(items, context());
+      if (!next.ok) {
+        showToast(next.toast);
+        return;
+      }
+      // The preview closes with true once it has saved: the form goes with it, back to the list.
+      const saved = await nav.push(screen("SubaccountPreview", { user, items: next.items, onDone }));
+      if (saved === true) nav.pop();
+    });
 
   const actions = {
     onText: (index: number, text: string) => setItems((rows) => setText(rows, index, text)),

@@ -6,6 +6,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
@@ -16,6 +17,7 @@ import "./customer.css";
 export function SubaccountList(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
+  const lock = useBusyLock();
   const [text, setText] = useState("");
   const [showList, setShowList] = useState<WholesaleUserListData[]>([]);
   const [userList, setUserList] = useState<WholesaleUserListData[]>([]);
@@ -32,11 +34,13 @@ export function SubaccountList(): ReactElement {
     setShowList(searchRows(userList, value));
   };
 
-  const _pushSubaccount = (user?: WholesaleUserListData) => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    void nav.push(screen("SubaccountAddEdit", { user, onDone: () => void _getUserList() }));
-  };
+  // One form at a time: the push is held until the form closes.
+  const _pushSubaccount = (user?: WholesaleUserListData) =>
+    lock.run(async () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+      await nav.push(screen("SubaccountAddEdit", { user, onDone: () => void _getUserList() }));
+    });
 
   const backAction = () => (moduleValues.isOnlyModuleRun ? nav.pop() : nav.leave());
 
@@ -65,7 +69,7 @@ export function SubaccountList(): ReactElement {
               <button
                 type="button"
                 className="customer-link customer-push-end"
-                onClick={() => _pushSubaccount(row)}
+                onClick={() => void _pushSubaccount(row)}
               >
                 编辑
                 <RightMoreWidget />
@@ -82,7 +86,7 @@ export function SubaccountList(): ReactElement {
           </div>
         ))}
       </div>
-      <button type="button" className="customer-primary customer-wide" onClick={() => _pushSubaccount()}>
+      <button type="button" className="customer-primary customer-wide" onClick={() => void _pushSubaccount()}>
         新建账号
       </button>
     </>

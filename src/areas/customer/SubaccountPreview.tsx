@@ -30,8 +30,10 @@ export function SubaccountPreview({ user, items, onDone }: SubaccountPreviewProp
 
   const _showSuccess = async () => {
     const back = await openDialog((close) => (
-      <div className="customer-success">
-        <TickIcon size={64} color="#3090FF" strokeWidth={2.5} />
+      <div className="module-dialog-column customer-success">
+        <span className="customer-success-mark">
+          <TickIcon size={64} strokeWidth={2.5} />
+        </span>
         <div className="customer-success-title">提交成功</div>
         <div className="customer-success-text">{user ? "" : "请登录邮箱查看账号和密码"}</div>
         <div className="module-dialog-divider" />
