@@ -29,6 +29,9 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "paymentAndOrder", area: "statistics" },
   { entry: "pointDetails", area: "statistics" },
   { entry: "lineDetails", area: "statistics" },
+  { entry: "replenishList", area: "replenishment" },
+  { entry: "stockCheckList", area: "replenishment" },
+  { entry: "hirePurchaseList", area: "replenishment" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */

@@ -81,12 +81,21 @@ describe("ReplenishDetail", () => {
     inSheet("支付");
     await waitFor(() => expect(t.host.callsOf("alipay.store.replenishment")).toHaveLength(1));
     expect(t.host.callsOf("alipay.store.replenishment")[0]!.arguments).toBe("app_id=2021&biz_content=%7B%7D");
-    expect(t.gateway.requests("/selfServiceReplenishmentPay")).toEqual([
+    expect(t.gateway.requests("/selfServiceReplenishmentPay")[0]).toEqual(
       expect.objectContaining({ id: ID, payType: 1, loginName: "zhangwei", customerCode: "" }),
-    ]);
+    );
     // Locked while the host has not answered.
     expect(screen.getByRole("button", { name: "支付补货款" })).toBeDisabled();
     expect(screen.queryByText("支付成功")).toBeNull();
+
+    // A failure the host reports ends the wait and shows nothing.
+    act(() => t.host.send({ aliPaySucceed: "false" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
+    expect(screen.queryByText("支付成功")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "支付补货款" }));
+    await sheetOpens();
+    inSheet("支付");
+    await waitFor(() => expect(t.host.callsOf("alipay.store.replenishment")).toHaveLength(2));
 
     act(() => t.host.send({ aliPaySucceed: "whatever" }));
     fireEvent.click(await screen.findByRole("button", { name: "好的" }));

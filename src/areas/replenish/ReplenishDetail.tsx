@@ -56,9 +56,10 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
     await showSuccessDialog({ message: "好的" });
     void detail.reload();
   };
-  const hostPaid = () => {
+  // The host's key means success; only an explicit "false" (the simulated host's failure) does not.
+  const hostPaid = (value: unknown) => {
     host.answered();
-    void paySuccess();
+    if (value !== "false" && value !== false) void paySuccess();
   };
   useHostSlot("aliPaySucceedCallback", hostPaid);
   useHostSlot("wxPaySucceedCallback", hostPaid);
