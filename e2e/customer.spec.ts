@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHosted, resetSampleServices } from "./host";
+import { sampleUser } from "../src/core/host/sampleUser";
+import { handOverMessage, openHosted, resetSampleServices, sendHostMessage } from "./host";
 
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
@@ -85,4 +86,30 @@ test("a sub-account is created, bound to two warehouses, then edited", async ({ 
   await expect(after).toContainText("停用");
   await expect(after.getByText(/^仓库:/)).toHaveCount(1);
   await expect(top(page).getByRole("heading", { name: "账号列表" })).toBeVisible();
+});
+
+test("a customer without a profile enters one first; property 29 is offered only its one role", async ({
+  page,
+}) => {
+  const user = {
+    ...sampleUser,
+    customerCode: "C100235",
+    customerName: "宁波甬兴商贸",
+    customerProperty: "29",
+  };
+  await openHosted(page, "customerWidget", { userInfo: encodeURIComponent(JSON.stringify(user)) });
+  await expect(page.getByText("您还未录入自有仓")).toBeVisible();
+  await page.getByText("自有仓地址").click();
+  await expect(page.getByText("请先录入客户信息")).toBeVisible();
+  await page.getByRole("button", { name: "录入客户信息" }).click();
+  await top(page).getByRole("textbox", { name: "设备量（台）" }).fill("3");
+  await top(page).getByRole("textbox", { name: "预估销售额（元）" }).fill("12000");
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await expect(top(page).getByText("设备量(台)：3")).toBeVisible();
+
+  await page.goto("/index.html?entry=accountManager");
+  await sendHostMessage(page, handOverMessage({ userInfo: encodeURIComponent(JSON.stringify(user)) }));
+  await page.getByRole("button", { name: "新建账号" }).click();
+  await expect(top(page).getByRole("button", { name: "补货员" })).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "店长" })).toHaveCount(0);
 });
