@@ -1,7 +1,6 @@
 // Product filing of one shop: the filed and the unfiled products in two tabs, filing by scan or in
 // batch, price changes and copying filed products to other shops.
 import { create } from "@bufbuild/protobuf";
-import { Badge } from "antd-mobile";
 import { type ReactElement, useCallback, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
@@ -29,12 +28,12 @@ import {
   priceChangeRequest,
   productListEnded,
   selectedBarcodes,
-  TAB_TITLES,
 } from "./productList";
-import { EmptyView, FooterBar, ProductRow } from "./productRows";
+import { EmptyView, FooterBar, ProductRow, ProductTabs, SearchIcon } from "./productRows";
 import { showPriceSheet, showStoreSelect } from "./productSheets";
 import { showPriceSuccDialog } from "./stockDialogs";
 import { useScreenTimers } from "./useScreenTimers";
+import { useSwipe } from "./useSwipe";
 import "./product.css";
 
 type Row = GetArchivedProductListItem;
@@ -216,6 +215,9 @@ export function ProductList(): ReactElement {
     />
   );
 
+  // A horizontal swipe over the lists moves between the tabs.
+  const swipe = useSwipe((toRight) => selectTab(toRight ? 0 : 1));
+
   const shown = lists[tab];
   const hasRows = !stale[tab] && shown.rows.length > 0;
 
@@ -229,7 +231,7 @@ export function ProductList(): ReactElement {
               <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
             </button>
             <div className="product-search-box">
-              <span aria-hidden="true">🔍</span>
+              <SearchIcon />
               <input
                 ref={search}
                 value={text}
@@ -242,21 +244,7 @@ export function ProductList(): ReactElement {
               />
             </div>
           </div>
-          <div className="product-tabs" role="tablist">
-            {([0, 1] as const).map((t) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={tab === t}
-                className="product-tab"
-                onClick={() => selectTab(t)}
-              >
-                {TAB_TITLES[t]}
-                {t === 1 && unfiledCount > 0 ? <Badge content={unfiledCount} /> : null}
-              </button>
-            ))}
-          </div>
+          <ProductTabs tab={tab} unfiledCount={unfiledCount} onSelect={selectTab} />
           {chosen && tab === 1 ? (
             <div className="product-tip">
               ⓘ 以下商品已产生销售数据但未进行建档，请及时维护，避免造成销售数据及库存数据异常！
@@ -270,7 +258,7 @@ export function ProductList(): ReactElement {
           {chosen && tab === 0 && copyMode ? (
             <div className="product-tip">请先选择商品再确认添加到其他门店</div>
           ) : null}
-          <div className="product-pages">
+          <div className="product-pages" {...swipe}>
             {chosen && hasRows ? (
               <div className="product-track" style={{ transform: `translateX(${tab === 0 ? 0 : -50}%)` }}>
                 {([0, 1] as const).map((t) => (

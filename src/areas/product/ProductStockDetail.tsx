@@ -9,6 +9,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { assetImage } from "../../core/ui/assets";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { openOverlay } from "../../core/ui/overlayRoot";
@@ -164,7 +165,10 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
           </div>
         </div>
         <div className="product-date-line">
-          <span className="product-blue">📅 日期筛选</span>
+          <span className="product-blue product-date-title">
+            <img src={assetImage("calendar-icon-1.png")} width={12} height={12} alt="" />
+            日期筛选
+          </span>
           <span>
             <button
               type="button"

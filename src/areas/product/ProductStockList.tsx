@@ -16,7 +16,7 @@ import { PagedList, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { StoreSelectPicker } from "../../core/ui/pickers";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
-import { EmptyView, FooterBar } from "./productRows";
+import { EmptyView, FooterBar, SearchIcon } from "./productRows";
 import {
   alertCountOf,
   commitFilter,
@@ -46,6 +46,7 @@ export function ProductStockList(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const change = useBusyLock();
+  const opening = useBusyLock();
   const [shops, setShops] = useState<GetNoShopListItem[]>([]);
   const [chosen, setChosen] = useState<GetNoShopListItem>();
   const [filter, setFilter] = useState(INITIAL_FILTER);
@@ -122,18 +123,19 @@ export function ProductStockList(): ReactElement {
       void getProductList();
     });
 
-  const pushDetail = async (row: Row) => {
-    search.current?.blur();
-    const props = {
-      vmCode,
-      barcode: row.merchandiseBarcode,
-      merchandiseId: row.merchandiseId,
-      mainUrl: row.mainUrl,
-      stock: String(row.stockQuantity),
-      name: row.shortName,
-    };
-    if ((await nav.push(screen("ProductStockDetail", props))) === true) void getProductList();
-  };
+  const pushDetail = (row: Row) =>
+    opening.run(async () => {
+      search.current?.blur();
+      const props = {
+        vmCode,
+        barcode: row.merchandiseBarcode,
+        merchandiseId: row.merchandiseId,
+        mainUrl: row.mainUrl,
+        stock: String(row.stockQuantity),
+        name: row.shortName,
+      };
+      if ((await nav.push(screen("ProductStockDetail", props))) === true) void getProductList();
+    });
 
   const closePanel = () => {
     setPanelOpen(false);
@@ -176,7 +178,7 @@ export function ProductStockList(): ReactElement {
             void getProductList();
           }}
         >
-          <span aria-hidden="true">🔍</span>
+          <SearchIcon />
           <input
             ref={search}
             type="search"
@@ -202,7 +204,7 @@ export function ProductStockList(): ReactElement {
             <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
           </button>
           <button type="button" className="product-filter-button" onClick={() => setPanelOpen((o) => !o)}>
-            筛选 ⛉
+            筛选
           </button>
         </div>
       </div>
@@ -262,7 +264,10 @@ export function ProductStockList(): ReactElement {
         <button
           type="button"
           className="product-button-outline product-third"
-          onClick={() => void nav.push(screen("StockCheckListWidget", { vmCode }))}
+          onClick={() => {
+            search.current?.blur();
+            void opening.run(() => nav.push(screen("StockCheckListWidget", { vmCode })));
+          }}
         >
           库存盘点
         </button>

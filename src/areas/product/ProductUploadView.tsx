@@ -58,7 +58,7 @@ export function ProductUploadView(): ReactElement {
     });
 
   const pickFile = async () => {
-    const file = await chooseFile("*/*");
+    const file = await chooseFile("");
     if (!file) return;
     const refusal = pickedFileRefusal(file.name, file.size);
     if (refusal) return showToast(refusal);

@@ -1,9 +1,10 @@
 // Views of the product and stock screens: rows, check marks, pictures and the empty view.
+import { Badge } from "antd-mobile";
 import { memo, type ReactElement, type ReactNode } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { assetImage } from "../../core/ui/assets";
 import type { GetArchivedProductListItem } from "../../proto/brisel_pb";
-import { brandMark, type ProductTab } from "./productList";
+import { brandMark, type ProductTab, TAB_TITLES } from "./productList";
 import { hasPendingSalePrice } from "./products";
 
 /** A product picture of 60 by 60, the placeholder when it cannot be shown. */
@@ -35,6 +36,16 @@ export function CheckMark({ checked, label, onTap }: { checked: boolean; label: 
     <button type="button" className="product-check" aria-label={label} aria-pressed={checked} onClick={onTap}>
       <Mark checked={checked} />
     </button>
+  );
+}
+
+/** The magnifier of the search boxes. */
+export function SearchIcon(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="var(--module-text-light)" strokeWidth="2" />
+      <path d="m15.5 15.5 5 5" stroke="var(--module-text-light)" strokeWidth="2" strokeLinecap="round" />
+    </svg>
   );
 }
 
@@ -108,4 +119,33 @@ export const ProductRow = memo(function ProductRow(props: ProductRowProps): Reac
 /** A footer bar above the bottom inset. */
 export function FooterBar({ children }: { children: ReactNode }): ReactElement {
   return <div className="product-footer">{children}</div>;
+}
+
+/** The two tabs of the filing list; the unfiled one carries the number of unfiled products. */
+export function ProductTabs({
+  tab,
+  unfiledCount,
+  onSelect,
+}: {
+  tab: ProductTab;
+  unfiledCount: number;
+  onSelect: (tab: ProductTab) => void;
+}): ReactElement {
+  return (
+    <div className="product-tabs" role="tablist">
+      {([0, 1] as const).map((t) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={tab === t}
+          className="product-tab"
+          onClick={() => onSelect(t)}
+        >
+          {TAB_TITLES[t]}
+          {t === 1 && unfiledCount > 0 ? <Badge content={unfiledCount} /> : null}
+        </button>
+      ))}
+    </div>
+  );
 }
