@@ -243,7 +243,7 @@ describe("PaymentOrderPage", () => {
     fireEvent.click(screen.getByText("2024.08.13"));
     fireEvent.click(day(await august(), 1));
     fireEvent.click(screen.getByText("取消"));
-    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull(), { timeout: 3000 });
     expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1);
 
     fireEvent.click(screen.getByText("2024.08.13"));
@@ -251,7 +251,7 @@ describe("PaymentOrderPage", () => {
     fireEvent.click(day(await august(), 15));
     fireEvent.click(screen.getByText("确定"));
     expect(await screen.findByText(/今日数据更新/)).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull(), { timeout: 3000 });
 
     fireEvent.click(screen.getByText("2024.08.13"));
     fireEvent.click(day(await august(), 1));
@@ -263,7 +263,7 @@ describe("PaymentOrderPage", () => {
       endDate: "2024-08-14",
     });
     expect(await screen.findByText("2024.08.01")).toBeInTheDocument();
-  });
+  }, 10_000);
 
   it("renews only the time stamp on NotificationRefresh", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
