@@ -118,7 +118,13 @@ describe("ReplenishDetail", () => {
     await waitFor(() =>
       expect(t.host.callsOf("wxpay.store.replenishment").map((c) => c.arguments)).toEqual(sent),
     );
-    if (sent.length === 0) {
+    // Back from WeChat without an answer: the application's resume ends the wait.
+    if (sent.length > 0) {
+      expect(screen.getByRole("button", { name: "支付补货款" })).toBeDisabled();
+      act(() => t.host.lifecycle("resumed"));
+      await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
+      expect(screen.queryByText("支付成功")).toBeNull();
+    } else {
       expect(await screen.findByText("支付数据有误，请稍后重试")).toBeInTheDocument();
       expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled();
     }
