@@ -164,6 +164,22 @@ describe("PaymentOrderPage", () => {
     });
   });
 
+  it("draws the head tab 100 points higher while the machine-code field has focus", async () => {
+    const { container } = open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    fireEvent.click(screen.getByRole("button", { name: /搜索/ }));
+    const view = container.querySelector(".statistics-head-view") as HTMLElement;
+    const field = screen.getByPlaceholderText("请输入机器编号");
+    fireEvent.focus(field);
+    expect(view.style.transform).toBe("translateY(-100px)");
+    fireEvent.blur(field);
+    expect(view.style.transform).toBe("translateY(0px)");
+    fireEvent.focus(field);
+    fireEvent.click(tab("客户"));
+    expect(view.style.transform).toBe("translateY(0px)");
+  });
+
   it("when the tabs drop from three to two, the point tab stays shown and loads", async () => {
     let lines = true;
     t.gateway.serve(op.queryTodayPaymentSummary, () => ({ code: 0, isShowLine: lines }));

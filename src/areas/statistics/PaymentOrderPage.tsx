@@ -132,6 +132,7 @@ export function PaymentOrderPage(): ReactElement {
     debugLog("CurrentIndexHead=", index);
     _updateTime();
     setHeadIndex(index);
+    setBodyOffset(0);
     if (index === 1) void orderLoad.reload();
     else void paymentLoad.reload();
     _reqBodyData(true, bodyKind, queryOf(index));
@@ -141,6 +142,8 @@ export function PaymentOrderPage(): ReactElement {
     const index = bodyKinds(isShowLine).indexOf(kind);
     debugLog("CurrentIndexBody=", index);
     setBodyIndex(index);
+    // The search field goes with the point tab, and its focus with it.
+    setBodyOffset(0);
     _reqBodyData(false, kind, queryOf(headIndex));
   }
 
