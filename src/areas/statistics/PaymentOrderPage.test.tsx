@@ -6,6 +6,7 @@ import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/statistics";
 import { later, screenTestModule } from "../../test/fakeModule";
+import { listEndInView } from "./listEndInView";
 import { PaymentOrderPage } from "./PaymentOrderPage";
 import { areaScreens } from "./screens";
 
@@ -314,5 +315,28 @@ describe("PaymentOrderPage without a host", () => {
     expect(JSON.parse(Global.getInstance().params ?? "")).toMatchObject({ nodeId: 3001, vmCode: "HZ1" });
     expect(await screen.findByText("25.00")).toBeInTheDocument();
     expect(t.host.callsOf("native_push_next")).toHaveLength(0);
+  });
+});
+
+describe("PaymentOrderPage point paging", () => {
+  listEndInView();
+  beforeEach(() => serveAll());
+
+  it("pages 45 points 20 at a time to the end and asks nothing more", async () => {
+    t.gateway.serve(op.queryCustomerNodePayment, (req) => ({
+      code: 0,
+      data: {
+        total: 45,
+        nodePaymentList: points(Math.min(20, 45 - (req.pageNum - 1) * 20), (req.pageNum - 1) * 20 + 1),
+      },
+    }));
+    open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    expect(await screen.findByText("机器编号：HZ45")).toBeInTheDocument();
+    expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(t.gateway.requests("/queryCustomerNodePayment").map((r) => r.pageNum)).toEqual([1, 2, 3]);
+    expect(screen.getAllByText(/^机器编号：/)).toHaveLength(45);
   });
 });

@@ -1,23 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/statistics";
 import { later, screenTestModule } from "../../test/fakeModule";
+import { listEndInView } from "./listEndInView";
 import { PointDetailsPage } from "./PointDetailsPage";
 
 const t = screenTestModule();
 
-// jsdom lays nothing out: the end of the list counts as in view, so it loads the next page at once.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent")!;
-beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterEach(() => Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent));
+listEndInView();
 
 const record = {
   beginDate: "2024.08.01",
