@@ -13,6 +13,7 @@ import type {
 import { installmentDetail, singleInstallmentDetail } from "./api";
 import { headLines, periodLine, statusColour } from "./hirePurchaseDetail";
 import "./replenish.css";
+import { palette } from "../../core/ui/colors";
 
 export interface HirePurchaseDetailViewProps {
   item?: GetProductInstallmentItem;
@@ -63,7 +64,7 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
           <div className="replenish-lines">
             {headLines(plan, fresh).map(([label, value], i) => (
               <div key={label} className="replenish-between">
-                {i === 0 ? <b style={{ color: "#333" }}>{label}</b> : <span>{label}</span>}
+                {i === 0 ? <b style={{ color: palette.textDark }}>{label}</b> : <span>{label}</span>}
                 <span className="replenish-value">{value}</span>
               </div>
             ))}
@@ -80,13 +81,13 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
               <div key={i} className="replenish-goods-item replenish-between" data-testid="plan-period">
                 <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                   <b>{line.title}</b>
-                  <span style={{ fontSize: 12, color: "#3090FF" }}>{line.state}</span>
+                  <span style={{ fontSize: 12, color: palette.blue }}>{line.state}</span>
                 </span>
                 <span
                   style={{
                     textAlign: "right",
                     fontSize: 12,
-                    color: "#999",
+                    color: palette.textLight,
                     display: "flex",
                     flexDirection: "column",
                     gap: 4,

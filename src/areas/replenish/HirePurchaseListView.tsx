@@ -15,6 +15,7 @@ import { installmentList } from "./api";
 import { PENDING, type PlanTab, planCard, tabCounts, tabItems } from "./hirePurchaseList";
 import { ArrowRight, EmptyView, StatusPicture, TabRow } from "./views";
 import "./replenish.css";
+import { palette } from "../../core/ui/colors";
 
 const TAB_TEXTS = ["全部", "待处理", "进行中", "已完成"] as const;
 
@@ -88,10 +89,10 @@ function PlanCardView({
       >
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <StatusPicture icon={card.icon} />
-          <b style={{ flex: 1, fontSize: 15, color: "#333" }}>{card.title}</b>
+          <b style={{ flex: 1, fontSize: 15, color: palette.textDark }}>{card.title}</b>
           <ArrowRight width={12} height={12} />
         </div>
-        <div style={{ height: 1, background: "#eee", margin: "10px 0" }} />
+        <div style={{ height: 1, background: palette.line, margin: "10px 0" }} />
         <div className="replenish-lines">
           {card.lines.map(([label, value]) => (
             <div key={label} className="replenish-between">

@@ -22,6 +22,7 @@ import {
 } from "./hireItems";
 import { HintIcon, SelectMark } from "./views";
 import "./replenish.css";
+import { palette } from "../../core/ui/colors";
 
 export interface HirePurchasePayViewProps {
   item?: GetProductInstallmentItem;
@@ -59,8 +60,8 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
       <div className="replenish-page">
         <div className="replenish-scroll">
           <div className="replenish-block" data-testid="pay-amount-card">
-            <div style={{ fontSize: 15, color: "#333" }}>首次补贷款应付金额</div>
-            <div style={{ fontSize: 13, color: "#999", marginTop: 6 }}>
+            <div style={{ fontSize: 15, color: palette.textDark }}>首次补贷款应付金额</div>
+            <div style={{ fontSize: 13, color: palette.textLight, marginTop: 6 }}>
               首次补货时间：{serviceTime(item?.stockTime)}
             </div>
             <div style={{ fontSize: 28, fontWeight: "bold", marginTop: 8 }}>
@@ -75,7 +76,7 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
               margin: "0 7px",
               padding: "8px 12px",
               background: "#FFF1F1",
-              color: "#FF4951",
+              color: palette.red,
               fontSize: 12,
             }}
           >
@@ -119,7 +120,7 @@ function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactE
               <b>{row.contentA1}</b>
               <b>{row.contentA2}</b>
             </span>
-            <span style={{ fontSize: 12, color: "#999" }}>{row.contentA3}</span>
+            <span style={{ fontSize: 12, color: palette.textLight }}>{row.contentA3}</span>
           </span>
         </button>
       );
@@ -127,7 +128,9 @@ function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactE
       return (
         <div style={{ margin: "14px 7px 0", fontWeight: "bold" }}>
           {row.contentB1}
-          <span style={{ fontSize: 12, color: "#999", fontWeight: "normal" }}>{row.contentB2}</span>
+          <span style={{ fontSize: 12, color: palette.textLight, fontWeight: "normal" }}>
+            {row.contentB2}
+          </span>
         </div>
       );
     case "C":
@@ -142,15 +145,17 @@ function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactE
           <SelectMark selected={row.isSelected} />
           <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
             <span>
-              <span style={{ color: "#3090FF" }}>{row.contentC1}</span>
+              <span style={{ color: palette.blue }}>{row.contentC1}</span>
               <span style={{ marginLeft: 8 }}>{row.contentC2}</span>
             </span>
-            <span style={{ fontSize: 12, color: "#999" }}>{row.contentC3}</span>
+            <span style={{ fontSize: 12, color: palette.textLight }}>{row.contentC3}</span>
           </span>
         </button>
       );
     case "D":
-      return <div style={{ margin: "12px 7px", fontSize: 12, color: "#999" }}>{row.contentD1}</div>;
+      return (
+        <div style={{ margin: "12px 7px", fontSize: 12, color: palette.textLight }}>{row.contentD1}</div>
+      );
     default:
       return null;
   }

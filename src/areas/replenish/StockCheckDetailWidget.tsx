@@ -21,6 +21,7 @@ import {
 } from "./stockCheckDetail";
 import { CheckCorner, TabRow } from "./views";
 import "./replenish.css";
+import { palette } from "../../core/ui/colors";
 
 export interface StockCheckDetailWidgetProps {
   id?: bigint;
@@ -88,7 +89,7 @@ export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps)
       <MyAppBar title="盘点详情" />
       <div className="replenish-page">
         <div className="replenish-block replenish-lines" data-testid="stock-check-header">
-          <b className="replenish-clamp1" style={{ color: "#333" }}>
+          <b className="replenish-clamp1" style={{ color: palette.textDark }}>
             盘点单号：{header?.checkNumber ?? ""}
           </b>
           <span className="replenish-clamp1">创建时间：{header?.documentCreatedTime ?? ""}</span>
@@ -151,11 +152,11 @@ function LineCard({ line }: { line: Line }): ReactElement {
         ) : (
           placeholder
         )}
-        <div className="replenish-card-lines" style={{ color: "#333" }}>
+        <div className="replenish-card-lines" style={{ color: palette.textDark }}>
           <b>{setEllipsis(line.productName)}</b>
-          <span style={{ color: "#999" }}>{line.productBarcode}</span>
+          <span style={{ color: palette.textLight }}>{line.productBarcode}</span>
           <span>
-            商品进价:<span style={{ color: "#3090FF" }}>{realText(line.purchasePrice)}</span>
+            商品进价:<span style={{ color: palette.blue }}>{realText(line.purchasePrice)}</span>
           </span>
         </div>
       </div>

@@ -19,6 +19,7 @@ import { type PageKey, pageByTotal, totalPaging } from "./paging";
 import { changeRange, initialRange, type RangeEdge } from "./replenishList";
 import { ArrowRight, DateRow, EmptyView } from "./views";
 import "./replenish.css";
+import { palette } from "../../core/ui/colors";
 
 export interface StockCheckListWidgetProps {
   /** The shop's machine code; absent from the entry point. */
@@ -107,7 +108,7 @@ const CheckCard = memo(function CheckCard({ row, onOpen }: { row: Row; onOpen: (
       onClick={() => onOpen(row)}
     >
       <div className="replenish-between" style={{ alignItems: "center" }}>
-        <div className="replenish-card-lines" style={{ color: "#333" }}>
+        <div className="replenish-card-lines" style={{ color: palette.textDark }}>
           <b>盘点单号：{row.checkNumber}</b>
           <span>创建时间：{row.documentCreatedTime}</span>
           <span>盘点SKU种类：{row.totalSkuCount}</span>
@@ -116,8 +117,8 @@ const CheckCard = memo(function CheckCard({ row, onOpen }: { row: Row; onOpen: (
       </div>
       <div className="replenish-counts">
         <span style={{ color: "#12BC77" }}>盘盈:{row.profitCount}</span>
-        <span style={{ color: "#FF4951" }}>盘亏:{row.lossCount}</span>
-        <span style={{ color: "#999999" }}>盘平:{row.balancedCount}</span>
+        <span style={{ color: palette.red }}>盘亏:{row.lossCount}</span>
+        <span style={{ color: palette.textLight }}>盘平:{row.balancedCount}</span>
       </div>
     </button>
   );

@@ -1,6 +1,7 @@
 // The instalment offer of a replenishment payment: the amount, one row per plan, the rules, 取消 and 确定.
 import { CenterPopup } from "antd-mobile";
 import { type ReactElement, useState } from "react";
+import { palette } from "../../core/ui/colors";
 import type { OverlayControl } from "../../core/ui/overlayRoot";
 import { type HireItemC, type Plan, selectRow } from "./hireItems";
 import { openSettling } from "./sheet";
@@ -29,7 +30,7 @@ function HirePurchaseAlert({
         <div className="replenish-dialog-body">
           <div style={{ textAlign: "center", fontWeight: "bold", fontSize: 17 }}>分期预览</div>
           <div style={{ marginTop: 12, color: "#737373" }}>
-            分期金额：<b style={{ color: "#333" }}>￥{amount}</b>
+            分期金额：<b style={{ color: palette.textDark }}>￥{amount}</b>
           </div>
           <div style={{ marginTop: 10, color: "#737373" }}>可选期数</div>
           {rows.map((row, i) => (
@@ -44,10 +45,10 @@ function HirePurchaseAlert({
               <SelectMark selected={row.isSelected} />
               <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                 <span>
-                  <span style={{ color: "#3090FF" }}>{row.contentC1}</span>
-                  <span style={{ marginLeft: 8, color: "#333" }}>{row.contentC2}</span>
+                  <span style={{ color: palette.blue }}>{row.contentC1}</span>
+                  <span style={{ marginLeft: 8, color: palette.textDark }}>{row.contentC2}</span>
                 </span>
-                <span style={{ fontSize: 12, color: "#999" }}>{row.contentC3}</span>
+                <span style={{ fontSize: 12, color: palette.textLight }}>{row.contentC3}</span>
               </span>
             </button>
           ))}
@@ -63,10 +64,10 @@ function HirePurchaseAlert({
           <button type="button" style={{ color: "#9F9F9F" }} onClick={() => close(undefined)}>
             取消
           </button>
-          <span style={{ width: 1, background: "#eee" }} />
+          <span style={{ width: 1, background: palette.line }} />
           <button
             type="button"
-            style={{ color: "#3090FF" }}
+            style={{ color: palette.blue }}
             onClick={() => close(rows.find((r) => r.isSelected)?.plan)}
           >
             确定

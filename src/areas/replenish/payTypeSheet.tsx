@@ -3,6 +3,7 @@
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import type { OverlayControl } from "../../core/ui/overlayRoot";
 import type { Plan } from "./hireItems";
@@ -77,9 +78,9 @@ function PayTypeSheet2({
         }}
       >
         <div style={{ textAlign: "center", padding: "18px 0 12px" }}>
-          <div style={{ fontSize: 14, color: "#666" }}>待支付金额</div>
+          <div style={{ fontSize: 14, color: palette.textGrey }}>待支付金额</div>
           <div style={{ fontSize: 26, fontWeight: "bold", margin: "6px 0 12px" }}>￥{amount}</div>
-          <div style={{ fontSize: 14, color: "#666" }}>请选择支付方式</div>
+          <div style={{ fontSize: 14, color: palette.textGrey }}>请选择支付方式</div>
         </div>
         {row(1, "ico_alipay_type.png", "支付宝")}
         {row(2, "icon_pay_wechatpay.png", "微信")}
@@ -107,8 +108,8 @@ function PayTypeSheet2({
             className="replenish-button"
             style={{
               flex: 1,
-              background: "#fff",
-              color: "#3090FF",
+              background: palette.white,
+              color: palette.blue,
               border: "1px solid #3090FF",
               fontSize: 16,
             }}

@@ -1,6 +1,7 @@
 // Small views of the area: pictures drawn in place, the empty view, the date row, tabs and marks.
 import type { ReactElement, ReactNode } from "react";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import type { StatusIcon } from "./hirePurchaseList";
 import type { CheckKind } from "./stockCheckDetail";
 
@@ -129,9 +130,9 @@ export function SelectMark({ selected }: { selected: boolean }): ReactElement {
 
 const CHECK_COLOURS: Record<CheckKind, [string, string]> = {
   up: ["#12BC77", "盈"],
-  down: ["#FF4951", "亏"],
-  balance: ["#3090FF", "平"],
-  unknown: ["#999999", "?"],
+  down: [palette.red, "亏"],
+  balance: [palette.blue, "平"],
+  unknown: [palette.textLight, "?"],
 };
 
 /** The corner picture of a stock-taking line. */
@@ -155,8 +156,8 @@ export function CheckCorner({ kind }: { kind: CheckKind }): ReactElement {
 }
 
 const STATUS_COLOURS: Record<StatusIcon, [string, string]> = {
-  waiting: ["#FF8F1F", "待处理"],
-  now: ["#3090FF", "进行中"],
+  waiting: [palette.orange, "待处理"],
+  now: [palette.blue, "进行中"],
   finish: ["#34D091", "已完成"],
 };
 
