@@ -29,6 +29,7 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "paymentAndOrder", area: "statistics" },
   { entry: "pointDetails", area: "statistics" },
   { entry: "lineDetails", area: "statistics" },
+  { entry: "acceptanceVm", area: "machine" },
   { entry: "replenishList", area: "replenishment" },
   { entry: "stockCheckList", area: "replenishment" },
   { entry: "hirePurchaseList", area: "replenishment" },

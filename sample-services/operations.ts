@@ -8,3 +8,4 @@ import "./areas/statistics";
 import "./areas/product";
 import "./areas/customer";
 import "./areas/seal-tools";
+import "./areas/machine";

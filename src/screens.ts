@@ -1,6 +1,7 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
 import { areaScreens as customerScreens } from "./areas/customer/screens";
+import { areaScreens as machineScreens } from "./areas/machine/screens";
 import { areaScreens as productScreens } from "./areas/product/screens";
 import { areaScreens as replenishScreens } from "./areas/replenish/screens";
 import { areaScreens as sealToolsScreens } from "./areas/seal-tools/screens";
@@ -16,6 +17,7 @@ export const screenTable: ScreenTable = {
   ...wholesaleCreditScreens,
   ...statisticsScreens,
   ...replenishScreens,
+  ...machineScreens,
   ...productScreens,
   ...customerScreens,
   ...sealToolsScreens,
@@ -25,7 +27,6 @@ export const screenTable: ScreenTable = {
  * screens.ts takes its names out of here when it declares them. */
 interface PendingScreens {
   // machine
-  AcceptanceVmStep1: Record<string, never>;
   InputVmPage: Record<string, never>;
   VmDeviceInfo: { vmCode: string };
   // deposit

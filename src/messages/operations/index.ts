@@ -8,3 +8,4 @@ export * from "./wholesaleCredit";
 export * from "./core";
 export * from "./sealTools";
 export * from "./customer";
+export * from "./machine";

@@ -1,0 +1,80 @@
+// Acceptance step 1: the machine number of a new machine from its hardware serial number.
+import { type ReactElement, useRef, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { showDefaultDialog } from "../../core/ui/dialogs";
+import { showToast } from "../../core/ui/overlay";
+import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
+import * as api from "./api";
+import { MachineIcon } from "./machineIcons";
+import { CodeRow, WhiteCard } from "./machineViews";
+import { ownResults } from "./stepProgress";
+
+export function AcceptanceVmStep1(): ReactElement {
+  const nav = useNavigator();
+  const life = useLifeState();
+  const results = useRef(ownResults(1)).current;
+  const [hardSeq, setHardSeq] = useState("");
+  const [vmCode, setVmCode] = useState("");
+  const lookup = useScreenLoad((seq: string) => api.queryByHardSeq(seq, life), {
+    start: false,
+    apply: (reply) => {
+      if (api.isOk(reply)) setVmCode(reply.body?.innerCode ?? "");
+      else void showDefaultDialog("温馨提示", "未获取到机器号\n请联系市场人员处理");
+    },
+  });
+
+  const _queryByHardSeq = async (seq: string) => {
+    if (seq === "") {
+      showToast("机器序列号不能为空！");
+      return;
+    }
+    // "下一步" never goes on with the machine of an earlier lookup.
+    setVmCode("");
+    await lookup.reload(seq);
+  };
+
+  const fillScanSlot = useHostSlot("scanCodeCallback", (value) => {
+    if (typeof value !== "string") return;
+    setHardSeq(value);
+    void _queryByHardSeq(value);
+  });
+
+  const _nextAction = async () => {
+    if (vmCode === "") {
+      showToast("请先获取机器号！");
+      return;
+    }
+    await nav.push(screen("AcceptanceVmStep2", { vmCode }));
+    fillScanSlot();
+  };
+
+  return (
+    <AcceptanceFrame
+      results={results}
+      step={1}
+      title="第一步：确认设备信息"
+      bottom={<StepButtons onNext={() => void _nextAction()} />}
+    >
+      <div className="machine-hint-line">
+        <MachineIcon name="icon_addgoods.png" size={16} />
+        请扫设备序列号来获取机器号
+      </div>
+      <WhiteCard>
+        <CodeRow
+          label="设备序列号"
+          value={hardSeq}
+          hint="请扫码或手动输入"
+          onChange={setHardSeq}
+          onScan={() => invokeHost("scan.code", "qrcode")}
+          onSubmit={() => void _queryByHardSeq(hardSeq)}
+        />
+        <CodeRow label="机器号" value={vmCode} hint="扫设备序列号将自动获取" />
+      </WhiteCard>
+    </AcceptanceFrame>
+  );
+}

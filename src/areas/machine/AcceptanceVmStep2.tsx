@@ -1,0 +1,80 @@
+// Acceptance step 2: binds the controller code, the machine number and the machine's QR code.
+import { type ReactElement, useRef, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showToast } from "../../core/ui/overlay";
+import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
+import { bindCodes } from "./bindDialog";
+import { firstMissing } from "./codeBinding";
+import { CodeRow, WhiteCard } from "./machineViews";
+import { ownResults } from "./stepProgress";
+
+/** Which row a scan fills: -1 none asked for yet, 1 the controller code, 2 the QR code. */
+export type ScanTarget = -1 | 1 | 2;
+
+export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement {
+  const nav = useNavigator();
+  const life = useLifeState();
+  const { run } = useBusyLock();
+  const results = useRef(ownResults(2)).current;
+  const [sn, setSn] = useState("");
+  const [qrCode, setQrCode] = useState("");
+  const scanTarget = useRef<ScanTarget>(-1);
+
+  const fillScanSlot = useHostSlot("scanCodeCallback", (value) => {
+    if (scanTarget.current === -1) {
+      debugLog("无屏幕扫码出错了！！！！result=", value);
+      return;
+    }
+    if (typeof value !== "string") return;
+    if (scanTarget.current === 1) setSn(value);
+    else setQrCode(value);
+  });
+
+  const scan = (target: 1 | 2) => {
+    scanTarget.current = target;
+    invokeHost("scan.code", "qrcode");
+  };
+
+  const _nextAction = async () => {
+    results[1] = 1;
+    await nav.push(screen("AcceptanceVmStep3", { vmCode }));
+    fillScanSlot();
+  };
+
+  const _bindAction = async () => {
+    const bound = await run(async () => {
+      const missing = firstMissing([
+        ["工控码", sn],
+        ["机器号", vmCode],
+        ["二维码", qrCode],
+      ]);
+      if (missing) {
+        showToast(missing);
+        return false;
+      }
+      return bindCodes({ sn, qrCode, vmCode }, life);
+    });
+    if (bound) await _nextAction();
+  };
+
+  return (
+    <AcceptanceFrame
+      results={results}
+      step={2}
+      title="第二步：二维码绑定"
+      bottom={<StepButtons onBack={() => nav.pop()} onNext={() => void _bindAction()} />}
+    >
+      <WhiteCard>
+        <CodeRow label="工控码" value={sn} hint="请扫码或手动输入" onChange={setSn} onScan={() => scan(1)} />
+        <CodeRow label="机器号" value={vmCode} />
+        <CodeRow label="二维码" value={qrCode} hint="请扫机器二维码" onScan={() => scan(2)} />
+      </WhiteCard>
+    </AcceptanceFrame>
+  );
+}

@@ -1,0 +1,49 @@
+// The light switch of a machine: shows on until the light query answers; a flip asks first and moves
+// only once the service confirmed it.
+import { Switch } from "antd-mobile";
+import { type ReactElement, useState } from "react";
+import type { LifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showDefaultDialog2 } from "../../core/ui/dialogs";
+import { showToast } from "../../core/ui/overlay";
+import * as api from "./api";
+
+export function useLightSwitch(vmCode: string, life: LifeState) {
+  const [isLightOn, setLightOn] = useState(true);
+  const { run } = useBusyLock();
+
+  useScreenLoad(() => api.queryLight(vmCode, life), {
+    apply: (reply) => {
+      if (api.isOk(reply)) setLightOn(reply.body === 1);
+    },
+  });
+
+  const _lightSwitch = (on: boolean) =>
+    run(async () => {
+      const outcome = await api.setLight(vmCode, on, life);
+      if (!outcome.ok) return;
+      if (api.isOk(outcome.value)) {
+        setLightOn(on);
+        showToast("设置成功！");
+      } else showToast(api.descOr(outcome.value, ""));
+    });
+
+  const flip = async (on: boolean) => {
+    if ((await showDefaultDialog2(`您确定要${on ? "打开" : "关闭"}灯吗？`)) === true) await _lightSwitch(on);
+  };
+
+  return { isLightOn, flip };
+}
+
+export function LightSwitch({ on, onFlip }: { on: boolean; onFlip: (on: boolean) => void }): ReactElement {
+  return (
+    <Switch
+      checked={on}
+      onChange={onFlip}
+      aria-label="灯光"
+      style={{ "--checked-color": "var(--module-blue)" } as React.CSSProperties}
+      className="machine-switch"
+    />
+  );
+}

@@ -1,0 +1,130 @@
+// The frame shared by the eight acceptance steps: app bar, step indicator, title card, content, buttons.
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { connectors, DASH, dashCount, isDotBlue } from "./stepProgress";
+import "./machine.css";
+
+/** A horizontal dashed line centred in the width it is given; never fewer than 5 dashes. */
+export function DynamicDashedLine(): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const dashes = dashCount(width);
+  return (
+    <div ref={ref} className="machine-dashed" data-testid="dashed-line">
+      {Array.from({ length: dashes }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes in a fixed row
+        <span key={i} className="machine-dash" style={{ width: DASH.length, height: DASH.thickness }} />
+      ))}
+    </div>
+  );
+}
+
+/** The eight dots with their connectors; on step n the first n dots are blue. */
+export function StepProgress({
+  results,
+  currentStep,
+}: {
+  results: readonly number[];
+  currentStep: number;
+}): ReactElement {
+  const lines = connectors(results);
+  return (
+    <div className="machine-steps" data-testid="step-progress">
+      {results.map((_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the eight positions are the identity
+        <div key={i} className="machine-step-part">
+          <span
+            className={isDotBlue(i, currentStep) ? "machine-dot machine-dot-blue" : "machine-dot"}
+            data-testid="step-dot"
+          />
+          {i < lines.length ? (
+            lines[i] === "solid" ? (
+              <span className="machine-solid" data-testid="solid-line" />
+            ) : (
+              <DynamicDashedLine />
+            )
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface AcceptanceFrameProps {
+  results: readonly number[];
+  step: number;
+  title: string;
+  /** Shows "跳过" at the right of the title card. */
+  onSkip?: () => void;
+  /** A second line of the title card. */
+  titleExtra?: ReactNode;
+  /** The bottom row; none for the web-page steps. */
+  bottom?: ReactNode;
+  children?: ReactNode;
+}
+
+export function AcceptanceFrame({
+  results,
+  step,
+  title,
+  onSkip,
+  titleExtra,
+  bottom,
+  children,
+}: AcceptanceFrameProps): ReactElement {
+  return (
+    <div className="machine-page">
+      <MyAppBar title="验收工具" />
+      <div className="machine-body">
+        <StepProgress results={results} currentStep={step} />
+        <div className="machine-card machine-title-card">
+          <div className="machine-title-line">
+            <span className="machine-title-bar" />
+            <span className="machine-title-text">{title}</span>
+            {onSkip ? (
+              <button type="button" className="machine-skip" onClick={onSkip}>
+                跳过
+              </button>
+            ) : null}
+          </div>
+          {titleExtra}
+        </div>
+        {children}
+      </div>
+      {bottom ? <div className="machine-bottom">{bottom}</div> : null}
+    </div>
+  );
+}
+
+/** "上一步" beside a "下一步" twice as wide; "下一步" alone across the width when there is no way back. */
+export function StepButtons({
+  onBack,
+  onNext,
+  nextText = "下一步",
+  disabled = false,
+}: {
+  onBack?: () => void;
+  onNext: () => void;
+  nextText?: string;
+  disabled?: boolean;
+}): ReactElement {
+  return (
+    <div className="machine-step-buttons">
+      {onBack ? (
+        <button type="button" className="machine-outline-button" onClick={onBack}>
+          上一步
+        </button>
+      ) : null}
+      <button type="button" className="machine-filled-button" disabled={disabled} onClick={onNext}>
+        {nextText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+// Binding a machine's codes: the check of the three rows and the result dialog of the binding.
+import type { BaseReply } from "../../core/request/device";
+import { UNKNOWN_ERROR } from "./texts";
+
+/** The toast of the first empty row in the order given ("机器号不能为空" ...), or undefined when all are filled. */
+export function firstMissing(rows: readonly (readonly [label: string, value: string])[]): string | undefined {
+  const empty = rows.find(([, value]) => value === "");
+  return empty ? `${empty[0]}不能为空` : undefined;
+}
+
+export interface BindResult {
+  success: boolean;
+  image: string;
+  message: string;
+  button: string;
+}
+
+/** What the result dialog of a binding shows: head code 200 decides success. */
+export function bindResult(reply: BaseReply<unknown>): BindResult {
+  const success = reply.head?.code === 200;
+  return {
+    success,
+    image: `asset/images/${success ? "ico_succeed" : "ico_failed"}.png`,
+    message: reply.head?.desc ?? UNKNOWN_ERROR,
+    button: success ? "确定" : "知道了",
+  };
+}

@@ -1,0 +1,3 @@
+// Texts several machine screens show.
+export const NETWORK_FAILED = "网络请求发生了异常！";
+export const UNKNOWN_ERROR = "发生了未知错误！";

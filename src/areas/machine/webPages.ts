@@ -1,0 +1,86 @@
+// The operator's web pages of acceptance steps 6 and 7: their addresses and the messages they post.
+import { format } from "date-fns";
+import { machineSettings } from "./machineSettings";
+
+/** The name of the script channel the pages post on. */
+export const PAGE_CHANNEL = "BriselModule";
+
+export type PageRoute = "goods-manage" | "replenishment-after";
+
+/** Production (environment 1) uses the production pages; every other environment the "-dev" ones. */
+function pageBase(environment: number, route: PageRoute): string {
+  return environment === 1
+    ? `${machineSettings.webPageBaseUrl}/replenishment/#/check/${route}`
+    : `${machineSettings.webPageDevBaseUrl}/replenishment-dev/#/check/${route}`;
+}
+
+const q = encodeURIComponent;
+
+/** Step 6: the goods template of the machine. */
+export function goodsTemplateAddress(environment: number, vmCode: string, loginName: string): string {
+  return `${pageBase(environment, "goods-manage")}?vm=${q(vmCode)}&loginName=${q(loginName)}`;
+}
+
+/** Step 7: stock-taking after the first replenishment, under a new order number. */
+export function stockCheckAddress(
+  environment: number,
+  vmCode: string,
+  orderNo: string,
+  loginName: string,
+): string {
+  return `${pageBase(environment, "replenishment-after")}?out_trade_no=${q(orderNo)}&vm=${q(vmCode)}&loginName=${q(loginName)}`;
+}
+
+/** The machine code, "A" and the local time the screen opened. */
+export function stockCheckOrderNo(vmCode: string, opened: Date): string {
+  return `${vmCode}A${format(opened, "yyyyMMddHHmmss")}`;
+}
+
+/** What a page says on the channel: "code" 20001 goes back a step, 20002 reports the step done. */
+export interface JSCBaseResp {
+  code?: number;
+  msg?: string;
+}
+
+/** Reads a page's text; anything but a JSON object with an integer or absent "code" gives undefined. */
+export function parseJscBaseResp(text: string): JSCBaseResp | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+  const { code, msg } = json as Record<string, unknown>;
+  if (code !== undefined && code !== null && !(typeof code === "number" && Number.isInteger(code)))
+    return undefined;
+  if (msg !== undefined && msg !== null && typeof msg !== "string") return undefined;
+  return {
+    code: typeof code === "number" ? code : undefined,
+    msg: typeof msg === "string" ? msg : undefined,
+  };
+}
+
+export type PageAction = "back" | "done";
+
+export function pageAction(resp: JSCBaseResp): PageAction | undefined {
+  if (resp.code === 20001) return "back";
+  if (resp.code === 20002) return "done";
+  return undefined;
+}
+
+/**
+ * The channel text of a window message, or undefined unless it comes from the page's own frame, from the
+ * page's origin, as `{ "channel": "BriselModule", "message": text }`.
+ */
+export function channelText(
+  event: { origin: string; source: unknown; data: unknown },
+  frame: Window | null | undefined,
+  pageOrigin: string,
+): string | undefined {
+  if (!frame || event.source !== frame || event.origin !== pageOrigin) return undefined;
+  const data = event.data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return undefined;
+  const { channel, message } = data as Record<string, unknown>;
+  return channel === PAGE_CHANNEL && typeof message === "string" ? message : undefined;
+}

@@ -1,0 +1,21 @@
+// The device-service paths of machine acceptance and maintenance, declared once for the area,
+// sample-services and the tests. The misspellings in three paths are the service's own.
+export const machineDevicePaths = {
+  newGetVminfoByCode: "/cli/new_get_vminfo_by_code",
+  qeuryByHardSeq: "/cli/vm/qeury_by_hard_seq",
+  saveSnQrCodeVmCode: "/cli/vm/save_sn_qr_code_vm_code",
+  deleteSnQrCodeVmCode: "/cli/vm/delete_sn_qr_code_vm_code",
+  queryVmIsOnline: "/cli/vm/query_vm_is_online",
+  aliVmOpenDoor: "/cli/vm/ali_vm_open_door",
+  queryVmOpenLock: "/cli/vm/query_vm_open_lock",
+  queryOpenLockLog: "/cli/vm/query_open_lock_log",
+  aliVmTakePhotos: "/cli/vm/ali_vm_take_photos",
+  queryAliVmTakePhotos: "/cli/vm/query_ali_vm_take_photos",
+  markTakePhoto: "/cli/vm/mark_take_photo",
+  lightSwitch: "/cli/vm/light_switch",
+  queryLightSwitch: "/cli/vm/query_light_switch",
+  queryDeviceByVmCode: "/cli/vm/query_device_by_vm_code",
+  vostrelVmRestart: "/cli/vm/vostrel_vm_restart",
+  clearFault: "/cli/vm/clear_fault",
+  queryClearFault: "/cli/vm/query_clear_fault",
+} as const;
