@@ -2,9 +2,41 @@
 // gateway is on the page's own origin as in the development set-up.
 import { type ChildProcess, spawn } from "node:child_process";
 import { createReadStream, statSync } from "node:fs";
-import { createServer, request, type Server } from "node:http";
+import { createServer, request, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import { create, toBinary } from "@bufbuild/protobuf";
+import { IdsItemResponseDTOSchema } from "../src/proto/bank_cloud_api_pb";
 import { REPO } from "./build";
+
+/** The bare page's one call, answered here: the floor carries none of the module's signing. */
+const BARE_PATH = "/bare/receiptList";
+/** Orders seeded in sample-services: enough for the 10,000-row reply. */
+export const BULK_ORDERS = 10_000;
+
+const BANKS = ["中国工商银行", "中国建设银行", "中国农业银行", "招商银行", "交通银行"];
+const SHOPS = ["禾丰便利店", "鲜果时光", "西溪超市", "知味小铺", "邻里生活馆"];
+const bareReply = Buffer.from(
+  toBinary(
+    IdsItemResponseDTOSchema,
+    create(IdsItemResponseDTOSchema, {
+      ret: { code: 200, message: "成功" },
+      item: Array.from({ length: 10 }, (_, i) => ({
+        realName: `杭州${SHOPS[i % SHOPS.length]}${i + 1}号店有限公司`,
+        unitCode: `91330106MA2B1X7K${String(i).padStart(2, "0")}`,
+        bankNo: `62220212020045678${String(i).padStart(2, "0")}`,
+        paymentBank: BANKS[i % BANKS.length],
+        bankName: `${BANKS[i % BANKS.length]}杭州西湖支行`,
+        crmCompanyId: 1201 + i,
+        crmCompany: "禾舟汇(杭州)商贸有限公司",
+      })),
+    }),
+  ),
+);
+
+function answerBare(res: ServerResponse): void {
+  res.writeHead(200, { "content-type": "application/x-protobuf" });
+  res.end(bareReply);
+}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -22,6 +54,11 @@ const TYPES: Record<string, string> = {
 export function serveBuild(dir: string, port: number, samplePort: number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    if (path === BARE_PATH && req.method === "POST") {
+      req.resume();
+      req.on("end", () => answerBare(res));
+      return;
+    }
     if (path.startsWith("/sample/")) {
       const upstream = request(
         { host: "127.0.0.1", port: samplePort, path: req.url, method: req.method, headers: req.headers },
@@ -72,7 +109,7 @@ export async function startSampleServices(port: number, replyDelayMs: number): P
       ...process.env,
       SAMPLE_PORT: String(port),
       SAMPLE_DELAY: String(replyDelayMs),
-      SAMPLE_BULK_ORDERS: "500",
+      SAMPLE_BULK_ORDERS: String(BULK_ORDERS),
     },
     stdio: ["ignore", "ignore", "inherit"],
   });

@@ -16,6 +16,16 @@ import { checkGatewayHeaders } from "./signatures";
 export interface GatewayContext {
   /** The eid header of the request ("0" without a user). */
   eid: string;
+  /** Rows a list's page 1 should hold in place of its page size: the bench's long reply; null otherwise. */
+  longPageRows: number | null;
+}
+
+/** Set only by the bench, to ask for one long page. */
+const LONG_PAGE_HEADER = "x-sample-long-page";
+
+function longPageRows(value: string | string[] | undefined): number | null {
+  const rows = Number(value);
+  return Number.isInteger(rows) && rows > 0 && rows <= 100_000 ? rows : null;
 }
 
 interface Operation {
@@ -56,7 +66,10 @@ export async function handleGateway(path: string, req: IncomingMessage, res: Ser
   if (!op) return sendFailure(res, new ServiceFailure(404, `未知接口 ${path}`));
   try {
     const request = fromBinary(op.request, body);
-    const values = op.handle(request, { eid: String(req.headers.eid) });
+    const values = op.handle(request, {
+      eid: String(req.headers.eid),
+      longPageRows: longPageRows(req.headers[LONG_PAGE_HEADER]),
+    });
     const reply = create(op.reply, values as MessageInitShape<DescMessage>);
     res.statusCode = 200;
     res.setHeader("content-type", "application/x-protobuf");

@@ -717,13 +717,15 @@ function pageOf<T>(rows: T[], page: string, len: string): T[] {
   return rows.slice((p - 1) * size, p * size);
 }
 
-serve(op.wholesaleMyOrder, (req) => {
+serve(op.wholesaleMyOrder, (req, ctx) => {
   if (req.customerCode !== CUSTOMER) return { code: 0, msg: "客户编码有误", data: [] };
   const codes = req.status === "" ? [] : req.status.split(",").map(Number);
   const rows = store
     .get()
     .orders.filter((o) => codes.length === 0 || codes.includes(o.status))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  if (ctx.longPageRows !== null && req.page === "1")
+    return { code: 1, msg: "成功", data: rows.slice(0, ctx.longPageRows).map(listRow) };
   return { code: 1, msg: "成功", data: pageOf(rows, req.page, req.len).map(listRow) };
 });
 
