@@ -8,6 +8,8 @@ function Harness({ reply }: { reply: () => Promise<readonly string[]> }) {
     rule: pageNumbers(10),
     query: undefined,
     fetchPage: () => reply(),
+    // No host here to wait for.
+    beforeLoad: undefined,
   });
   return <PagedList list={list} renderItem={(row) => <span>{row}</span>} empty={<p>暂无数据</p>} />;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ok, type Result } from "../../request/result";
 import { cursorPaging, type Page, PagedListController, type PagingRule, pageNumbers } from "./usePagedList";
 
 interface Deferred<T> {
@@ -154,5 +155,47 @@ describe("PagedListController", () => {
     calls[0]!.reply.resolve(rows(1, 10));
     await first;
     expect(controller.snapshot.loaded).toBe(false);
+  });
+});
+
+describe("pages as call results", () => {
+  it("takes a successful result's page, fails on a failed one, and hands applied pages to onPage", async () => {
+    const applied: unknown[] = [];
+    const answers: Result<Page<string, number>>[] = [
+      { ok: false, reason: "refused", message: "系统繁忙，请稍后再试", code: 0 },
+      ok({ rows: ["a"], extra: "12.50" }),
+    ];
+    const controller = new PagedListController<string, number, undefined>({
+      rule: pageNumbers(10),
+      query: undefined,
+      fetchPage: async () => answers.shift()!,
+      onPage: (page) => applied.push(page.extra),
+    });
+    await controller.reload();
+    expect(controller.snapshot).toMatchObject({ failed: true, rows: [] });
+    await controller.reload();
+    expect(controller.snapshot).toMatchObject({ failed: false, rows: ["a"], noMore: true });
+    expect(applied).toEqual(["12.50"]);
+  });
+
+  it("applies only the latest of two loads that waited before loading", async () => {
+    let release!: () => void;
+    const wait = new Promise<void>((r) => (release = r));
+    const asked: number[] = [];
+    const controller = new PagedListController<string, number, undefined>({
+      rule: pageNumbers(10),
+      query: undefined,
+      beforeLoad: () => wait,
+      fetchPage: async (key) => {
+        asked.push(key);
+        return [`page ${asked.length}`];
+      },
+    });
+    const first = controller.reload();
+    const second = controller.reload();
+    release();
+    await Promise.all([first, second]);
+    expect(asked).toEqual([1, 1]);
+    expect(controller.snapshot.rows).toEqual(["page 2"]);
   });
 });

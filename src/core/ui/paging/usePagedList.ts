@@ -1,11 +1,18 @@
 // One paging state for every paged list: page-number or cursor paging, the end rule given by the caller.
 import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { Global } from "../../global";
+import type { Result } from "../../request/result";
 
 /** One page as the list's fetch hands it back; `next` carries a cursor when the service gives one. */
 export interface Page<Row, Key> {
   rows: readonly Row[];
   next?: Key;
+  /** A value that came with the page (an amount, a total), handed to `onPage` when the page is applied. */
+  extra?: unknown;
 }
+
+/** What a fetch may hand back: a page, bare rows, or either as a call's result. */
+export type Fetched<Row, Key> = Page<Row, Key> | readonly Row[] | Result<Page<Row, Key> | readonly Row[]>;
 
 /** How pages are addressed and when a list has ended. */
 export interface PagingRule<Key> {
@@ -36,8 +43,12 @@ export function cursorPaging<Key>(first: Key): PagingRule<Key> {
 
 export interface PagedListOptions<Row, Key, Query> {
   rule: PagingRule<Key>;
-  /** Loads one page; a rejection is a failed page (the rows stay, scrolling again retries). */
-  fetchPage: (key: Key, query: Query) => Promise<Page<Row, Key> | readonly Row[]>;
+  /** Loads one page; a failed result or a rejection is a failed page (the rows stay, scrolling again retries). */
+  fetchPage: (key: Key, query: Query) => Promise<Fetched<Row, Key>>;
+  /** Called with each page that is applied (not one superseded by a newer load). */
+  onPage?: (page: Page<Row, Key>, key: Key) => void;
+  /** Awaited before every load; the hook waits here for the host's hand-over. */
+  beforeLoad?: () => Promise<unknown>;
   /** The submitted query at start. */
   query: Query;
   /** Load page 1 when the list starts (default true). */
@@ -132,7 +143,13 @@ export class PagedListController<Row, Key, Query> {
     this.set({ loading: true });
     let page: Page<Row, Key>;
     try {
-      const reply = await this.options.fetchPage(key, query);
+      // Every load is sent; only the latest one's page is applied.
+      if (this.options.beforeLoad) await this.options.beforeLoad();
+      let reply = await this.options.fetchPage(key, query);
+      if (isResult(reply)) {
+        if (!reply.ok) throw reply;
+        reply = reply.value;
+      }
       page = Array.isArray(reply) ? { rows: reply as readonly Row[] } : (reply as Page<Row, Key>);
     } catch (error) {
       if (ticket !== this.counter) return;
@@ -144,6 +161,7 @@ export class PagedListController<Row, Key, Query> {
     const rule = this.options.rule;
     const rows = page.rows ?? [];
     this.nextKey = rule.next(key, { ...page, rows });
+    this.options.onPage?.({ ...page, rows }, key);
     this.set({
       loaded: true,
       rows: reset ? rows : [...this.state.rows, ...rows],
@@ -159,6 +177,10 @@ export class PagedListController<Row, Key, Query> {
   }
 }
 
+function isResult<T>(value: unknown): value is Result<T> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && "ok" in value;
+}
+
 export interface PagedListHandle<Row, Query> extends PagedListSnapshot<Row, Query> {
   reload: (query?: Query) => Promise<void>;
   loadMore: () => Promise<void>;
@@ -169,9 +191,10 @@ export function usePagedList<Row, Key, Query = undefined>(
   options: PagedListOptions<Row, Key, Query>,
 ): PagedListHandle<Row, Query> {
   const ref = useRef<PagedListController<Row, Key, Query> | null>(null);
-  ref.current ??= new PagedListController(options);
+  const withWait = { beforeLoad: Global.waitGetMessage, ...options };
+  ref.current ??= new PagedListController(withWait);
   const controller = ref.current;
-  controller.setOptions(options);
+  controller.setOptions(withWait);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const loadOnStart = options.loadOnStart ?? true;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
