@@ -46,6 +46,7 @@ describe("StockCheckDetailWidget", () => {
     expect(await screen.findByText("商品0")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("tab", { name: "盘盈(1)" }));
+    await waitFor(() => expect(t.gateway.requests("/getInventoryReportSubList")).toHaveLength(2));
     fireEvent.click(screen.getByRole("tab", { name: "盘平(0)" }));
     // A balanced tab without lines shows only the last line.
     expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
