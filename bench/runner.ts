@@ -33,6 +33,9 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "replenishList", area: "replenishment" },
   { entry: "stockCheckList", area: "replenishment" },
   { entry: "hirePurchaseList", area: "replenishment" },
+  { entry: "applicationSealListHomeWidget", area: "seal applications" },
+  { entry: "briselToolPage", area: "support tools" },
+  { entry: "showAccountList", area: "support tools" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */
