@@ -57,6 +57,7 @@ export function ProductList(): ReactElement {
   const [chosen, setChosen] = useState<GetNoShopListItem>();
   const [ready, setReady] = useState(false);
   const [tab, setTab] = useState<ProductTab>(0);
+  const tabRef = useRef<ProductTab>(0);
   const [text, setText] = useState("");
   const [unfiledCount, setUnfiledCount] = useState(0);
   const [copyMode, setCopyMode] = useState(false);
@@ -186,10 +187,12 @@ export function ProductList(): ReactElement {
 
   const selectTab = (t: ProductTab) => {
     setCopyMode(false);
-    if (t === tab) return;
+    if (t === tabRef.current) return;
+    tabRef.current = t;
     setTab(t);
-    search.current?.blur();
-    if (text !== "" || lists[t].rows.length === 0 || stale[t]) void getProductList(t);
+    // The search field's blur loads the newly shown tab; without focus the tab loads only when needed.
+    if (document.activeElement === search.current) search.current?.blur();
+    else if (text !== "" || lists[t].rows.length === 0 || stale[t]) void getProductList(t);
   };
 
   const toggle = useCallback(
@@ -240,7 +243,7 @@ export function ProductList(): ReactElement {
                 enterKeyHint="done"
                 onChange={(e) => setText(e.target.value)}
                 onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
-                onBlur={() => void getProductList(tab)}
+                onBlur={() => void getProductList(tabRef.current)}
               />
             </div>
           </div>

@@ -157,13 +157,21 @@ export async function batchArchiveProduct(file: { path: string; name: string }, 
   form.append("attach", bytes, file.name);
   const path = batchUploadPath(query);
   debugLog("result path = { ", path.replace(/sign=[^&]*/, "sign=***"), "}");
-  const response = await fetch(`${Global.getInstance().fileBaseUrl ?? ""}${path}`, {
-    method: "POST",
-    body: form,
-    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-  });
-  if (!response.ok) throw new Error(`http code ${response.status}`);
-  const reply = readBatchReply(await response.json());
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error("upload timed out")), UPLOAD_TIMEOUT_MS);
+  let json: unknown;
+  try {
+    const response = await fetch(`${Global.getInstance().fileBaseUrl ?? ""}${path}`, {
+      method: "POST",
+      body: form,
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`http code ${response.status}`);
+    json = await response.json();
+  } finally {
+    clearTimeout(timer);
+  }
+  const reply = readBatchReply(json);
   debugLog("result batchArchiveProduct= { ", JSON.stringify(reply), "}");
   return reply;
 }
