@@ -282,7 +282,7 @@ describe("PaymentOrderPage", () => {
     expect(await screen.findByText("2024.08.01")).toBeInTheDocument();
   }, 10_000);
 
-  it("renews only the time stamp on NotificationRefresh", async () => {
+  it("renews only the time stamp on a text NotificationRefresh", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 7, 15, 9, 0, 0));
     open();
@@ -290,6 +290,9 @@ describe("PaymentOrderPage", () => {
     await screen.findByText("420.70");
     const before = t.gateway.sent.length;
     vi.setSystemTime(new Date(2024, 7, 15, 9, 30, 5));
+    t.host.send({ NotificationRefresh: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByText("今日付款概况：2024-08-15 09:00:00")).toBeInTheDocument();
     t.host.send({ NotificationRefresh: "1" });
     expect(await screen.findByText("今日付款概况：2024-08-15 09:30:05")).toBeInTheDocument();
     expect(t.gateway.sent.length).toBe(before);

@@ -74,7 +74,7 @@ export function PaymentOrderPage(): ReactElement {
 
   useHostSlot("notificationRefreshCallback", (value) => {
     debugLog("刷新之==", value);
-    _updateTime();
+    if (typeof value === "string") _updateTime();
   });
 
   const paymentLoad = useScreenLoad(() => api.todayPaymentSummary(life), {
