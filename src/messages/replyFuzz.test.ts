@@ -72,7 +72,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 it("a gateway call given garbage hands back a result for every reply type", async () => {
-  let body = new Uint8Array();
+  let body: Uint8Array = new Uint8Array();
   vi.stubGlobal("fetch", async () => new Response(body as BodyInit, { status: 200 }));
   const state = new LifeState();
   for (const [n, schema] of replies.entries()) {

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../global";
 import type { Failure, Result } from "./result";
 
-export interface ScreenLoadOptions<T, A extends unknown[]> {
+export interface ScreenLoadOptions<T, A extends unknown[], R = unknown> {
   /** Applies a successful load that is still the latest. */
   apply: (value: T, ...args: A) => void;
   /** Reacts to a failed load that is still the latest (the client has already shown what it shows). */
-  onFailure?: (failure: Failure, ...args: A) => void;
+  onFailure?: (failure: Failure<R>, ...args: A) => void;
   /** Arguments of the load on start; `false` leaves the first load to the screen. Default: `[]`. */
   start?: A | false;
 }
@@ -24,9 +24,9 @@ export interface ScreenLoad<A extends unknown[]> {
   loaded: boolean;
 }
 
-export function useScreenLoad<T, A extends unknown[] = []>(
-  load: (...args: A) => Promise<Result<T>>,
-  options: ScreenLoadOptions<T, A>,
+export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
+  load: (...args: A) => Promise<Result<T, R>>,
+  options: ScreenLoadOptions<T, A, R>,
 ): ScreenLoad<A> {
   const latest = useRef({ load, options });
   latest.current = { load, options };

@@ -4,7 +4,7 @@ export * from "./colors";
 export * from "./dialogs";
 export { GradientButton, type GradientButtonProps } from "./GradientButton";
 export { LineTileWidget, type LineTileWidgetProps, leadingImage } from "./LineTileWidget";
-export { MyAppBar, type MyAppBarProps } from "./MyAppBar";
+export { blurFocused, defaultBack, MyAppBar, type MyAppBarProps, popOrLeave } from "./MyAppBar";
 export { NumChangeWidget, type NumChangeWidgetProps } from "./NumChangeWidget";
 export { PayResultPage, type PayResultPageProps } from "./PayResultPage";
 export { StoreSelectPicker, ThreePicker } from "./pickers";
