@@ -35,7 +35,10 @@ export function pickDay(edge: RangeEdge, current: Date | null): Promise<Date | u
           settle(undefined);
           control.onClose();
         }}
-        afterClose={control.afterClose}
+        afterClose={() => {
+          settle(undefined);
+          control.afterClose();
+        }}
       />
     ));
   });
