@@ -1,9 +1,7 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { onLifecycle } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -15,7 +13,6 @@ import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { RowLine, RowLineMore, TextFieldColumn, TextFieldColumnNoEdit } from "../../core/ui/rows";
 import { TitleBar } from "../../core/ui/TitleBar";
-import { Text16 } from "../../core/ui/text";
 import { promptPicker } from "../../core/ui/wheels";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
 import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./api";
@@ -27,19 +24,18 @@ import {
   MODIFY_APPLICATION,
   NEW_APPLICATION,
   type SaveRequest,
-  SEAL_KINDS,
   sealNames,
   selectedKinds,
   setPropertyByFrom,
   splitFiles,
-  stateBadge,
   storedFiles,
-  uploadedFileUrl,
 } from "./applicationSealDetails";
 import { SUBMITTED } from "./applicationSealList";
 import { type AttachmentSource, showSelectPhotoDialog } from "./attachmentSheet";
-import { ErrorIcon, SelectMark, UploadIcon } from "./sealIcons";
+import { AttachmentHeader, SealKinds, TopInfo } from "./sealFormViews";
+import { ErrorIcon } from "./sealIcons";
 import { FileRow } from "./sealViews";
+import { usePendingUpload } from "./usePendingUpload";
 import "./seal-tools.css";
 
 export interface ApplicationSealDetailsProps {
@@ -47,15 +43,6 @@ export interface ApplicationSealDetailsProps {
   from: number;
   /** The application's record id; 0 for a new one. */
   id: number;
-}
-
-/** How long a submission waits for the host's upload result. */
-const UPLOAD_WAIT_MS = 30_000;
-
-interface PendingUpload {
-  kept: FileModel[];
-  uploads: number;
-  end: (fileUrl: string | undefined) => void;
 }
 
 export function ApplicationSealDetails(props: ApplicationSealDetailsProps): ReactElement {
@@ -74,7 +61,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const [purpose, setPurpose] = useState("");
   const [bom, setBom] = useState("");
   const [files, setFiles] = useState<readonly FileModel[]>([]);
-  const pending = useRef<PendingUpload | null>(null);
+  const waitUpload = usePendingUpload();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const inputs = {
     camera: useRef<HTMLInputElement>(null),
@@ -113,39 +100,12 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     start: props.from === NEW_APPLICATION ? [] : false,
   });
 
-  // The host's upload result belongs to the submission waiting for it; without one it saves nothing.
-  useHostSlot("imageListCallback", (value) => {
-    const upload = pending.current;
-    if (!upload || typeof value !== "string") return;
-    const fileUrl = uploadedFileUrl(upload.kept, value, upload.uploads);
-    if (fileUrl === undefined) showToast("附件上传失败，请重新提交");
-    upload.end(fileUrl);
-  });
-
   useEffect(
     () => () => {
-      pending.current?.end(undefined);
       for (const t of timers.current) clearTimeout(t);
     },
     [],
   );
-
-  /** Waits for the upload result, at most 30 seconds, and no longer than until the application resumes. */
-  const waitUpload = (kept: FileModel[], uploads: number) =>
-    new Promise<string | undefined>((resolve) => {
-      const end = (fileUrl: string | undefined) => {
-        clearTimeout(timer);
-        off();
-        if (pending.current === upload) pending.current = null;
-        resolve(fileUrl);
-      };
-      const timer = setTimeout(() => end(undefined), UPLOAD_WAIT_MS);
-      const off = onLifecycle((state) => {
-        if (state === "resumed") end(undefined);
-      });
-      const upload: PendingUpload = { kept, uploads, end };
-      pending.current = upload;
-    });
 
   const later = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -251,7 +211,6 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       </>
     );
 
-  const badge = stateBadge(record?.status ?? 0);
   const user = Global.getInstance().user;
   const textField = (title: string, value: string, set: (v: string) => void, stored: string) =>
     look.readOnly
@@ -263,25 +222,10 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       {bar}
       <div className="seal-form">
         {look.topBlock ? (
-          <div className="seal-top">
-            <div>
-              申请单号：<b>{record?.fdNumber}</b>
-            </div>
-            <div>提交时间：{record?.createAt}</div>
-            <div>
-              审核进度：
-              <button
-                type="button"
-                className="seal-link"
-                onClick={() => void nav.push(screen("ApplicationSealProgress", { id }))}
-              >
-                查看审批详情
-              </button>
-            </div>
-            <span className="seal-badge" style={{ color: badge.color }}>
-              {badge.text}
-            </span>
-          </div>
+          <TopInfo
+            record={record}
+            onProgress={() => void nav.push(screen("ApplicationSealProgress", { id }))}
+          />
         ) : null}
         <div className="seal-section">
           {RowLine(
@@ -308,20 +252,10 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
             ? RowLine("印章名称", sealNames(record?.sealType ?? ""), COLOR_TEXT_DARK)
             : RowLine(
                 "印章名称",
-                <span className="seal-kinds">
-                  {SEAL_KINDS.map((kind, i) => (
-                    <button
-                      key={kind.id}
-                      type="button"
-                      className="seal-kind"
-                      aria-pressed={kinds[i]}
-                      onClick={() => setKinds((all) => all.map((on, j) => (j === i ? !on : on)))}
-                    >
-                      <SelectMark selected={kinds[i] ?? false} />
-                      {kind.name}
-                    </button>
-                  ))}
-                </span>,
+                <SealKinds
+                  kinds={kinds}
+                  onToggle={(i) => setKinds((all) => all.map((on, j) => (j === i ? !on : on)))}
+                />,
                 COLOR_TEXT_DARK,
               )}
         </div>
@@ -331,22 +265,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
         <div className="seal-section">
           {textField("用印材料/证照复印件外借需求清单", bom, setBom, record?.bom ?? "")}
         </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole header is the tap target, as on the phone */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
-        <div className="seal-attach-head" onClick={look.readOnly ? undefined : _showSelectPhotoDialog}>
-          <div className="seal-attach-title">
-            {Text16("附件", { color: COLOR_TEXT_DARK })}
-            {look.readOnly ? null : (
-              <span className="seal-upload">
-                <UploadIcon />
-                上传
-              </span>
-            )}
-          </div>
-          {look.readOnly ? null : (
-            <span className="seal-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
-          )}
-        </div>
+        <AttachmentHeader editable={!look.readOnly} onTap={_showSelectPhotoDialog} />
         {files.map((file, i) => (
           <FileRow
             // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice

@@ -1,0 +1,88 @@
+// Parts of the seal application form: the state block of a stored application, the seal kinds and the
+// attachments header.
+import type { ReactElement } from "react";
+import { COLOR_TEXT_DARK } from "../../core/ui/colors";
+import { Text16 } from "../../core/ui/text";
+import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
+import { SEAL_KINDS, stateBadge } from "./applicationSealDetails";
+import { SelectMark, UploadIcon } from "./sealIcons";
+
+export function TopInfo({
+  record,
+  onProgress,
+}: {
+  record: FindUseSealNormalDetailData | undefined;
+  onProgress: () => void;
+}): ReactElement {
+  const badge = stateBadge(record?.status ?? 0);
+  return (
+    <div className="seal-top">
+      <div>
+        申请单号：<b>{record?.fdNumber}</b>
+      </div>
+      <div>提交时间：{record?.createAt}</div>
+      <div>
+        审核进度：
+        <button type="button" className="seal-link" onClick={onProgress}>
+          查看审批详情
+        </button>
+      </div>
+      <span className="seal-badge" style={{ color: badge.color }}>
+        {badge.text}
+      </span>
+    </div>
+  );
+}
+
+export function SealKinds({
+  kinds,
+  onToggle,
+}: {
+  kinds: readonly boolean[];
+  onToggle: (index: number) => void;
+}): ReactElement {
+  return (
+    <span className="seal-kinds">
+      {SEAL_KINDS.map((kind, i) => (
+        <button
+          key={kind.id}
+          type="button"
+          className="seal-kind"
+          aria-pressed={kinds[i]}
+          onClick={() => onToggle(i)}
+        >
+          <SelectMark selected={kinds[i] ?? false} />
+          {kind.name}
+        </button>
+      ))}
+    </span>
+  );
+}
+
+/** "附件"; while editable also "上传" and the hint, and a tap opens the picker sheet. */
+export function AttachmentHeader({
+  editable,
+  onTap,
+}: {
+  editable: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole header is the tap target, as on the phone
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div className="seal-attach-head" onClick={editable ? onTap : undefined}>
+      <div className="seal-attach-title">
+        {Text16("附件", { color: COLOR_TEXT_DARK })}
+        {editable ? (
+          <span className="seal-upload">
+            <UploadIcon />
+            上传
+          </span>
+        ) : null}
+      </div>
+      {editable ? (
+        <span className="seal-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
+      ) : null}
+    </div>
+  );
+}
