@@ -21,6 +21,7 @@ import {
   WholesaleOrderDetailDataSchema,
 } from "../../proto/open_api_pb";
 import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "./api";
+import { useHostWait } from "./hostWait";
 import {
   applyRefundArgs,
   type CancelStep,
@@ -64,6 +65,11 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   const payLock = useBusyLock();
   const refundLock = useBusyLock();
   const cancelLock = useBusyLock();
+  const reorderLock = useBusyLock();
+  // A screen opened from a row is opened once, however quickly it is tapped.
+  const openLock = useBusyLock();
+  // Payments and refunds handed to the host stay locked until it answers or the application resumes.
+  const host = useHostWait();
 
   const { reload } = useScreenLoad(() => wholesaleOrderDetail(id, life), {
     apply: (reply) => {
@@ -89,6 +95,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
 
   useHostSlot("wholesaleRechargeCallback", (value) => {
     if (typeof value !== "string") return;
+    host.answered();
     if (value === "true") {
       void reload();
       void nav.push(screen("PayResultPage", { success: true, message: "" }));
@@ -108,35 +115,32 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       timers.current.add(t);
     });
 
-  const pushRefunedDetail = (detail: WholesaleOrderDetailData, refundId: number, deId = "") => {
-    invokeHost("wholesale.refuned.detail", refundDetailArgs(detail, refundId, deId));
-  };
+  const pushRefunedDetail = (detail: WholesaleOrderDetailData, refundId: number, deId = "") =>
+    host.handOff(() => invokeHost("wholesale.refuned.detail", refundDetailArgs(detail, refundId, deId)));
 
-  const pushApplyRefuned = (detail: WholesaleOrderDetailData, refundType = "") => {
-    invokeHost("wholesale.apply.refuned", applyRefundArgs(detail, refundType));
-  };
+  const pushApplyRefuned = (detail: WholesaleOrderDetailData, refundType = "") =>
+    host.handOff(() => invokeHost("wholesale.apply.refuned", applyRefundArgs(detail, refundType)));
 
-  const showRefuned = (detail: WholesaleOrderDetailData, refunds: readonly Refund[], deId = "") => {
+  const showRefuned = async (detail: WholesaleOrderDetailData, refunds: readonly Refund[], deId = "") => {
     const choice = refundChoice(refunds, deId);
-    if (choice.kind === "refundDetail") pushRefunedDetail(detail, choice.refundId, choice.deId);
-    else showRefunedDialog(choice.refunds, (refund) => pushRefunedDetail(detail, refund.id, choice.deId));
+    if (choice.kind === "refundDetail") return pushRefunedDetail(detail, choice.refundId, choice.deId);
+    const refund = await showRefunedDialog(choice.refunds);
+    if (refund && life.mounted) await pushRefunedDetail(detail, refund.id, choice.deId);
   };
 
-  const cancelOrder = (detail: WholesaleOrderDetailData) =>
-    cancelLock.run(async () => {
-      const result = await cancelWholesaleOrder(detail.id, userName(), life);
-      if (!result.ok) return;
-      showToast("订单取消成功", 2000);
-      await reloadLater(2000);
-    });
+  const cancelOrder = async (detail: WholesaleOrderDetailData) => {
+    const result = await cancelWholesaleOrder(detail.id, userName(), life);
+    if (!result.ok) return;
+    showToast("订单取消成功", 2000);
+    await reloadLater(2000);
+  };
 
-  const deliveryCancelAndReload = (target: { did: string } | { orderId: string }) =>
-    cancelLock.run(async () => {
-      const result = await deliveryCancel(target, userName(), life);
-      if (!result.ok) return;
-      showToast("提交成功");
-      await reloadLater(1000);
-    });
+  const deliveryCancelAndReload = async (target: { did: string } | { orderId: string }) => {
+    const result = await deliveryCancel(target, userName(), life);
+    if (!result.ok) return;
+    showToast("提交成功");
+    await reloadLater(1000);
+  };
 
   const runStep = async (detail: WholesaleOrderDetailData, step: CancelStep) => {
     switch (step.kind) {
@@ -160,13 +164,13 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       case "refunds":
         return showRefuned(detail, action.refunds, action.deId);
       case "confirmCancel":
-        if ((await showDefaultDialog("温馨提示", "确定要取消订单嘛？")) === true)
+        if ((await showDefaultDialog("温馨提示", "确定要取消订单嘛？")) === true && life.mounted)
           await runStep(detail, action.step);
     }
   };
 
   const reapply = async (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => {
-    if ((await showDefaultDialog("温馨提示", "确定要重新取消订单嘛？")) === true) {
+    if ((await showDefaultDialog("温馨提示", "确定要重新取消订单嘛？")) === true && life.mounted) {
       await runStep(detail, reapplyStep(row));
     }
   };
@@ -185,12 +189,13 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       if (detail.payType === 4) {
         const args = wechatPayArgs(detail);
         debugLog("拉起微信小程序支付，参数", args);
-        invokeHost("repayment.wechat.pay", args);
+        await host.handOff(() => invokeHost("repayment.wechat.pay", args));
         return;
       }
       const result = await wholesaleProPay(detail.id, life);
-      if (result.ok)
-        invokeHost("alipay.prepay.mini", orEmpty(ProPayDetailSchema, result.value.data).bizContent);
+      if (!result.ok || !life.mounted) return;
+      const bizContent = orEmpty(ProPayDetailSchema, result.value.data).bizContent;
+      await host.handOff(() => invokeHost("alipay.prepay.mini", bizContent));
     });
 
   const pushRefuned = (detail: WholesaleOrderDetailData) =>
@@ -203,8 +208,8 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       const current = shownRef.current?.detail ?? detail;
       if (!life.mounted) return;
       const refundId = refundToOpen(current);
-      if (refundId !== undefined) pushRefunedDetail(current, refundId);
-      else pushApplyRefuned(current);
+      if (refundId !== undefined) await pushRefunedDetail(current, refundId);
+      else await pushApplyRefuned(current);
     });
 
   const actions: RowActions = {
@@ -212,17 +217,24 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       if (detail.logistics.length > 0) void showOrderDetailsDialog(detail.logistics);
     },
     logistics: (row) =>
-      void nav.push(screen("LogisticsDetailPage", { wlId: row.wlId, deStatusName: row.deStatusName })),
-    someRefunds: (detail, refunds) => showRefuned(detail, refunds),
-    noteCancel: (detail, row) => void runFooterAction(detail, noteFooterCancelAction(detail, row)),
-    pickUpCancel: (detail, row) => void runFooterAction(detail, pickUpFooterCancelAction(detail, row)),
-    reapply: (detail, row) => void reapply(detail, row),
-    receipt: (row) => void pushReceiveConfirm(row),
+      void openLock.run(() =>
+        nav.push(screen("LogisticsDetailPage", { wlId: row.wlId, deStatusName: row.deStatusName })),
+      ),
+    someRefunds: (detail, refunds) => void refundLock.run(() => showRefuned(detail, refunds)),
+    noteCancel: (detail, row) =>
+      void cancelLock.run(() => runFooterAction(detail, noteFooterCancelAction(detail, row))),
+    pickUpCancel: (detail, row) =>
+      void cancelLock.run(() => runFooterAction(detail, pickUpFooterCancelAction(detail, row))),
+    reapply: (detail, row) => void cancelLock.run(() => reapply(detail, row)),
+    receipt: (row) => void openLock.run(() => pushReceiveConfirm(row)),
     payCancel: (detail) =>
-      void runFooterAction(detail, { kind: "confirmCancel", step: { kind: "cancelOrder" } }),
+      void cancelLock.run(() =>
+        runFooterAction(detail, { kind: "confirmCancel", step: { kind: "cancelOrder" } }),
+      ),
     pay: (detail) => void newWholesalePrepayRequest(detail),
     refund: (detail) => void pushRefuned(detail),
-    reorder: (detail) => invokeHost("preparation.note", String(detail.id)),
+    reorder: (detail) =>
+      void reorderLock.run(() => host.handOff(() => invokeHost("preparation.note", String(detail.id)))),
     busy: { pay: payLock.busy, refund: refundLock.busy, cancel: cancelLock.busy },
   };
 

@@ -30,14 +30,11 @@ describe("OrderInfoWidget", () => {
     ]);
   });
 
-  it("shows an empty order for a reply without data, and no reason unless rejected", async () => {
-    t.gateway.serve(op.wholesaleOrderDetail, () => ({
-      code: 0,
-      msg: "订单不存在",
-    }));
+  it("shows a refused reply's message and no empty order", async () => {
+    t.gateway.serve(op.wholesaleOrderDetail, () => ({ code: 0, msg: "订单不存在" }));
     render(<ScreenStack first={<OrderInfoWidget id={1n} />} />);
-    expect(await screen.findByText("商品信息")).toBeInTheDocument();
-    expect(screen.getByText("¥0.0")).toBeInTheDocument();
-    expect(screen.queryByText(/驳回原因/)).toBeNull();
+    expect(await screen.findByText("订单不存在")).toBeInTheDocument();
+    expect(screen.queryByText("商品信息")).toBeNull();
+    expect(screen.queryByText("¥0.0")).toBeNull();
   });
 });

@@ -31,12 +31,7 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
     setOrder(data);
     setRows(buildOrderInfoRows(data));
   };
-  useScreenLoad(() => wholesaleOrderDetail(id, life, { refusal: "quiet" }), {
-    apply: showOrder,
-    onFailure: (failure) => {
-      if (failure.reply) showOrder(failure.reply as WholesaleOrderDetailReply);
-    },
-  });
+  useScreenLoad(() => wholesaleOrderDetail(id, life), { apply: showOrder });
 
   return (
     <>

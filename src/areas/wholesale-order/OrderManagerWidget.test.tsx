@@ -29,11 +29,33 @@ beforeEach(() => {
 });
 
 describe("OrderManagerWidget", () => {
-  it("shows the rows of a page refused by its code, without a message", async () => {
-    t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙", data: orders(2) }));
+  it.each([
+    ["orders", () => t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙，请稍后再试" }))],
+    [
+      "refunds",
+      () =>
+        t.gateway.serve(op.wholesaleRefundMyList, () => ({ code: 500, msg: "系统繁忙，请稍后再试" })),
+    ],
+  ])("shows a refused page of %s as its message, never as an empty list", async (tab, refuse) => {
+    refuse();
     render(<ScreenStack first={<OrderManagerWidget />} />);
-    expect(await screen.findByText("订单编号：PF0002")).toBeInTheDocument();
-    expect(screen.queryByText("系统繁忙")).toBeNull();
+    if (tab === "refunds") {
+      await screen.findByText("订单编号：PF0010");
+      fireEvent.click(screen.getByText("售后/退款"));
+    }
+    expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+
+  it("keeps the rows shown when a pull-down reload is refused", async () => {
+    const answers = [{ code: 1, data: orders(3) }, { code: 0, msg: "系统繁忙，请稍后再试", data: [] }];
+    t.gateway.serve(op.wholesaleMyOrder, () => answers.shift() ?? { code: 0, msg: "x" });
+    render(<ScreenStack first={<OrderManagerWidget />} />);
+    expect(await screen.findByText("订单编号：PF0003")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("筛选"));
+    fireEvent.click(screen.getByText("确定"));
+    expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
+    expect(screen.getByText("订单编号：PF0003")).toBeInTheDocument();
   });
 
   it("sends the chosen status codes in the order chosen and replaces the rows", async () => {

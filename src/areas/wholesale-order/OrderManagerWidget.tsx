@@ -5,6 +5,7 @@ import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
@@ -55,16 +56,13 @@ export function OrderManagerWidget(): ReactElement {
   const [searching, setSearching] = useState<[boolean, boolean]>([false, false]);
   const input = useRef<HTMLInputElement>(null);
 
-  // A refused page still shows the rows it carries.
   const orders = usePagedList<WholesaleMyOrderData, number, readonly number[]>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
     query: [],
     fetchPage: async (page, codes) => {
       await Global.waitGetMessage();
       const result = await wholesaleMyOrder(codes, page, life);
-      const reply = result.ok ? result.value : result.reply;
-      if (!reply) throw result;
-      return reply.data;
+      return mapOk(result, (reply) => reply.data);
     },
   });
   const refunds = usePagedList<WholesaleRefundMyListData, number, undefined>({
@@ -74,9 +72,7 @@ export function OrderManagerWidget(): ReactElement {
     fetchPage: async (page) => {
       await Global.waitGetMessage();
       const result = await wholesaleRefundMyList(page, life);
-      const reply = result.ok ? result.value : result.reply;
-      if (!reply) throw result;
-      return reply.data;
+      return mapOk(result, (reply) => reply.data);
     },
   });
 

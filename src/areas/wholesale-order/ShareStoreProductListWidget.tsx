@@ -9,11 +9,7 @@ import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import type {
-  WholesaleGoodsChild,
-  WholesaleGoodsData,
-  WholesaleGoodsListReply,
-} from "../../proto/open_api_pb";
+import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
 import { searchProductList } from "./shareStoreProductList";
 import { GoodsImage } from "./views";
@@ -29,15 +25,10 @@ export function ShareStoreProductListWidget(): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState("");
 
-  // A refused catalogue still shows what it carries.
-  const showCatalogue = (data: WholesaleGoodsData[]) => {
-    setLoaded(true);
-    setCategories(data);
-  };
   useScreenLoad(() => wholesaleGoodsList(life), {
-    apply: (reply) => showCatalogue(reply.data),
-    onFailure: (failure) => {
-      if (failure.reply) showCatalogue((failure.reply as WholesaleGoodsListReply).data);
+    apply: (reply) => {
+      setLoaded(true);
+      setCategories(reply.data);
     },
   });
 

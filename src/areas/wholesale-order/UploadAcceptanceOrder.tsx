@@ -5,6 +5,7 @@ import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
+import { useOverlayBack } from "../../core/nav/overlays";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
@@ -20,7 +21,6 @@ import {
   type DeliveryChangeGoods,
   type DeliveryDetailData,
   DeliveryDetailDataSchema,
-  type DeliveryDetailReply,
 } from "../../proto/open_api_pb";
 import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
@@ -53,17 +53,13 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
   const urls = useRef<string[]>([]);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // A refused note still shows what it carries, but cannot be confirmed.
-  const showNote = (reply: DeliveryDetailReply, confirmable: boolean) => {
-    const data = orEmpty(DeliveryDetailDataSchema, reply.data);
-    setNote(data);
-    setReceived(data.goods.map((g) => g.count));
-    setNoteLoaded(confirmable && reply.data !== undefined);
-  };
-  useScreenLoad(() => deliveryDetail(deId, life, { refusal: "quiet" }), {
-    apply: (reply) => showNote(reply, true),
-    onFailure: (failure) => {
-      if (failure.reply) showNote(failure.reply as DeliveryDetailReply, false);
+  // A refused note shows its message and leaves nothing to confirm.
+  useScreenLoad(() => deliveryDetail(deId, life), {
+    apply: (reply) => {
+      const data = orEmpty(DeliveryDetailDataSchema, reply.data);
+      setNote(data);
+      setReceived(data.goods.map((g) => g.count));
+      setNoteLoaded(reply.data !== undefined);
     },
   });
 
@@ -225,6 +221,7 @@ export function UpImgBtn({
   const [open, setOpen] = useState(false);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
+  useOverlayBack(open, () => setOpen(false));
 
   const showSelectPhotoDialog = () => {
     if (count >= MAX_PHOTOS) {

@@ -1,7 +1,7 @@
 // The wholesale-ordering calls: request in, Result out.
 import { create } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
-import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
+import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import { newDeliveryCancelRequest, newDeliveryChangeRequest } from "../../messages";
 import * as op from "../../messages/operations/wholesaleOrder";
@@ -13,8 +13,6 @@ import {
   type WholesaleRefundMyListRequest,
   WholesaleRefundMyListRequestSchema,
 } from "../../proto/open_api_pb";
-
-const QUIET: CallOptions = { refusal: "quiet" };
 
 /** Rows per page of both lists; a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 10;
@@ -38,16 +36,15 @@ export function refundListRequest(page: number): WholesaleRefundMyListRequest {
 }
 
 export function wholesaleMyOrder(statusCodes: readonly number[], page: number, life: LifeState) {
-  return gatewayCall(op.wholesaleMyOrder, orderListRequest(statusCodes, page), life, QUIET);
+  return gatewayCall(op.wholesaleMyOrder, orderListRequest(statusCodes, page), life);
 }
 
 export function wholesaleRefundMyList(page: number, life: LifeState) {
-  return gatewayCall(op.wholesaleRefundMyList, refundListRequest(page), life, QUIET);
+  return gatewayCall(op.wholesaleRefundMyList, refundListRequest(page), life);
 }
 
-/** The order detail shows a refusal's message; the order summary shows what a refusal carries. */
-export function wholesaleOrderDetail(id: bigint, life: LifeState, options?: CallOptions) {
-  return gatewayCall(op.wholesaleOrderDetail, { id }, life, options);
+export function wholesaleOrderDetail(id: bigint, life: LifeState) {
+  return gatewayCall(op.wholesaleOrderDetail, { id }, life);
 }
 
 export function cancelWholesaleOrder(id: bigint, uin: string, life: LifeState) {
@@ -65,9 +62,8 @@ export function wholesaleProPay(id: bigint, life: LifeState) {
   return gatewayCall(op.wholesaleProPay, { id }, life);
 }
 
-/** The note being confirmed shows nothing on a refusal; the confirmed receipt shows its message. */
-export function deliveryDetail(id: string, life: LifeState, options?: CallOptions) {
-  return gatewayCall(op.deliveryDetail, { id }, life, options);
+export function deliveryDetail(id: string, life: LifeState) {
+  return gatewayCall(op.deliveryDetail, { id }, life);
 }
 
 /** The receipt confirmation of one delivery note: status "3", the received quantities and the photos. */
@@ -94,5 +90,5 @@ export function deliveryLogisticsDetail(id: string, life: LifeState) {
 }
 
 export function wholesaleGoodsList(life: LifeState) {
-  return gatewayCall(op.wholesaleGoodsList, { customerCode: Global.safeCustomerCode }, life, QUIET);
+  return gatewayCall(op.wholesaleGoodsList, { customerCode: Global.safeCustomerCode }, life);
 }

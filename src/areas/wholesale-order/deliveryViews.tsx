@@ -1,10 +1,10 @@
 // Views shared by the receipt confirmation and the acceptance note: goods cards and photo tiles.
 
-import { ImageViewer } from "antd-mobile";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { imageAddress } from "../../core/image/imageAddress";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
+import { showImage } from "../../core/ui/imageViewer";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
 import { setEllipsis } from "./acceptanceOrder";
 import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
@@ -49,11 +49,6 @@ export function DeliveryHeading({ note }: { note: string }): ReactElement {
   );
 }
 
-/** Shows one picture in a zoomable view. */
-export function showBigImage(src: string): void {
-  ImageViewer.show({ image: src });
-}
-
 /** A photo tile: the picture fills its square, fading in over the placeholder picture. */
 export function PhotoTile({ src, children }: { src: string; children?: ReactNode }): ReactElement {
   const address = src.startsWith("blob:") ? src : imageAddress(src);
@@ -65,7 +60,7 @@ export function PhotoTile({ src, children }: { src: string; children?: ReactNode
           type="button"
           className="wholesale-order-photo-button"
           aria-label="查看大图"
-          onClick={() => showBigImage(address)}
+          onClick={() => showImage(address)}
         >
           {loaded ? null : (
             <img src={assetImage("placeholderImage.png")} alt="" style={{ position: "absolute" }} />

@@ -1,9 +1,10 @@
 // The order detail's dialogs: the logistics timeline and the chooser of several refunds.
 
-import { Dialog, Steps } from "antd-mobile";
-import type { ReactElement } from "react";
+import { Steps } from "antd-mobile";
+import type { CSSProperties, ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
+import { openDialog } from "../../core/ui/dialogs";
 import { ChevronRightIcon, CrossIcon, TickIcon } from "../../core/ui/icons";
 import type { WholesaleOrderDetailLogistic } from "../../proto/open_api_pb";
 import type { Refund } from "./orderDetailRows";
@@ -18,7 +19,7 @@ export function OrderTimeline({
     <Steps
       direction="vertical"
       className="wholesale-order-timeline"
-      style={{ "--icon-size": "16px" } as React.CSSProperties}
+      style={{ "--icon-size": "16px" } as CSSProperties}
     >
       {logistics.map((entry, i) => (
         <Steps.Step
@@ -55,44 +56,43 @@ export function OrderTimeline({
   );
 }
 
-/** Shows the timeline; resolves once it is closed (the close picture or a tap outside). */
-export function showOrderDetailsDialog(logistics: readonly WholesaleOrderDetailLogistic[]): Promise<void> {
-  return new Promise((resolve) => {
-    const handler = Dialog.show({
-      closeOnMaskClick: true,
+/** Shows the timeline; resolves once it is closed (the close picture, a tap outside or the platform back). */
+export async function showOrderDetailsDialog(
+  logistics: readonly WholesaleOrderDetailLogistic[],
+): Promise<void> {
+  await openDialog(
+    (close) => (
+      <div className="wholesale-order-timeline-dialog" data-testid="timeline-dialog">
+        <div className="wholesale-order-timeline-panel">
+          <OrderTimeline logistics={logistics} />
+        </div>
+        <button
+          type="button"
+          className="wholesale-order-timeline-close"
+          aria-label="关闭"
+          onClick={() => close(undefined)}
+        >
+          <img src={assetImage("ico_close.png")} width={50} height={50} alt="" />
+        </button>
+      </div>
+    ),
+    {
+      dismissible: true,
       bodyClassName: "wholesale-order-plain-dialog",
       style: {
         "--background-color": "transparent",
         "--min-width": "min(calc(100vw - 60px), 360px)",
         "--max-width": "min(calc(100vw - 60px), 360px)",
-      } as React.CSSProperties,
-      onClose: () => resolve(),
-      content: (
-        <div className="wholesale-order-timeline-dialog" data-testid="timeline-dialog">
-          <div className="wholesale-order-timeline-panel">
-            <OrderTimeline logistics={logistics} />
-          </div>
-          <button
-            type="button"
-            className="wholesale-order-timeline-close"
-            aria-label="关闭"
-            onClick={() => handler.close()}
-          >
-            <img src={assetImage("ico_close.png")} width={50} height={50} alt="" />
-          </button>
-        </div>
-      ),
-    });
-  });
+      } as CSSProperties,
+    },
+  );
 }
 
-/** Lists the refunds; a tap on one hands its id to `onPick` and closes the chooser. */
-export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: Refund) => void): void {
-  const handler = Dialog.show({
-    closeOnMaskClick: false,
-    bodyClassName: "wholesale-order-plain-dialog",
-    style: { "--max-width": "200px", "--min-width": "200px" } as React.CSSProperties,
-    content: (
+/** Lists the refunds; resolves with the one tapped, or undefined when closed without a choice. */
+export async function showRefunedDialog(refunds: readonly Refund[]): Promise<Refund | undefined> {
+  let picked: Refund | undefined;
+  await openDialog(
+    (close) => (
       <div className="wholesale-order-refund-chooser" data-testid="refund-chooser">
         <div className="wholesale-order-row-between">
           <b>此订单存在多条退款单</b>
@@ -100,7 +100,7 @@ export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: R
             type="button"
             className="wholesale-order-icon-button"
             aria-label="关闭"
-            onClick={() => handler.close()}
+            onClick={() => close(undefined)}
           >
             <CrossIcon size={18} color="#666666" />
           </button>
@@ -114,8 +114,8 @@ export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: R
             type="button"
             className="wholesale-order-refund-choice"
             onClick={() => {
-              onPick(refund);
-              handler.close();
+              picked = refund;
+              close(true);
             }}
           >
             <span>{refund.refundCode}</span>
@@ -124,5 +124,10 @@ export function showRefunedDialog(refunds: readonly Refund[], onPick: (refund: R
         ))}
       </div>
     ),
-  });
+    {
+      bodyClassName: "wholesale-order-plain-dialog",
+      style: { "--max-width": "200px", "--min-width": "200px" } as CSSProperties,
+    },
+  );
+  return picked;
 }

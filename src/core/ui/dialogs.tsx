@@ -1,7 +1,7 @@
 // The shared modal dialogs. Each resolves once, when it closes: true from a confirming button, false
 // from the button of showFailedDialog, undefined from "取消" or any other way of closing.
 import { Dialog } from "antd-mobile";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { isOverlayOpen, trackOverlay } from "../nav/overlays";
 import { assetImage } from "./assets";
 import { GradientButton } from "./GradientButton";
@@ -14,6 +14,8 @@ interface DialogOptions {
   /** Replaces the platform's standard frame. */
   bodyClassName?: string;
   frame?: { width: number; radius: number };
+  /** Further antd-mobile dialog variables, over those of `frame`. */
+  style?: CSSProperties;
   /** Opens even while another overlay is open (a dialog that belongs on top of a sheet). */
   over?: boolean;
 }
@@ -24,7 +26,7 @@ interface DialogOptions {
  */
 export function openDialog(
   content: (close: (value: DialogResult) => void) => ReactNode,
-  { dismissible = false, bodyClassName, frame, over = false }: DialogOptions = {},
+  { dismissible = false, bodyClassName, frame, style, over = false }: DialogOptions = {},
 ): Promise<DialogResult> {
   if (isOverlayOpen() && !over) return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -47,10 +49,13 @@ export function openDialog(
       closeOnMaskClick: dismissible,
       onClose: () => settle(undefined),
       bodyClassName: bodyClassName ? `module-dialog ${bodyClassName}` : "module-dialog",
-      style: frame && {
-        "--max-width": `${frame.width}px`,
-        "--min-width": `${frame.width}px`,
-        "--border-radius": `${frame.radius}px`,
+      style: {
+        ...(frame && {
+          "--max-width": `${frame.width}px`,
+          "--min-width": `${frame.width}px`,
+          "--border-radius": `${frame.radius}px`,
+        }),
+        ...style,
       },
     });
   });
