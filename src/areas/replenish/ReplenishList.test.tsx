@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack, useNavigator } from "../../core/nav/stack";
 import * as op from "../../messages/operations/replenish";
 import { screenTestModule } from "../../test/fakeModule";
+import { pickDay } from "./datePicker";
 import { ReplenishList } from "./ReplenishList";
+
+vi.mock("./datePicker", () => ({ pickDay: vi.fn() }));
 
 const t = screenTestModule();
 
@@ -143,5 +146,32 @@ describe("ReplenishList", () => {
     expect(await screen.findByText("暂无商品数据")).toBeInTheDocument();
     expect(screen.queryByText("已经全部加载完毕")).toBeNull();
     expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(2);
+  });
+
+  it("takes a picked date, refuses an end before the start, and opens one picker at a time", async () => {
+    serveRows(1);
+    render(<ScreenStack first={<ReplenishList />} />);
+    await screen.findByText("已经全部加载完毕");
+    const start = screen.getByLabelText("开始日期").textContent!;
+
+    let pick!: (day: Date | undefined) => void;
+    vi.mocked(pickDay).mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    fireEvent.click(screen.getByLabelText("结束日期"));
+    fireEvent.click(screen.getByLabelText("结束日期"));
+    fireEvent.click(screen.getByLabelText("开始日期"));
+    expect(pickDay).toHaveBeenCalledTimes(1);
+    const [y, m, d] = start.split("-").map(Number);
+    pick(new Date(y!, m! - 1, d! - 1));
+    expect(await screen.findByText("结束时间不能小于开始时间")).toBeInTheDocument();
+    expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(1);
+
+    vi.mocked(pickDay).mockResolvedValueOnce(new Date(y!, m! - 1, d!));
+    fireEvent.click(screen.getByLabelText("结束日期"));
+    await waitFor(() => expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(2));
+    expect(t.gateway.requests("/selfServiceReplenishmentList")[1]).toMatchObject({
+      replenishStartTime: `${start}T00:00:00`,
+      replenishEndTime: `${start}T23:59:59`,
+    });
+    expect(screen.getByLabelText("结束日期")).toHaveTextContent(start);
   });
 });
