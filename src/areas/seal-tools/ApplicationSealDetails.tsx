@@ -61,7 +61,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const [purpose, setPurpose] = useState("");
   const [bom, setBom] = useState("");
   const [files, setFiles] = useState<readonly FileModel[]>([]);
-  const waitUpload = usePendingUpload();
+  const upload = usePendingUpload();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const inputs = {
     camera: useRef<HTMLInputElement>(null),
@@ -140,8 +140,8 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       const { local, kept } = splitFiles(files);
       let fileUrl: string | undefined = kept.map((f) => f.path).join(",");
       if (local.length > 0) {
-        invokeHost("upload_photo", local.map((f) => f.path).join(","));
-        fileUrl = await waitUpload(kept, local.length);
+        const paths = local.map((f) => f.path).join(",");
+        fileUrl = await upload(kept, local.length, () => invokeHost("upload_photo", paths));
         if (fileUrl === undefined) return;
       }
       await httpSave({ ...checked.request, fileUrl });

@@ -1,11 +1,11 @@
 // The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
 import { PullToRefresh, Tabs } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { moduleValues } from "../../core/global";
 import { screen } from "../../core/nav/registry";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
@@ -51,10 +51,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
     [],
   );
 
-  const _backAction = () => {
-    if (moduleValues.isOnlyModuleRun) nav.pop();
-    else leaveModule();
-  };
+  const _backAction = () => popOrLeave(nav);
 
   const changeTab = (index: number) => {
     searchField.current?.blur();

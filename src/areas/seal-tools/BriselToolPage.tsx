@@ -1,10 +1,10 @@
 // Tools for the bank sub-accounts of any customer: balances, permissions, freeze, thaw, transfer, withdrawal.
 import { type ReactElement, useRef, useState } from "react";
-import { moduleValues } from "../../core/global";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { copyText } from "../../core/tools/clipboard";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { AccountBalanceDTO, CashWithdrawalCard } from "../../proto/bank_api_pb";
@@ -77,10 +77,7 @@ export function BriselToolPage(): ReactElement {
   // The customer whose cards are listed: card loads and withdrawals go to it.
   const queried = useRef("");
 
-  const _backAction = () => {
-    if (moduleValues.isOnlyModuleRun) nav.pop();
-    else leaveModule();
-  };
+  const _backAction = () => popOrLeave(nav);
 
   const getCardList = async (code: string) => {
     const reply = await queryCashWithdrawalCardList(code, life);
