@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
@@ -131,5 +131,25 @@ describe("ProductList", () => {
       merchandiseId: "10231",
     });
     expect(screen.queryByText("商品售价修改为：￥8.50")).toBeNull();
+  });
+
+  it("opens a new filing for every scanned code, also after a form that used the scanner closed", async () => {
+    serve();
+    t.gateway.serve(op.getProductDetail, (req) => ({ code: 0, message: `未知 ${req.barcode}` }));
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "新增商品建档" }));
+    expect(t.host.callsOf("scan.code").at(-1)?.arguments).toBe("barcode");
+    act(() => t.host.send({ "scan.code.result": "6975512340017" }));
+    expect(await screen.findByLabelText("商品编码", {}, { timeout: 2000 })).toHaveValue("6975512340017");
+    expect(t.gateway.requests("/getProductDetail")[0]).toMatchObject({
+      barcode: "6975512340017",
+      vmCode: "HZ0021",
+      storeId: "",
+    });
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByLabelText("商品编码")).toBeNull());
+
+    act(() => t.host.send({ "scan.code.result": "6975512340024" }));
+    expect(await screen.findByLabelText("商品编码", {}, { timeout: 2000 })).toHaveValue("6975512340024");
   });
 });

@@ -1,7 +1,7 @@
 // Product filing of one shop: the filed and the unfiled products in two tabs, filing by scan or in
 // batch, price changes and copying filed products to other shops.
 import { create } from "@bufbuild/protobuf";
-import { type ReactElement, useCallback, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { screen } from "../../core/nav/registry";
@@ -126,14 +126,19 @@ export function ProductList(): ReactElement {
       if (saved === true) void getProductList(tab);
     });
 
+  const scanPause = useRef(false);
   const initReviceScan = (value: unknown) => {
     if (typeof value !== "string" || value === "") return;
     showLoading();
+    scanPause.current = true;
     after(800, () => {
+      scanPause.current = false;
       dismissLoading();
       void pushDetail(value);
     });
   };
+  // A pause cut short by closing the screen takes its busy indicator with it.
+  useEffect(() => () => (scanPause.current ? dismissLoading() : undefined), []);
   const fillScan = useHostSlot("scanCodeCallback", initReviceScan);
 
   const saveProductDetail = (row: Row, typed: string) =>

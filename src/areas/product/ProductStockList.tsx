@@ -12,7 +12,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
-import { PagedList, pageNumbers, usePagedList } from "../../core/ui/paging";
+import { PagedList, usePagedList } from "../../core/ui/paging";
 import { StoreSelectPicker } from "../../core/ui/pickers";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
@@ -27,7 +27,7 @@ import {
   revertFilter,
   SORTS,
   STOCK_FILTERS,
-  STOCK_PAGE_SIZE,
+  STOCK_PAGING,
 } from "./productStockList";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { StockRow } from "./stockRows";
@@ -39,7 +39,6 @@ interface Query {
   text: string;
   filter: Filter;
 }
-const RULE = pageNumbers(STOCK_PAGE_SIZE);
 const EMPTY = <EmptyView text="暂无商品数据" />;
 
 export function ProductStockList(): ReactElement {
@@ -56,7 +55,7 @@ export function ProductStockList(): ReactElement {
   const search = useRef<HTMLInputElement>(null);
 
   const list = usePagedList<Row, number, Query>({
-    rule: RULE,
+    rule: STOCK_PAGING,
     query: { shop: undefined, text: "", filter: INITIAL_FILTER.pending },
     loadOnStart: false,
     fetchPage: async (page, query) => {

@@ -9,6 +9,7 @@ import {
   listTakeDown,
   markFilter,
   revertFilter,
+  STOCK_PAGING,
 } from "./productStockList";
 
 describe("the panel's sort and filter", () => {
@@ -60,4 +61,14 @@ it.each([
   [" 3 ", 10, { quantity: 3 }],
 ])("a take-down of %j from %i: %j", (typed, stock, outcome) => {
   expect(listTakeDown(typed, stock)).toEqual(outcome);
+});
+
+it.each([
+  [9, true],
+  [10, false],
+  [0, true],
+])("a stock page of %i rows ends the list: %s", (count, ended) => {
+  const page = { rows: Array.from({ length: count }, () => row(1, 0)) };
+  expect(STOCK_PAGING.isEnd(page, 1)).toBe(ended);
+  expect(STOCK_PAGING.next(1, page)).toBe(2);
 });

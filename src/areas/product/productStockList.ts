@@ -1,9 +1,13 @@
 // Rules of the shop stock list: the sort and stock filter marked in the panel and those last loaded,
 // the warning tag and the take-down check.
+import { pageNumbers } from "../../core/ui/paging";
 import type { GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import { wholeNumber } from "./products";
 
 export const STOCK_PAGE_SIZE = 10;
+
+/** Pages numbered from 1; a page of fewer than 10 rows is the last. */
+export const STOCK_PAGING = pageNumbers(STOCK_PAGE_SIZE);
 
 /** `inventorySort`: 2 stock high to low, 1 low to high. */
 export const SORTS: readonly [number, string][] = [
