@@ -30,6 +30,14 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** A call's argument as the panel lists it, with passwords and tokens masked. */
+function shownArguments(value: unknown): string {
+  return (
+    JSON.stringify(value, (key, v) => (/password|token/i.test(key) && typeof v === "string" ? "***" : v)) ??
+    "undefined"
+  );
+}
+
 function button(label: string, onClick: () => void): HTMLButtonElement {
   const b = el("button", label, "margin:2px 4px 2px 0;padding:4px 8px;font-size:12px;cursor:pointer");
   b.type = "button";
@@ -220,7 +228,7 @@ export function installDevHost(entry: string): void {
       }
       const item = el(
         "li",
-        `${call.channel === "platform" ? "platform " : ""}${call.method} ${JSON.stringify(call.arguments)}`,
+        `${call.channel === "platform" ? "platform " : ""}${call.method} ${shownArguments(call.arguments)}`,
       );
       item.dataset.method = call.method;
       log.append(item);
