@@ -69,11 +69,14 @@ export function ProductList(): ReactElement {
   const search = useRef<HTMLInputElement>(null);
 
   const held = useRef<[number, number]>([0, 0]);
+  const loads = useRef<[number, number]>([0, 0]);
   const fetchTab = (t: ProductTab) => async (page: number, query: Query) => {
     if (!query.shop) return { rows: [] };
+    const mine = loads.current[t];
     const r = await api.getProductList(t, query.shop, query.keyword, page, life);
     if (!r.ok) throw r;
-    setUnfiledCount(r.value.unfiledCount);
+    // A reply that a newer page 1 superseded is dropped; its count is too.
+    if (mine === loads.current[t]) setUnfiledCount(r.value.unfiledCount);
     const count = (page === 1 ? 0 : held.current[t]) + r.value.rows.length;
     return { rows: r.value.rows, next: productListEnded(r.value, count) ? undefined : page + 1 };
   };
@@ -97,6 +100,7 @@ export function ProductList(): ReactElement {
     if (!shop) return;
     setStale((s) => (t === 0 ? [false, s[1]] : [s[0], false]));
     if (t === 0) setSelected(new Set());
+    loads.current[t] += 1;
     await lists[t].reload({ shop, keyword });
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/product";
-import { screenTestModule } from "../../test/fakeModule";
+import { later, screenTestModule } from "../../test/fakeModule";
 import { ProductStockList } from "./ProductStockList";
 
 const t = screenTestModule();
@@ -91,5 +91,32 @@ describe("ProductStockList", () => {
       }),
     );
     expect(screen.getByLabelText("请输入商品编码或名称")).toHaveValue("2000000000011");
+  });
+
+  it("takes the filter and the badge from the latest page 1, not from a reply it superseded", async () => {
+    const first = later<{ code: number; data: (typeof BUN)[] }>();
+    t.gateway.serve(op.getProductDocumentationByVmCode, (_req, n) =>
+      n === 1 ? first.promise : { code: 1, data: [{ ...BUN, warningInventoryProductCount: n }] },
+    );
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: /筛选/ }));
+    fireEvent.click(screen.getByRole("button", { name: "库存排序从低到高" }));
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(t.gateway.requests("/getProductDocumentationByVmCode")).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: /筛选/ }));
+    fireEvent.click(screen.getByRole("button", { name: "库存排序从高到低" }));
+    fireEvent.click(screen.getByRole("button", { name: /^展示所有商品/ }));
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(t.gateway.requests("/getProductDocumentationByVmCode")).toHaveLength(3));
+    act(() => first.resolve({ code: 1, data: [{ ...BUN, warningInventoryProductCount: 9 }] }));
+    await waitFor(() => expect(first.promise).resolves.toBeDefined());
+
+    fireEvent.click(screen.getByRole("button", { name: /筛选/ }));
+    fireEvent.click(screen.getByRole("button", { name: "库存排序从低到高" }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭筛选" }));
+    fireEvent.click(screen.getByRole("button", { name: /筛选/ }));
+    expect(pressed("库存排序从高到低")).toBe("true");
+    expect(pressed("展示所有商品")).toBe("true");
+    expect(screen.getByRole("button", { name: /展示预警商品/ })).toHaveTextContent("展示预警商品2");
   });
 });

@@ -53,6 +53,7 @@ export function ProductStockList(): ReactElement {
   const [text, setText] = useState("");
   const [alertCount, setAlertCount] = useState(0);
   const search = useRef<HTMLInputElement>(null);
+  const loads = useRef(0);
 
   const list = usePagedList<Row, number, Query>({
     rule: STOCK_PAGING,
@@ -60,12 +61,15 @@ export function ProductStockList(): ReactElement {
     loadOnStart: false,
     fetchPage: async (page, query) => {
       if (!query.shop) return [];
+      const mine = loads.current;
       const { sort, inStock } = query.filter;
       const r = await api.getProductDocumentationByVmCode(
         { vmCode: query.shop.vmCode, text: query.text, inventorySort: sort, inStock },
         page,
         life,
       );
+      // A reply that a newer page 1 superseded is dropped, and so are its effects.
+      if (mine !== loads.current) return [];
       if (!r.ok) {
         if (r.reason === "refused") {
           setAlertCount(0);
@@ -81,6 +85,7 @@ export function ProductStockList(): ReactElement {
 
   const getProductList = (shop = chosen, searchText = text, marked = filter.pending) => {
     if (!shop) return Promise.resolve();
+    loads.current += 1;
     return list.reload({ shop, text: searchText, filter: marked });
   };
 
