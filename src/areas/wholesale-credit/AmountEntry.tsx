@@ -1,6 +1,6 @@
 // The repayment confirmation shared by the Alipay and wallet entries: the amount, read-only, and "确认付款".
 import { Input } from "antd-mobile";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
@@ -13,6 +13,7 @@ import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntryRules";
 import { newWholesalePrepay } from "./api";
+import { useHostWait } from "./hostWait";
 import { BlueButton, CreditTitleBar } from "./views";
 
 export interface AmountEntryProps {
@@ -27,8 +28,8 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
   const nav = useNavigator();
   const entry = ENTRY[kind];
   const { busy, run } = useBusyLock();
-  // Alipay: from the host hand-off until its answer, so a second tap never starts a second payment.
-  const [awaitingHost, setAwaitingHost] = useState(false);
+  // Alipay: locked from the host hand-off until its answer or the application's "resumed".
+  const host = useHostWait();
   const resultOpen = useRef(false);
 
   const close = () => nav.pop(true);
@@ -42,7 +43,7 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
   };
 
   const onRecharge = (value: unknown) => {
-    setAwaitingHost(false);
+    host.answered();
     void showResult(isRechargeSuccess(value), "");
   };
 
@@ -62,8 +63,8 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
       if (!result.ok && result.reason === "failed") return;
       if (!alipay) void showResult(result.ok, result.ok ? result.value.msg : result.message);
       else if (result.ok) {
-        setAwaitingHost(true);
-        invokeHost("alipay.prepay.mini", result.value.data?.bizContent ?? "");
+        const bizContent = result.value.data?.bizContent ?? "";
+        await host.handOff(() => invokeHost("alipay.prepay.mini", bizContent));
       }
     });
 
@@ -78,7 +79,7 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
             <Input value={amount} placeholder={entry.hint} disabled aria-label="充值金额" />
           </div>
           <div style={{ height: 40 }} />
-          <BlueButton onClick={() => void confirm()} disabled={busy || awaitingHost}>
+          <BlueButton onClick={() => void confirm()} disabled={busy}>
             确认付款
           </BlueButton>
         </div>

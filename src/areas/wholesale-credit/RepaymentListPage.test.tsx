@@ -11,6 +11,7 @@ const t = screenTestModule();
 beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.wholesaleUser, () => ({
+    code: 1,
     data: { zqdBalance: "8000.00" },
   }));
 });
@@ -26,6 +27,7 @@ function openPeriods() {
 describe("RepaymentListPage", () => {
   it('asks for this year\'s due periods and, once the application resumes, closes with "true"', async () => {
     t.gateway.serve(op.wholesaleMonthBill, () => ({
+      code: 1,
       dh: "",
       data: [
         {
@@ -58,6 +60,7 @@ describe("RepaymentListPage", () => {
 
   it('without periods "还款" asks to choose some, and back closes with "false"', async () => {
     t.gateway.serve(op.wholesaleMonthBill, () => ({
+      code: 1,
       dh: "0",
       data: [],
     }));

@@ -11,6 +11,7 @@ const t = screenTestModule({ userName: "张伟", customerCode: "C100234" });
 beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.bankList, () => ({
+    ret: { code: 200 },
     bankList: [
       { id: 1, bankName: "中国工商银行" },
       { id: 2, bankName: "招商银行" },

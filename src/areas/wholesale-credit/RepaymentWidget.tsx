@@ -1,5 +1,5 @@
 // Reporting a bank transfer for a bill period again, for finance to review.
-import { Input, Picker, TextArea } from "antd-mobile";
+import { Input, TextArea } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
 import { screen } from "../../core/nav/registry";
@@ -9,6 +9,7 @@ import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Text27 } from "../../core/ui/text";
+import { promptPicker } from "../../core/ui/wheels";
 import { bankList, wholesalePrepay } from "./api";
 import { NO_BANK, transferCheck, transferRequest } from "./repaymentRecord";
 import { showRepaymentSuccessDialog } from "./repaymentSuccessDialog";
@@ -36,23 +37,26 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
   const [remark, setRemark] = useState("");
   const [bank, setBank] = useState(NO_BANK);
   const { busy, run } = useBusyLock();
+  const bankLock = useBusyLock();
 
-  const chooseBank = async () => {
-    const result = await bankList(life);
-    if (!result.ok) return;
-    const names = result.value.bankList.map((b) => b.bankName);
-    const picked = await Picker.prompt({
-      columns: [names.map((name) => ({ label: name, value: name }))],
-      // The current choice, or the first bank while none is chosen.
-      defaultValue: [names.includes(bank) ? bank : (names[0] ?? null)],
-      cancelText: "取消",
-      confirmText: "确定",
+  // One tap, one bank list and one wheel.
+  const chooseBank = () =>
+    bankLock.run(async () => {
+      const result = await bankList(life);
+      if (!result.ok || !life.mounted) return;
+      const names = result.value.bankList.map((b) => b.bankName);
+      const picked = await promptPicker({
+        columns: [names.map((name) => ({ label: name, value: name }))],
+        // The current choice, or the first bank while none is chosen.
+        defaultValue: [names.includes(bank) ? bank : (names[0] ?? null)],
+        cancelText: "取消",
+        confirmText: "确定",
+      });
+      if (!picked || !life.mounted) return;
+      const name = picked[0];
+      if (typeof name === "string") setBank(name);
+      blur();
     });
-    if (!picked || !life.mounted) return;
-    const name = picked[0];
-    if (typeof name === "string") setBank(name);
-    blur();
-  };
 
   const submit = () =>
     run(async () => {

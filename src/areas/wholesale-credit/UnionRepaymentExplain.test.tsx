@@ -11,6 +11,7 @@ const t = screenTestModule();
 beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.getCompanyPaymentAccount, () => ({
+    code: 1,
     data: {
       accountName: "禾舟汇(杭州)商贸有限公司",
       accountNo: "123456789",
@@ -27,6 +28,7 @@ afterEach(async () => {
 describe("UnionRepaymentExplain", () => {
   it("without a bound card asks first, and 取消 inside the host leaves the module", async () => {
     t.gateway.serve(op.queryAccount, () => ({
+      ret: { code: 200 },
       bankNo: "6222",
       signStatus: 1,
     }));

@@ -17,6 +17,7 @@ function serve(reply: MessageInitShape<typeof BillReply>) {
 beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.wholesaleUser, () => ({
+    code: 1,
     data: { zqdBalance: "320.00" },
   }));
 });

@@ -31,9 +31,11 @@ beforeEach(() => {
     return reply.promise;
   });
   t.gateway.serve(op.wholesaleRefundMyList2, () => ({
+    code: 1,
     data: [{ id: 88, orderId: 5123, totalAmount: "30.00", updatedAt: "2024-03-12 10:00:00" }],
   }));
   t.gateway.serve(op.wholesalePayInfo, (req) => ({
+    code: 1,
     data: { pay: "100", out: req.sdate === "2024-02-01" ? "-20" : "-1234.5", refund: "" },
   }));
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
@@ -62,8 +64,8 @@ describe("WholesaleQuotaBillListWidget", () => {
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ startTime: "2024-02-01", endTime: "2024-02-29", page: 1 });
 
-    act(() => pending[0]!.resolve({ data: [row(1n, "2024-03-03 09:00:00")] }));
-    act(() => pending[1]!.resolve({ data: [row(2n, "2024-02-20 09:00:00")] }));
+    act(() => pending[0]!.resolve({ code: 1, data: [row(1n, "2024-03-03 09:00:00")] }));
+    act(() => pending[1]!.resolve({ code: 1, data: [row(2n, "2024-02-20 09:00:00")] }));
     expect(await screen.findByText("2024-02-20 09:00:00")).toBeInTheDocument();
     expect(screen.queryByText("2024-03-03 09:00:00")).toBeNull();
     // The totals of the month on screen, not of the month left behind.
@@ -78,9 +80,10 @@ describe("WholesaleQuotaBillListWidget", () => {
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ status: "2" });
 
-    act(() => pending[0]!.resolve({ data: [row(1n, "2024-03-03 09:00:00")] }));
+    act(() => pending[0]!.resolve({ code: 1, data: [row(1n, "2024-03-03 09:00:00")] }));
     act(() =>
       pending[1]!.resolve({
+        code: 1,
         data: [
           {
             id: 7n,
@@ -100,7 +103,7 @@ describe("WholesaleQuotaBillListWidget", () => {
     fireEvent.click(screen.getByText("支出", { selector: ".adm-tabs-tab" }));
     await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests()[2]).toMatchObject({ status: "1", page: 1 });
-    act(() => pending[2]!.resolve({ data: [] }));
+    act(() => pending[2]!.resolve({ code: 1, data: [] }));
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
   });
 

@@ -29,15 +29,35 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 0, 20, 9, 0, 0));
   t.gateway.serve(op.openCustomerIndex, () => ({
+    status: 1,
     data: { customerInfo: { balance: "58000.00", lines: "100000.00" } },
   }));
 });
 
 describe("WholesaleQuotaWidget", () => {
+  it.each([
+    ["an HTTP failure", () => Promise.reject(new HttpFailure()), "账单信息获取失败"],
+    ["a refusal", () => ({ status: 0, msg: "系统繁忙，请稍后再试" }), "系统繁忙，请稍后再试"],
+  ] as const)("shows %s of the quota and bills as a message, never as zero", async (_kind, answer, text) => {
+    t.gateway.serve(op.openCustomerIndex, answer);
+    t.gateway.serve(op.wholesaleMonthBill, () =>
+      text === "账单信息获取失败" ? Promise.reject(new HttpFailure()) : { code: 0, msg: text },
+    );
+    render(<ScreenStack first={<WholesaleQuotaWidget />} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMonthBill.path)).toHaveLength(2));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByTestId("quota-balance")).toHaveTextContent("￥--");
+    expect(screen.getByTestId("amount-due")).toHaveTextContent("￥--");
+    expect(screen.queryByTestId("bill-row")).toBeNull();
+  });
+
   it("shows January's bills and December's, and goes back to December when a picked month fails", async () => {
     t.gateway.serve(op.wholesaleMonthBill, (req) => {
-      if (req.cycleTime === "2024-01") return { dha: "", data: [bill(1, "2024-01-08", "2024-01-14")] };
-      if (req.cycleTime === "2023-12") return { dha: "999", data: [bill(2, "2023-12-25", "2023-12-31", 4)] };
+      if (req.cycleTime === "2024-01")
+        return { code: 1, dha: "", data: [bill(1, "2024-01-08", "2024-01-14")] };
+      if (req.cycleTime === "2023-12")
+        return { code: 1, dha: "999", data: [bill(2, "2023-12-25", "2023-12-31", 4)] };
       throw new HttpFailure();
     });
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
@@ -63,9 +83,10 @@ describe("WholesaleQuotaWidget", () => {
 
   it("a picked month replaces only the bills after the month row", async () => {
     t.gateway.serve(op.wholesaleMonthBill, (req) => {
-      if (req.cycleTime === "2024-01") return { dha: "0.01", data: [bill(1, "2024-01-08", "2024-01-14")] };
-      if (req.cycleTime === "2023-12") return { data: [bill(2, "2023-12-25", "2023-12-31")] };
-      return { data: [bill(3, "2023-11-06", "2023-11-12")] };
+      if (req.cycleTime === "2024-01")
+        return { code: 1, dha: "0.01", data: [bill(1, "2024-01-08", "2024-01-14")] };
+      if (req.cycleTime === "2023-12") return { code: 1, data: [bill(2, "2023-12-25", "2023-12-31")] };
+      return { code: 1, data: [bill(3, "2023-11-06", "2023-11-12")] };
     });
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
     expect(await screen.findByText("12月25日-12月31日")).toBeInTheDocument();

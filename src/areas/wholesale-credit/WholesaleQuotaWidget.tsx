@@ -29,6 +29,8 @@ import {
 } from "./wholesaleQuota";
 
 const EARLIEST = new Date(2020, 1, 1);
+/** Shown for an amount not loaded yet. */
+const UNKNOWN = "--";
 
 export function WholesaleQuotaWidget(): ReactElement {
   const life = useLifeState();
@@ -36,7 +38,8 @@ export function WholesaleQuotaWidget(): ReactElement {
   const backAction = useHomeBack();
   const [customer, setCustomer] = useState<OpenCustomerIndexData | undefined>();
   const [chosen, setChosen] = useState<YearMonth>(() => previousMonth(new Date()));
-  const [amountDue, setAmountDue] = useState("0");
+  // Unknown until a reply says otherwise: a failure never reads as zero.
+  const [amountDue, setAmountDue] = useState<string | undefined>();
   const [rows, setRows] = useState<QuotaRow[]>([]);
   // `shown` is the month whose bills the chosen section holds.
   const chosenRef = useRef(chosen);
@@ -80,7 +83,10 @@ export function WholesaleQuotaWidget(): ReactElement {
           setRows((old) => initRows(current.data, chosenSection(old)));
         }
       },
-      onFailure: () => showToast("账单信息获取失败"),
+      // A refusal keeps the message the client shows for it.
+      onFailure: (failure) => {
+        if (failure.reason !== "refused") showToast("账单信息获取失败");
+      },
     },
   );
 
@@ -129,8 +135,8 @@ export function WholesaleQuotaWidget(): ReactElement {
   };
 
   const info = customer?.customerInfo;
-  const balance = customer ? (info?.balance ?? "") : "0.00";
-  const lines = customer ? (info?.lines ?? "") : "0.00";
+  const balance = customer ? (info?.balance ?? "") : UNKNOWN;
+  const lines = customer ? (info?.lines ?? "") : UNKNOWN;
 
   return (
     <>
@@ -215,16 +221,16 @@ function CumulativeRepayment({
   amountDue,
   onRepay,
 }: {
-  amountDue: string;
+  amountDue: string | undefined;
   onRepay: () => void;
 }): ReactElement {
-  const pending = hasAmountDue(amountDue);
+  const pending = amountDue !== undefined && hasAmountDue(amountDue);
   return (
     <div className="credit-row" style={{ padding: "16px 15px" }} data-testid="amount-due">
       <div className="credit-row-main">
         <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
         <div style={{ fontSize: 24, fontWeight: "bold", color: palette.textDark }}>
-          ￥{pending ? amountDue : "0.00"}
+          ￥{amountDue === undefined ? UNKNOWN : pending ? amountDue : "0.00"}
         </div>
       </div>
       {pending ? (
@@ -236,7 +242,7 @@ function CumulativeRepayment({
         >
           还款
         </button>
-      ) : (
+      ) : amountDue === undefined ? null : (
         <Asset name="repaid-icon-1.png" width={64} fallback={<RepaidMark />} />
       )}
     </div>

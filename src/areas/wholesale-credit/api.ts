@@ -8,9 +8,6 @@ import { wholesaleMyOrder } from "../../messages/operations/wholesaleOrder";
 import type { OpenAmountDetailsNewReply, WholesaleRefundMyListReply } from "../../proto/open_api_pb";
 import { LEDGER_PAGE_SIZE, type LedgerTab } from "./wholesaleQuotaBillList";
 
-/** The screen shows its own text for a refused reply. */
-const QUIET: CallOptions = { refusal: "quiet" };
-
 export function openCustomerIndex(life: LifeState) {
   return gatewayCall(op.openCustomerIndex, { customerNo: Global.safeCustomerCode }, life);
 }
@@ -77,7 +74,6 @@ export function unbookedOrders(page: number, life: LifeState) {
       payType: "1",
     },
     life,
-    QUIET,
   );
 }
 
@@ -95,7 +91,6 @@ export function billOrders(sdate: string, edate: string, life: LifeState) {
       payType: "1",
     },
     life,
-    QUIET,
   );
 }
 

@@ -1,5 +1,5 @@
 // The year-and-month wheel of the credit-line screens.
-import { DatePicker } from "antd-mobile";
+import { promptDatePicker } from "../../core/ui/wheels";
 import { monthDate, type YearMonth } from "./months";
 
 export interface MonthPromptOptions {
@@ -22,7 +22,7 @@ export async function promptMonthWheel(options: MonthPromptOptions): Promise<Yea
   let start = monthDate(options.start);
   if (start < options.min) start = options.min;
   if (options.max && start > options.max) start = options.max;
-  const picked = await DatePicker.prompt({
+  const picked = await promptDatePicker({
     precision: "month",
     min: options.min,
     max: options.max,

@@ -1,5 +1,6 @@
 // The repayment of the repayment periods and of a bill: the wallet balance for the pay-type sheet,
-// loaded when the screen starts, and what each pay type opens or hands to the host.
+// loaded when the screen starts, and what each pay type opens or hands to the host. One tap repays once:
+// the next waits until the sheet is closed, the entry screen is closed or the host has answered.
 import { useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
@@ -9,13 +10,17 @@ import { useNavigator } from "../../core/nav/stack";
 import type { LifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { wholesaleUser } from "./api";
+import { useHostWait } from "./hostWait";
 import { showPayTypeDialog } from "./payTypeDialog";
 
 /** `onPaid` runs when an Alipay or wallet entry closes with a payment made. */
 export function useRepayment(life: LifeState, onPaid: () => void) {
   const nav = useNavigator();
   const balance = useRef("0.00");
+  const lock = useBusyLock();
+  const host = useHostWait();
 
   // On a failure the sheet shows the last known balance.
   useScreenLoad(
@@ -37,20 +42,21 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
   };
 
   /** Asks for the pay type and repays `amount` for the periods `mid`. */
-  const repay = async (amount: string, mid: string, wechatArgument: () => Record<string, string>) => {
-    const type = await showPayTypeDialog(balance.current);
-    if (!life.mounted) return;
-    if (type === 1) void openEntry("AlipayAmountEntryWidget", amount, mid);
-    else if (type === 2) {
-      debugLog("拼接mid参数", mid);
-      void openEntry("TessovarAmountEntryWidget", amount, mid);
-    } else if (type === 3) invokeHost("repayment_list_flag", null);
-    else if (type === 4) {
-      const argument = wechatArgument();
-      debugLog("拉起微信小程序支付，参数", argument);
-      invokeHost("repayment.wechat.pay", argument);
-    }
-  };
+  const repay = (amount: string, mid: string, wechatArgument: () => Record<string, string>) =>
+    lock.run(async () => {
+      const type = await showPayTypeDialog(balance.current);
+      if (!life.mounted) return;
+      if (type === 1) await openEntry("AlipayAmountEntryWidget", amount, mid);
+      else if (type === 2) {
+        debugLog("拼接mid参数", mid);
+        await openEntry("TessovarAmountEntryWidget", amount, mid);
+      } else if (type === 3) await host.handOff(() => invokeHost("repayment_list_flag", null));
+      else if (type === 4) {
+        const argument = wechatArgument();
+        debugLog("拉起微信小程序支付，参数", argument);
+        await host.handOff(() => invokeHost("repayment.wechat.pay", argument));
+      }
+    });
 
   return { repay };
 }

@@ -1,6 +1,5 @@
 // The wholesale credit line: quota, bills, ledger, repayments and the bank accounts they go to.
-// Only the pre-orders and the repayment reports are judged by their code (1); the other screens
-// show whatever the reply holds.
+// Success is code 1 (the home's quota: status 1); the bank service's replies succeed with ret.code 200.
 import {
   AccountParamDTOSchema,
   AccountResponseDTOSchema,
@@ -29,16 +28,21 @@ import {
 } from "../../proto/open_api_pb";
 import { gatewayOperation } from "./operation";
 
+const OK = { success: 1 };
+const BANK = { success: 200, codeField: "ret" } as const;
+
 export const openCustomerIndex = gatewayOperation(
   "/openCustomerIndex",
   OpenCustomerIndexRequestSchema,
   OpenCustomerIndexReplySchema,
+  { success: 1, codeField: "status" },
 );
 
 export const wholesaleMonthBill = gatewayOperation(
   "/wholesaleMonthBill",
   WholesaleMonthBillRequestSchema,
   WholesaleMonthBillReplySchema,
+  OK,
 );
 
 /** The ledger's recharges and payments. */
@@ -46,6 +50,7 @@ export const openAmountDetailsNew = gatewayOperation(
   "/openAmountDetailsNew",
   OpenAmountDetailsRequestSchema,
   OpenAmountDetailsNewReplySchema,
+  OK,
 );
 
 /** The ledger's refunds. */
@@ -53,50 +58,56 @@ export const wholesaleRefundMyList2 = gatewayOperation(
   "/wholesaleRefundMyList2",
   OpenAmountDetailsRequestSchema,
   WholesaleRefundMyListReplySchema,
+  OK,
 );
 
 export const wholesalePayInfo = gatewayOperation(
   "/wholesalePayInfo",
   WholesalePayInfoRequestSchema,
   WholesalePayInfoReplySchema,
+  OK,
 );
 
 export const wholesalePayDetail = gatewayOperation(
   "/wholesalePayDetail",
   WholesaleOrderDetailRequestSchema,
   WholesalePayDetailReplySchema,
+  OK,
 );
 
 export const wholesaleUser = gatewayOperation(
   "/wholesaleUser",
   UsersRequestDTOSchema,
   UsersResponseDTOSchema,
+  OK,
 );
 
 export const newWholesalePrepay = gatewayOperation(
   "/newWholesalePrepay",
   PrepayRequestDTOSchema,
   PrepayResponseDTOSchema,
-  { success: 1 },
+  OK,
 );
 
 export const wholesalePrepay = gatewayOperation(
   "/wholesalePrepay",
   WholesalePrepayRequestSchema,
   WholesalePrepayReplySchema,
-  { success: 1 },
+  OK,
 );
 
 export const getCompanyPaymentAccount = gatewayOperation(
   "/getCompanyPaymentAccount",
   EmptySchema,
   CompanyPaymentAccountDTOSchema,
+  OK,
 );
 
 export const queryAccount = gatewayOperation(
   "/queryAccount",
   AccountParamDTOSchema,
   AccountResponseDTOSchema,
+  BANK,
 );
 
-export const bankList = gatewayOperation("/bankList", EmptySchema, BankListResponseDTOSchema);
+export const bankList = gatewayOperation("/bankList", EmptySchema, BankListResponseDTOSchema, BANK);
