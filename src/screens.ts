@@ -26,9 +26,6 @@ export const screenTable: ScreenTable = {
 /** Screens named by the entry points and the launcher whose areas are not built yet; each area's
  * screens.ts takes its names out of here when it declares them. */
 interface PendingScreens {
-  // machine
-  InputVmPage: Record<string, never>;
-  VmDeviceInfo: { vmCode: string };
   // deposit
   DepositPage: Record<string, never>;
   MyLoanWidget: Record<string, never>;

@@ -31,7 +31,11 @@ function PhotoBox({ url }: { url: string }): ReactElement {
   const camera = <MachineIcon name="img_camera_gary.png" size={64} />;
   return (
     <div className="machine-photo">
-      {url === "" ? camera : <CachedNetworkImage src={url} fit="fill" alt="" errorWidget={camera} />}
+      {url === "" ? (
+        camera
+      ) : (
+        <CachedNetworkImage src={url} width="100%" height="100%" fit="fill" alt="" errorWidget={camera} />
+      )}
     </div>
   );
 }

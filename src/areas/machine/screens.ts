@@ -10,6 +10,12 @@ export const areaScreens = {
   AcceptanceVmStep6: () => import("./AcceptanceVmStep6").then((m) => m.AcceptanceVmStep6),
   AcceptanceVmStep7: () => import("./AcceptanceVmStep7").then((m) => m.AcceptanceVmStep7),
   AcceptanceVmStep8: () => import("./AcceptanceVmStep8").then((m) => m.AcceptanceVmStep8),
+  InputVmPage: () => import("./InputVmPage").then((m) => m.InputVmPage),
+  VmToolsListPage: () => import("./VmToolsListPage").then((m) => m.VmToolsListPage),
+  VmDeviceInfo: () => import("./VmDeviceInfo").then((m) => m.VmDeviceInfo),
+  VmCheckDoorPage: () => import("./VmCheckDoorPage").then((m) => m.VmCheckDoorPage),
+  VmCameraCheck2Page: () => import("./VmCameraCheck2Page").then((m) => m.VmCameraCheck2Page),
+  VmQrBindPage: () => import("./VmQrBindPage").then((m) => m.VmQrBindPage),
 };
 
 type Props = ScreenPropsOf<typeof areaScreens>;

@@ -1,0 +1,119 @@
+// The door-lock check: opens the door, then polls the lock log until the lock reports closed.
+import { type ReactElement, useState } from "react";
+import { useNavigator } from "../../core/nav/stack";
+import type { QueryLockLogBody } from "../../core/request/device";
+import { useLifeState } from "../../core/request/lifeState";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import * as api from "./api";
+import { type PollQuery, usePoll } from "./usePoll";
+import { lockLogEnds, lockLogLine } from "./vmCheckDoor";
+import "./machine.css";
+
+const LOG_POLL = { intervalMs: 2000, max: 21 } as const;
+
+export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
+  const nav = useNavigator();
+  const life = useLifeState();
+  const { run } = useBusyLock();
+  const poll = usePoll();
+  const code = vmCode ?? "";
+  const [logList, setLogList] = useState<QueryLockLogBody[]>([]);
+  const [isQuerying, setQuerying] = useState(false);
+
+  const _queryLockLog: PollQuery = async (alive) => {
+    setQuerying(true);
+    const outcome = await api.queryLockLog(code, life);
+    if (!alive()) return false;
+    if (!outcome.ok) {
+      // A failed call or a rejected signature ends the poll, so the button never claims one runs.
+      setQuerying(false);
+      return false;
+    }
+    if (!api.isOk(outcome.value)) {
+      setQuerying(false);
+      showToast(api.descOr(outcome.value, ""));
+      return false;
+    }
+    const log = outcome.value.body ?? [];
+    setLogList(log);
+    if (!lockLogEnds(log)) return true;
+    setQuerying(false);
+    return false;
+  };
+
+  const startPoll = (options: { from?: number; firstDelayMs?: number } = {}) =>
+    poll.start(
+      _queryLockLog,
+      {
+        ...LOG_POLL,
+        firstDelayMs: options.firstDelayMs,
+        onExhausted: () => setQuerying(false),
+        onCancel: dismissLoading,
+      },
+      options.from ?? 0,
+    );
+
+  const _vmOpenDoor = () =>
+    run(async () => {
+      const outcome = await api.openDoor(code, life, true);
+      if (!outcome.ok) return;
+      poll.stop();
+      setQuerying(false);
+      if (api.isOk(outcome.value)) {
+        // The indicator stays through the 2-second pause before the first query.
+        showLoading();
+        startPoll({ firstDelayMs: 2000 });
+      } else {
+        poll.count = 0;
+        showToast(api.descOr(outcome.value, ""));
+      }
+    });
+
+  const _toggleQuery = () => {
+    if (isQuerying) {
+      poll.stop();
+      setQuerying(false);
+    } else startPoll({ from: poll.count });
+  };
+
+  return (
+    <div className="machine-page">
+      <MyAppBar
+        title="门锁检测"
+        backAction={() => {
+          poll.stop();
+          nav.pop();
+        }}
+      />
+      <div className="machine-body" style={{ paddingTop: 10 }}>
+        {logList.map((entry, i) => {
+          const line = lockLogLine(entry);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the log is replaced whole on every reply
+            <div key={i} className="machine-log-entry">
+              <div className="machine-log-msg">{line.msg}</div>
+              <div className="machine-log-time">{line.time}</div>
+            </div>
+          );
+        })}
+      </div>
+      <div className="machine-bottom">
+        <div className="machine-bottom-row">
+          <button type="button" className="machine-white-button" onClick={_toggleQuery}>
+            {isQuerying ? "停止查询" : "记录查询"}
+          </button>
+          <button
+            type="button"
+            className="machine-filled-button"
+            style={{ borderRadius: 6 }}
+            onClick={() => void _vmOpenDoor()}
+          >
+            开锁
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

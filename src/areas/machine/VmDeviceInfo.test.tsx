@@ -1,0 +1,38 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ScreenStack } from "../../core/nav/stack";
+import { MACHINE_INFO_KEYS } from "../../core/request/device";
+import { machineDevicePaths as path } from "../../messages/operations/machine";
+import { deviceTestModule, reply } from "./testDevice";
+import { VmDeviceInfo } from "./VmDeviceInfo";
+
+const t = deviceTestModule();
+const info = Object.fromEntries(MACHINE_INFO_KEYS.map((k) => [k, `${k}-值`]));
+info.netType = "4G";
+info.deviceSn = "RK3288A2209150047";
+
+describe("VmDeviceInfo", () => {
+  it.each([
+    ["an error code without a body empties the values", reply(500), "网络类型："],
+    [
+      "a body lacking a key keeps the values and says so",
+      reply(200, { body: { ...info, simNumber: undefined } }),
+      "网络类型：4G",
+    ],
+  ])("%s", async (_, second, shown) => {
+    t.device.on(path.queryDeviceByVmCode, (_f, n) => (n === 0 ? reply(200, { body: info }) : second));
+    render(<ScreenStack first={<VmDeviceInfo vmCode="80000101" />} />);
+    expect(await screen.findByText("网络类型：4G")).toBeInTheDocument();
+    expect(screen.getByText("机器号：80000101")).toBeInTheDocument();
+    expect(screen.getByText("序列号：RK3288A2209150047")).toBeInTheDocument();
+    expect(screen.queryByText(/hardwareInfo/)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await waitFor(() => expect(t.device.seen).toHaveLength(2));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (shown === "网络类型：4G") expect(await screen.findByText("网络请求发生了异常！")).toBeInTheDocument();
+    expect(t.device.forms(path.queryDeviceByVmCode)).toEqual([
+      { vmCode: "80000101" },
+      { vmCode: "80000101" },
+    ]);
+  });
+});

@@ -1,0 +1,138 @@
+// The maintenance tools of one machine: simple commands run here, the tool screens open from here.
+import { type ReactElement, useState } from "react";
+import { invokeHost } from "../../core/host/methods";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import type { VmInfo } from "../../core/request/device";
+import { useLifeState } from "../../core/request/lifeState";
+import { useBusyLock } from "../../core/tools/useBusyLock";
+import { showDefaultDialog2 } from "../../core/ui/dialogs";
+import { ChevronRightIcon } from "../../core/ui/icons";
+import { MyAppBar } from "../../core/ui/MyAppBar";
+import { dismissLoading, showToast } from "../../core/ui/overlay";
+import * as api from "./api";
+import { LightSwitch, useLightSwitch } from "./LightSwitch";
+import { MachineIcon } from "./machineIcons";
+import { NETWORK_FAILED } from "./texts";
+import { type PollQuery, usePoll } from "./usePoll";
+import { initData, type VmToolsListItem } from "./vmToolsList";
+import "./machine.css";
+
+export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
+  const nav = useNavigator();
+  const life = useLifeState();
+  const { run } = useBusyLock();
+  const clearFaultPoll = usePoll();
+  const [items] = useState(initData);
+  // The record the entry screen looked up; a code bound here stays in it for later taps.
+  const [info, setInfo] = useState(vmInfo);
+  const vmCode = info.vmCode ?? "";
+  const light = useLightSwitch(vmCode, life);
+
+  const _qrcodeRestart = async () => {
+    const outcome = await api.deleteSnQrCode(vmCode, life);
+    if (!outcome.ok) return;
+    showToast(api.descOr(outcome.value, ""));
+    // Unbound now: the QR screen opens as unbound.
+    if (api.isOk(outcome.value)) setInfo((i) => ({ ...i, vmSn: undefined }));
+  };
+
+  const _deviceRestart = async () => {
+    const outcome = await api.restartVm(vmCode, life);
+    if (outcome.ok) showToast(api.descOr(outcome.value, ""));
+  };
+
+  const _queryVmClearFault =
+    (cn: number): PollQuery =>
+    async (alive) => {
+      const outcome = await api.queryClearFault(vmCode, cn, life);
+      if (!alive()) return false;
+      if (!outcome.ok) {
+        if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+        return false;
+      }
+      if (!api.isOk(outcome.value)) return true;
+      showToast("清除成功！");
+      return false;
+    };
+
+  const _vmClearFault = async () => {
+    const cn = api.newCn();
+    const outcome = await api.clearFault(vmCode, cn, life);
+    if (!outcome.ok) return;
+    if (!api.isOk(outcome.value)) {
+      showToast(api.descOr(outcome.value, ""));
+      return;
+    }
+    clearFaultPoll.start(_queryVmClearFault(cn), {
+      intervalMs: 3000,
+      max: 6,
+      onExhausted: () => {
+        dismissLoading();
+        showToast("查询清除故障结果超时！");
+      },
+    });
+  };
+
+  const commands = { unbind: _qrcodeRestart, clearFault: _vmClearFault, restart: _deviceRestart };
+
+  const _itemTap = async (item: VmToolsListItem) => {
+    const action = item.action;
+    switch (action.kind) {
+      case "host":
+        invokeHost(action.method, "");
+        return;
+      case "light":
+        return;
+      case "confirm":
+        await run(async () => {
+          if ((await showDefaultDialog2(action.text)) === true) await commands[action.command]();
+        });
+        return;
+      case "open":
+        return openTool(action.screen);
+    }
+  };
+
+  const openTool = async (
+    name: "VmDeviceInfo" | "VmQrBindPage" | "VmCheckDoorPage" | "VmCameraCheck2Page",
+  ) => {
+    if (name === "VmQrBindPage") {
+      const sn = await nav.push<string>(
+        screen("VmQrBindPage", { vmCode: info.vmCode, vmSn: info.vmSn, modelId: info.modelId }),
+      );
+      if (typeof sn === "string") setInfo((i) => ({ ...i, vmSn: sn }));
+    } else if (name === "VmCheckDoorPage") void nav.push(screen("VmCheckDoorPage", { vmCode: info.vmCode }));
+    else void nav.push(screen(name, { vmCode }));
+  };
+
+  return (
+    <div className="machine-page">
+      <MyAppBar title="运维工具" />
+      <div className="machine-body">
+        <div className="machine-tools">
+          {items.map((item) =>
+            item.action.kind === "light" ? (
+              <div key={item.type} className="machine-tool-row">
+                <MachineIcon name={item.icon} />
+                <span>{item.title}</span>
+                <LightSwitch on={light.isLightOn} onFlip={(on) => void light.flip(on)} />
+              </div>
+            ) : (
+              <button
+                key={item.type}
+                type="button"
+                className="machine-tool-row"
+                onClick={() => void _itemTap(item)}
+              >
+                <MachineIcon name={item.icon} />
+                <span>{item.title}</span>
+                <ChevronRightIcon size={16} color="var(--module-text-light)" />
+              </button>
+            ),
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

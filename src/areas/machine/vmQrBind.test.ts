@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { machineSettings } from "./machineSettings";
+import { replenishQrText, scanRow } from "./vmQrBind";
+
+describe("scanRow", () => {
+  it.each([
+    [-1, "IPC1", "log"],
+    [-1, 7, "log"],
+    [1, "IPC1", "sn"],
+    [2, "QR1", "qrCode"],
+    [2, 7, undefined],
+    [1, null, undefined],
+  ] as const)("target %d with %j", (target, value, row) => expect(scanRow(target, value)).toBe(row));
+});
+
+describe("replenishQrText", () => {
+  it("opens the cashier page for the machine with the WeChat page encoded", () => {
+    expect(replenishQrText("80000101", "https://h5.brisel.example/replenishment-wx/#/")).toBe(
+      `${machineSettings.cashierBaseUrl}/qarnH5/init/1019_dt1?toPage=replnm&vm=80000101&toHost=https%3A%2F%2Fh5.brisel.example%2Freplenishment-wx%2F%23%2F`,
+    );
+  });
+
+  it("encodes the machine code", () => {
+    expect(replenishQrText("8000&toHost=x", "https://h5.brisel.example/")).toContain(
+      "vm=8000%26toHost%3Dx&toHost=",
+    );
+  });
+});
