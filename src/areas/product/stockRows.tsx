@@ -1,6 +1,7 @@
 // Rows of the stock screens: one product of a shop with its stock, and one stock movement.
 import type { ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
+import { palette } from "../../core/ui/colors";
 import type {
   GetProductDocumentationByVmCodeData,
   GetProductFlowByVmCodeAndBarcodeData,
@@ -61,7 +62,7 @@ export function FlowRow({ flow }: { flow: GetProductFlowByVmCodeAndBarcodeData }
     <div className="product-flow-row" data-testid="flow-row">
       <span>{flow.entryDate}</span>
       <span>{typeDesc(flow.flowType)}</span>
-      <span style={{ color: q.minus ? "var(--module-red)" : "var(--module-text-dark)" }}>{q.text}</span>
+      <span style={{ color: q.minus ? palette.red : palette.textDark }}>{q.text}</span>
     </div>
   );
 }
