@@ -35,6 +35,16 @@ beforeEach(() => {
 });
 
 describe("WholesaleQuotaWidget", () => {
+  it("shows a bill that both months hold in both sections without a key warning", async () => {
+    const errors = vi.spyOn(console, "error");
+    const shared = bill(7, "2023-12-25", "2023-12-31");
+    t.gateway.serve(op.wholesaleMonthBill, () => ({ code: 1, dha: "100.00", data: [shared] }));
+    render(<ScreenStack first={<WholesaleQuotaWidget />} />);
+    await waitFor(() => expect(screen.getAllByTestId("bill-row")).toHaveLength(2));
+    expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it.each([
     ["an HTTP failure", () => Promise.reject(new HttpFailure()), "账单信息获取失败"],
     ["a refusal", () => ({ status: 0, msg: "系统繁忙，请稍后再试" }), "系统繁忙，请稍后再试"],

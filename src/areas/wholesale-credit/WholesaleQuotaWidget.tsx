@@ -19,6 +19,7 @@ import { Asset, CreditTitleBar, promptMonth, RepaidMark, Separator, useHomeBack 
 import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
 import {
   amountDueText,
+  billRowKey,
   chosenSection,
   hasAmountDue,
   initRows,
@@ -187,7 +188,7 @@ export function WholesaleQuotaWidget(): ReactElement {
               void bills.reload();
             }}
           >
-            {rows.map((row) =>
+            {rows.map((row, i) =>
               isMonthRow(row) ? (
                 <div key="month">
                   <button
@@ -204,7 +205,7 @@ export function WholesaleQuotaWidget(): ReactElement {
                   <Separator />
                 </div>
               ) : (
-                <div key={row.id}>
+                <div key={billRowKey(rows, i)}>
                   <BillSection bill={row} onTap={() => void openBill(row)} />
                   <Separator />
                 </div>

@@ -36,6 +36,13 @@ export function chosenSection(rows: readonly QuotaRow[]): WholesaleMonthBillData
   return at < 0 ? [] : (rows.slice(at + 1) as WholesaleMonthBillData[]);
 }
 
+/** A bill row's key: its section and id, since both months' sections may hold the same bill. */
+export function billRowKey(rows: readonly QuotaRow[], index: number): string {
+  const row = rows[index];
+  const section = index < rows.indexOf(WholesaleQuotaBillDateModel) ? "current" : "chosen";
+  return `${section}-${row && !isMonthRow(row) ? String(row.id) : "month"}`;
+}
+
 /** The amount-due text of a reply: its `dha`, "0" when empty. */
 export function amountDueText(dha: string): string {
   return dha === "" ? "0" : dha;
