@@ -1,6 +1,19 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useScreenActive } from "../../nav/stack";
 import type { PagedListHandle } from "./usePagedList";
 
 export const ALL_LOADED_TEXT = "已经全部加载完毕";
@@ -88,6 +101,112 @@ const PagedRows = memo(function PagedRows({
   ));
 });
 
+/** Lists longer than this render only the rows near the viewport; shorter ones render whole. */
+export const WINDOW_FROM = 50;
+/** A row's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 120;
+/** Rows rendered beyond each edge of the viewport. */
+const OVERSCAN = 6;
+
+type RowProps = {
+  row: unknown;
+  index: number;
+  render: (row: unknown, index: number) => ReactNode;
+  className?: string;
+  ref?: (node: HTMLDivElement | null) => void;
+};
+
+/** One measured row of a windowed list. */
+const WindowedRow = memo(function WindowedRow({ row, index, render, className, ref }: RowProps) {
+  return (
+    <div ref={ref} data-index={index} className={className}>
+      {render(row, index)}
+    </div>
+  );
+});
+
+/**
+ * The rows near the viewport of `scroller`, between two spacers that stand for the rest. While the
+ * screen is hidden the rows keep their measured sizes: a hidden list has no layout to measure.
+ */
+function WindowedRows({
+  items,
+  render,
+  itemKey,
+  className,
+  scroller,
+  active,
+  restoreScroll,
+}: {
+  items: readonly unknown[];
+  render: (row: unknown, index: number) => ReactNode;
+  itemKey?: (row: unknown, index: number) => Key;
+  className?: string;
+  scroller: RefObject<HTMLElement | null>;
+  active: boolean;
+  /** Puts back the list's scroll offset; runs before the virtualizer reads it. */
+  restoreScroll: () => void;
+}) {
+  useLayoutEffect(() => {
+    if (active) restoreScroll();
+  }, [active, restoreScroll]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    // Detached while hidden, so that it neither reads the hidden offset nor measures.
+    getScrollElement: () => (active ? scroller.current : null),
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: OVERSCAN,
+    getItemKey: useCallback((i: number) => (itemKey ? itemKey(items[i], i) : i), [items, itemKey]),
+    useCachedMeasurements: !active,
+  });
+  // A hidden list keeps the rows it showed; its scroll offset reads 0 until it shows again.
+  const live = { rows: virtualizer.getVirtualItems(), total: virtualizer.getTotalSize() };
+  const frozen = useRef(live);
+  if (active) frozen.current = live;
+  const kept = active ? live : frozen.current;
+  // Rows removed meanwhile (a reload while hidden) are not kept.
+  const shown = kept.rows.filter((v) => v.index < items.length);
+  const total = kept.total;
+  const before = shown[0]?.start ?? 0;
+  const after = total - (shown[shown.length - 1]?.end ?? 0);
+  return (
+    <>
+      <div style={{ height: before }} />
+      {shown.map((v) => (
+        <WindowedRow
+          key={v.key}
+          ref={virtualizer.measureElement}
+          row={items[v.index]}
+          index={v.index}
+          render={render}
+          className={className}
+        />
+      ))}
+      <div style={{ height: after }} />
+    </>
+  );
+}
+
+/**
+ * Keeps the scroll position of a list on a screen below the top: a hidden element loses its scroll
+ * offset, so it is put back when the screen shows again.
+ */
+function useKeptScroll(scroller: RefObject<HTMLElement | null>, active: boolean) {
+  const kept = useRef(0);
+  const restore = useCallback(() => {
+    const el = scroller.current;
+    if (el && kept.current > 0 && el.scrollTop !== kept.current) el.scrollTop = kept.current;
+  }, [scroller]);
+  useLayoutEffect(() => {
+    if (active) restore();
+  }, [active, restore]);
+  const keep = () => {
+    const el = scroller.current;
+    if (active && el) kept.current = el.scrollTop;
+  };
+  return { keep, restore };
+}
+
 export interface PagedListProps<Row, Query> {
   list: PagedListHandle<Row, Query>;
   /** The rows to show; the loaded rows unless the screen shows a subset (a local search). */
@@ -126,18 +245,31 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
     if (paused) setResumedAt(list.failures);
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
+  const active = useScreenActive();
+  const scroller = useRef<HTMLDivElement>(null);
+  const kept = useKeptScroll(scroller, active);
+  const render = renderItem as (row: unknown, index: number) => ReactNode;
+  const key = itemKey as ((row: unknown, index: number) => Key) | undefined;
+  const windowed = items.length > WINDOW_FROM;
 
   const content =
     items.length === 0 ? (
       (props.empty ?? null)
     ) : (
       <>
-        <PagedRows
-          items={items}
-          render={renderItem as (row: unknown, index: number) => ReactNode}
-          itemKey={itemKey as ((row: unknown, index: number) => Key) | undefined}
-          className={rowClassName}
-        />
+        {windowed ? (
+          <WindowedRows
+            items={items}
+            render={render}
+            itemKey={key}
+            className={rowClassName}
+            scroller={scroller}
+            active={active}
+            restoreScroll={kept.restore}
+          />
+        ) : (
+          <PagedRows items={items} render={render} itemKey={key} className={rowClassName} />
+        )}
         <InfiniteScroll hasMore={hasMore} loadMore={list.loadMore} threshold={60}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
@@ -147,9 +279,21 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
 
   return (
     <div
+      ref={scroller}
       className={props.className}
-      style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...props.style }}
-      onScroll={resume}
+      data-rows={items.length}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        WebkitOverflowScrolling: "touch",
+        // The virtualizer keeps the rows in place itself when rows above change size.
+        overflowAnchor: windowed ? "none" : undefined,
+        ...props.style,
+      }}
+      onScroll={() => {
+        kept.keep();
+        resume();
+      }}
       onWheel={resume}
       onTouchMove={resume}
     >
