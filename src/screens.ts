@@ -1,6 +1,7 @@
 // Screen name to lazy import: each area keeps its own table, so an entry point loads only the code
 // of its own area.
 import { areaScreens as customerScreens } from "./areas/customer/screens";
+import { areaScreens as depositScreens } from "./areas/deposit/screens";
 import { areaScreens as machineScreens } from "./areas/machine/screens";
 import { areaScreens as productScreens } from "./areas/product/screens";
 import { areaScreens as replenishScreens } from "./areas/replenish/screens";
@@ -21,16 +22,5 @@ export const screenTable: ScreenTable = {
   ...productScreens,
   ...customerScreens,
   ...sealToolsScreens,
+  ...depositScreens,
 };
-
-/** Screens named by the entry points and the launcher whose areas are not built yet; each area's
- * screens.ts takes its names out of here when it declares them. */
-interface PendingScreens {
-  // deposit
-  DepositPage: Record<string, never>;
-  MyLoanWidget: Record<string, never>;
-}
-
-declare module "./core/nav/screenNames" {
-  interface ScreenProps extends PendingScreens {}
-}

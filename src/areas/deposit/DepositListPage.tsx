@@ -1,0 +1,154 @@
+// Deposit records: one year's paid, returned and under-review totals and its rows, by status filter.
+import { type ReactElement, useState } from "react";
+import { Global } from "../../core/global";
+import { debugLog } from "../../core/log";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { showOneBtnDialog } from "../../core/ui/dialogs";
+import type { EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";
+import { queryDeposits } from "./api";
+import { DepositBar } from "./DepositBar";
+import {
+  CONDITIONS,
+  listRequest,
+  numInk,
+  rowAction,
+  STATE_HELP,
+  stateInk,
+  statusText,
+  submitTime,
+  TIME_HELP,
+  timeInk,
+  YEARS,
+  yearIndex,
+} from "./depositList";
+import { JhPickerTool } from "./jhPicker";
+import "./deposit.css";
+
+interface Totals {
+  paid: string;
+  returned: string;
+  review: string;
+}
+
+export function DepositListPage(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  const [condition, setCondition] = useState(0);
+  const [totals, setTotals] = useState<Totals>({ paid: "0.00", returned: "0.00", review: "0.00" });
+  const [rows, setRows] = useState<EquipmentDepositOrderItem[]>([]);
+
+  const records = useScreenLoad(
+    (y: string, c: number) => queryDeposits(listRequest(Global.safeCustomerCode, y, c), life),
+    {
+      apply: (reply) => {
+        const data = reply.data;
+        setTotals({
+          paid: dynamicToStringAsFixed(data?.payTotal ?? ""),
+          returned: dynamicToStringAsFixed(data?.refundTotal ?? ""),
+          review: dynamicToStringAsFixed(data?.examineTotal ?? ""),
+        });
+        setRows(data?.orderInfo ?? []);
+      },
+      start: [year, condition],
+    },
+  );
+  const _queryDetailList = (y: string, c: number) => void records.reload(y, c);
+
+  const pickYear = () =>
+    void JhPickerTool.showStringPicker(YEARS, yearIndex(year), "请选择年份", (index, value) => {
+      debugLog("打印年份=", index, "=", value);
+      setYear(value);
+      _queryDetailList(value, condition);
+    });
+
+  const pickCondition = () =>
+    void JhPickerTool.showStringPicker(CONDITIONS, condition, "请选择条件", (index, value) => {
+      debugLog("打印条件=", index, "=", value);
+      setCondition(index);
+      _queryDetailList(year, index);
+    });
+
+  const _pushDepositDetail = (billId: string) => void nav.push(screen("DepositDetailPage", { billId }));
+
+  const dealMethod = (item: EquipmentDepositOrderItem) => {
+    const action = rowAction(item.CustomersEquipmentDepositOrder, item.CustomersEquipmentDepositOrderBill);
+    if ("note" in action) void showOneBtnDialog(action.note);
+    else _pushDepositDetail(action.billId);
+  };
+
+  return (
+    <>
+      <DepositBar title="押金明细" />
+      <div className="deposit-page">
+        <div className="deposit-band" />
+        <div className="deposit-summary">
+          <div className="deposit-summary-pickers">
+            <button type="button" className="deposit-drop" onClick={pickYear}>
+              {year}
+            </button>
+            <button type="button" className="deposit-drop" onClick={pickCondition}>
+              {CONDITIONS[condition]}
+            </button>
+          </div>
+          <div className="deposit-summary-totals">
+            <Total label="已支付(元)" value={totals.paid} />
+            <Total label="已退回(元)" value={totals.returned} />
+            <Total label="退回审核中(元)" value={totals.review} />
+          </div>
+        </div>
+        <div className="deposit-list-head">
+          <span>单据编号</span>
+          <button type="button" onClick={() => void showOneBtnDialog(TIME_HELP)}>
+            更新时间
+            <HelpMark />
+          </button>
+          <span>金额(元)</span>
+          <button type="button" onClick={() => void showOneBtnDialog(STATE_HELP)}>
+            状态
+            <HelpMark />
+          </button>
+        </div>
+        <ul className="deposit-list" aria-label="押金明细">
+          {rows.map((item, i) => {
+            const order = item.CustomersEquipmentDepositOrder;
+            const bill = item.CustomersEquipmentDepositOrderBill;
+            const billStatus = bill?.billStatus ?? "";
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an order's payment and return share its fields
+              <li key={i} className="deposit-list-item">
+                <button type="button" className="deposit-list-row" onClick={() => dealMethod(item)}>
+                  <span data-ink={numInk(billStatus)}>{order?.orderId ?? ""}</span>
+                  <span data-ink={timeInk(billStatus)}>{submitTime(item)}</span>
+                  <span data-ink={timeInk(billStatus)}>{bill?.billTotalPrice ?? ""}</span>
+                  <span data-ink={stateInk(billStatus)}>{statusText(billStatus)}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </>
+  );
+}
+
+function Total({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="deposit-total">
+      <small>{label}</small>
+      <b>{value}</b>
+    </div>
+  );
+}
+
+function HelpMark(): ReactElement {
+  return (
+    <span className="deposit-help" aria-hidden="true">
+      ?
+    </span>
+  );
+}

@@ -1,0 +1,56 @@
+// The equipment deposit home: the remaining balance, the records and the payment of a new deposit.
+import { type ReactElement, useState } from "react";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { assetImage } from "../../core/ui/assets";
+import { queryBalance } from "./api";
+import { DepositBar } from "./DepositBar";
+import { DepositPicture } from "./depositViews";
+import "./deposit.css";
+
+export function DepositPage(): ReactElement {
+  const life = useLifeState();
+  const nav = useNavigator();
+  const [balance, setBalance] = useState("0.00");
+  // The deposit of one machine, handed to the payment screen.
+  const [price, setPrice] = useState("1500");
+
+  useScreenLoad(() => queryBalance(life), {
+    apply: (reply) => {
+      setPrice(reply.price);
+      setBalance(dynamicToStringAsFixed(reply.data?.residueTotal ?? ""));
+    },
+  });
+
+  const _pushPayPage = () => void nav.push(screen("DepositPayPage", { price }));
+  const _pushDepositList = () => void nav.push(screen("DepositListPage"));
+
+  return (
+    <>
+      <DepositBar title="设备押金" />
+      <div className="deposit-page">
+        <div className="deposit-home-block">
+          <button type="button" className="deposit-home-records" onClick={_pushDepositList}>
+            押金明细
+            <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
+          </button>
+          <DepositPicture />
+          <span className="deposit-home-label">设备押金余额(元)</span>
+          <b className="deposit-home-balance" data-testid="deposit-balance">
+            {balance}
+          </b>
+        </div>
+        <div className="deposit-home-note">说明：余额=已支付金额-已退回金额</div>
+        <div className="deposit-fill" />
+        <div className="deposit-bottom">
+          <button type="button" className="deposit-button deposit-button-blue" onClick={_pushPayPage}>
+            押金支付
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

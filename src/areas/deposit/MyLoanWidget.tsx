@@ -1,0 +1,111 @@
+// The customer's bank loans in two tabs, with fixed sample rows.
+import { PullToRefresh, Tabs } from "antd-mobile";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
+import { canRepay, LOAN_ROWS } from "./loanRows";
+import { LoanBar } from "./loanViews";
+import "./deposit.css";
+
+const TABS = ["已贷款", "已结清"] as const;
+
+export function MyLoanWidget(): ReactElement {
+  const nav = useNavigator();
+  const [tab, setTab] = useState<string>(TABS[0]);
+  // The refresh's wait ends early when the screen closes.
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const waits = pending.current;
+    return () => {
+      for (const end of [...waits]) end();
+    };
+  }, []);
+
+  /** Only shows the indicator for three seconds. */
+  const _onRefresh = () =>
+    new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        pending.current.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, 3000);
+      pending.current.add(end);
+    });
+
+  const leftListViewItemSelect = () => void nav.push(screen("MyLoanDetailWidget"));
+  const pushToRepay = () => void nav.push(screen("ToRepayWidget"));
+  const positions = Array.from({ length: LOAN_ROWS }, (_, i) => i);
+
+  return (
+    <>
+      <LoanBar title="我的贷款" />
+      <Tabs className="deposit-loan-tabs" activeKey={tab} onChange={setTab}>
+        {TABS.map((t) => (
+          <Tabs.Tab key={t} title={t} />
+        ))}
+      </Tabs>
+      <div className="deposit-scroll deposit-loan-page deposit-loan-list">
+        <PullToRefresh onRefresh={_onRefresh}>
+          {tab === TABS[0]
+            ? positions.map((i) => (
+                // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row holds its own button
+                <div
+                  key={i}
+                  className="deposit-loan-card"
+                  data-testid="deposit-loan-row"
+                  onClick={leftListViewItemSelect}
+                >
+                  <b>建行融贷</b>
+                  <div className="deposit-loan-card-line">
+                    <div className="deposit-loan-columns">
+                      <Column label="贷款总额" value="￥30000" />
+                      <Column label="贷款余额" value="￥30000" />
+                    </div>
+                    <button
+                      type="button"
+                      className="deposit-loan-repay"
+                      disabled={!canRepay(i)}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        pushToRepay();
+                      }}
+                    >
+                      随还
+                    </button>
+                  </div>
+                </div>
+              ))
+            : positions.map((i) => (
+                <div key={i} className="deposit-loan-card" data-testid="deposit-loan-settled">
+                  <b>建行融贷</b>
+                  <div className="deposit-loan-rule" />
+                  <Pair label="贷款总额" value="￥900000" />
+                  <Pair label="贷款编号" value="09093902323" />
+                  <Pair label="贷款状态" value="已经结清" />
+                  <Pair label="结清日期" value="2020-09-12" />
+                </div>
+              ))}
+        </PullToRefresh>
+      </div>
+    </>
+  );
+}
+
+function Column({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="deposit-loan-column">
+      <span className="deposit-loan-grey">{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function Pair({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="deposit-loan-pair">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
