@@ -5,6 +5,9 @@ import { openHosted, pressHostBack, resetSampleServices } from "./host";
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
+/** The pay-type sheet, found by its amount line. */
+const paySheet = (page: Page) => page.locator(".adm-popup-body", { hasText: "待支付金额" });
+
 /** The sample order of the shop seeded `days` ago with the number's running part `n`. */
 const orderNo = (days: number, n: number) => `WP${format(subDays(new Date(), days), "yyyyMMdd")}${1000 + n}`;
 
@@ -25,7 +28,7 @@ test("an Alipay payment answered by the simulated host marks the order paid", as
   const detail = top(page);
   await expect(detail.getByRole("heading", { name: "补货详情" })).toBeVisible();
   await detail.getByRole("button", { name: "支付补货款" }).click();
-  const sheet = page.getByTestId("pay-type-sheet");
+  const sheet = paySheet(page);
   await sheet.getByText("支付宝").click();
   await sheet.getByRole("button", { name: "支付", exact: true }).click();
 
@@ -55,7 +58,7 @@ test("an instalment plan chosen in the offer pays the order", async ({ page }) =
 
   const detail = top(page);
   await detail.getByRole("button", { name: "支付补货款" }).click();
-  const sheet = page.getByTestId("pay-type-sheet");
+  const sheet = paySheet(page);
   await sheet.getByText("分期付款").click();
   await sheet.getByRole("button", { name: "支付", exact: true }).click();
   const offer = page.getByTestId("hire-purchase-alert");

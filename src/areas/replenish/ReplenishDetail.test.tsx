@@ -57,9 +57,15 @@ async function openDetail() {
 // sheet it has not seen before.
 const seen = new WeakSet<HTMLElement>();
 let current: Record<string, ReturnType<typeof within>> = {};
-async function opens(testId: "pay-type-sheet" | "hire-purchase-alert") {
+// The pay-type sheet is the credit line's, found by its amount line.
+const sheets = {
+  "pay-type-sheet": () =>
+    screen.queryAllByText("待支付金额").map((e) => e.closest<HTMLElement>(".adm-popup-body")!),
+  "hire-purchase-alert": () => screen.queryAllByTestId("hire-purchase-alert"),
+};
+async function opens(testId: keyof typeof sheets) {
   const element = await waitFor(() => {
-    const found = screen.queryAllByTestId(testId).find((e) => !seen.has(e));
+    const found = sheets[testId]().find((e) => !seen.has(e));
     if (!found) throw new Error(`no new ${testId}`);
     return found;
   });

@@ -1,7 +1,9 @@
 // One replenishment or return order: header, goods, and the payment of a replenishment awaiting it.
+import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostWait } from "../../core/host/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
@@ -12,6 +14,8 @@ import { showSuccessDialog } from "../../core/ui/dialogs";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { SelfServiceReplenishmentDetailData } from "../../proto/open_api_pb";
+import { GetProductInstallmentPlanDataSchema } from "../../proto/settle_data_api_pb";
+import { showPayTypeDialog2 } from "../wholesale-credit";
 import {
   customerAndNodeInstallment,
   installmentPay,
@@ -21,8 +25,6 @@ import {
 } from "./api";
 import { type Plan, planRow, samePlan } from "./hireItems";
 import { showHirePurchaseAlert } from "./hirePurchaseAlert";
-import { useHostWait } from "./hostWait";
-import { showPayTypeDialog2 } from "./payTypeSheet";
 import { AMOUNT_ZERO_TOAST, NO_PLAN_TOAST, orderAmount, showsPhotoLink, wxPayData } from "./replenishDetail";
 import { isShowPay, orderType } from "./replenishList";
 import { EmptyView } from "./views";
@@ -74,17 +76,16 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   /** Hands the pay data to the host and waits for its answer. */
   const handelPay = async (method: 1 | 2, payData: string) => {
     if (method === 1) {
-      invokeHost("alipay.store.replenishment", payData);
-    } else {
-      const decoded = wxPayData(payData);
-      if (!decoded) {
-        debugLog("wxpay data is not JSON: ", payData);
-        showToast("支付数据有误，请稍后重试");
-        return;
-      }
-      invokeHost("wxpay.store.replenishment", decoded);
+      await host.handOff(() => invokeHost("alipay.store.replenishment", payData));
+      return;
     }
-    await host.wait();
+    const decoded = wxPayData(payData);
+    if (!decoded) {
+      debugLog("wxpay data is not JSON: ", payData);
+      showToast("支付数据有误，请稍后重试");
+      return;
+    }
+    await host.handOff(() => invokeHost("wxpay.store.replenishment", decoded));
   };
 
   const selfServiceReplenishmentPay = async (method: 1 | 2) => {
@@ -128,7 +129,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
           payMethod.current,
           totalAmount,
           offered.current,
-          plan.current,
+          plan.current && create(GetProductInstallmentPlanDataSchema, plan.current),
         );
         if (choice === 5) {
           await showHirePurchase();

@@ -1,12 +1,12 @@
 // The customer's replenishment and return orders: search by shop, a date range, a pay filter.
 import { memo, type ReactElement, useCallback, useRef, useState } from "react";
-import { Global } from "../../core/global";
 import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
-import { defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
+import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
@@ -38,17 +38,14 @@ export function ReplenishList(): ReactElement {
   const [text, setText] = useState("");
   // The pay filter marked in the open panel; null while the panel is closed.
   const [pending, setPending] = useState<PayFilter | null>(null);
-  const input = useRef<HTMLInputElement>(null);
 
   const list = usePagedList<Row, PageKey, ReplenishQuery>({
     rule: totalPaging,
     query: { keyword: "", payStatus: 0, ...initialRange() },
-    fetchPage: async (key, query) => {
-      await Global.waitGetMessage();
-      const result = await replenishmentList(query, key.page, life);
-      if (!result.ok) throw result;
-      return pageByTotal(key, result.value.data?.list ?? [], result.value.data?.total ?? 0);
-    },
+    fetchPage: async (key, query) =>
+      mapOk(await replenishmentList(query, key.page, life), (reply) =>
+        pageByTotal(key, reply.data?.list ?? [], reply.data?.total ?? 0),
+      ),
   });
   const query = list.query;
 
@@ -68,7 +65,7 @@ export function ReplenishList(): ReactElement {
     });
 
   const submitSearch = () => {
-    input.current?.blur();
+    blurFocused();
     void list.reload({ ...query, keyword: text });
   };
 
@@ -81,7 +78,7 @@ export function ReplenishList(): ReactElement {
   const reload = list.reload;
   const pushDetail = useCallback(
     async (row: Row) => {
-      input.current?.blur();
+      blurFocused();
       const changed = await nav.push<boolean>(screen("ReplenishDetail", { id: row.id }));
       if (changed === true) void reload();
     },
@@ -103,7 +100,6 @@ export function ReplenishList(): ReactElement {
           >
             <SearchGlyph />
             <input
-              ref={input}
               type="search"
               enterKeyHint="search"
               value={text}

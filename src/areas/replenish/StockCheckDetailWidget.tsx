@@ -1,8 +1,8 @@
 // One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
 import { type ReactElement, useCallback, useEffect, useState } from "react";
-import { Global } from "../../core/global";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { assetImage } from "../../core/ui/assets";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
@@ -49,12 +49,10 @@ export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps)
   const lines = usePagedList<Line, PageKey, LineType>({
     rule: totalPaging,
     query: 0,
-    fetchPage: async (key, type) => {
-      await Global.waitGetMessage();
-      const result = await inventoryReportSubList(id, type, key.page, life);
-      if (!result.ok) throw result;
-      return pageByTotal(key, result.value.data?.records ?? [], result.value.data?.total ?? 0);
-    },
+    fetchPage: async (key, type) =>
+      mapOk(await inventoryReportSubList(id, type, key.page, life), (reply) =>
+        pageByTotal(key, reply.data?.records ?? [], reply.data?.total ?? 0),
+      ),
   });
   const tab = lines.query;
 

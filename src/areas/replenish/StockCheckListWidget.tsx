@@ -1,11 +1,11 @@
 // The stock-takings of one shop over a date range; a new one is started through the host.
 import { memo, type ReactElement, useCallback } from "react";
-import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
@@ -39,12 +39,10 @@ export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps)
   const list = usePagedList<Row, PageKey, Range>({
     rule: totalPaging,
     query: initialRange(),
-    fetchPage: async (key, range) => {
-      await Global.waitGetMessage();
-      const result = await inventoryOrderList(vmCode, range, key.page, life);
-      if (!result.ok) throw result;
-      return pageByTotal(key, result.value.data?.records ?? [], result.value.data?.total ?? 0);
-    },
+    fetchPage: async (key, range) =>
+      mapOk(await inventoryOrderList(vmCode, range, key.page, life), (reply) =>
+        pageByTotal(key, reply.data?.records ?? [], reply.data?.total ?? 0),
+      ),
   });
   const range = list.query;
 

@@ -1,6 +1,5 @@
 // The day wheels of the lists' date row: 2025-01-01 to today, titled 选择开始日期 or 选择结束日期.
-import { DatePicker } from "antd-mobile";
-import { openOverlay } from "../../core/ui/overlayRoot";
+import { promptDatePicker } from "../../core/ui/wheels";
 import { FIRST_PICKABLE_DAY, type RangeEdge } from "./replenishList";
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
@@ -13,33 +12,12 @@ const startOfToday = () => {
 /** Opens the wheels at `current`; resolves with the confirmed day, or undefined when dismissed. */
 export function pickDay(edge: RangeEdge, current: Date | null): Promise<Date | undefined> {
   const max = startOfToday();
-  const start = current && current >= FIRST_PICKABLE_DAY && current <= max ? current : max;
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (day: Date | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(day);
-    };
-    openOverlay((control) => (
-      <DatePicker
-        visible={control.visible}
-        title={`选择${edge === "start" ? "开始" : "结束"}日期`}
-        min={FIRST_PICKABLE_DAY}
-        max={max}
-        defaultValue={start}
-        precision="day"
-        renderLabel={(type, value) => `${value}${UNITS[type] ?? ""}`}
-        onConfirm={(day) => settle(day)}
-        onClose={() => {
-          settle(undefined);
-          control.onClose();
-        }}
-        afterClose={() => {
-          settle(undefined);
-          control.afterClose();
-        }}
-      />
-    ));
+  return promptDatePicker({
+    title: `选择${edge === "start" ? "开始" : "结束"}日期`,
+    min: FIRST_PICKABLE_DAY,
+    max,
+    defaultValue: current && current >= FIRST_PICKABLE_DAY && current <= max ? current : max,
+    precision: "day",
+    renderLabel: (type, value) => `${value}${UNITS[type] ?? ""}`,
   });
 }

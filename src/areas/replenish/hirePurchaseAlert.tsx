@@ -2,9 +2,8 @@
 import { CenterPopup } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { palette } from "../../core/ui/colors";
-import type { OverlayControl } from "../../core/ui/overlayRoot";
+import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 import { type HireItemC, type Plan, selectRow } from "./hireItems";
-import { openSettling } from "./sheet";
 import { SelectMark } from "./views";
 
 function HirePurchaseAlert({
@@ -80,7 +79,7 @@ function HirePurchaseAlert({
 
 /** Resolves to the plan of the selected row on "确定"; to nothing otherwise. */
 export function showHirePurchaseAlert(amount: string, rows: readonly HireItemC[]): Promise<Plan | undefined> {
-  return openSettling<Plan>((control, close) => (
+  return openSheet<Plan>((control, close) => (
     <HirePurchaseAlert amount={amount} initialRows={rows} control={control} close={close} />
   ));
 }
