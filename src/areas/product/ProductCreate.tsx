@@ -1,10 +1,11 @@
 // The filing form of one product for one shop: filing a scanned product, or editing a filed one.
 import { Switch } from "antd-mobile";
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
@@ -52,19 +53,13 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
   const set = (change: Partial<FormValues>) => setV((old) => ({ ...old, ...change }));
 
   // The type tree loads once; the detail's type path is matched when it arrives.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the form's opening only
-  useEffect(() => {
-    let open = true;
-    void api.queryProductTypes(life).then((r) => {
-      if (!open) return;
-      const loaded = r.ok ? r.value.data : [];
-      setTree(loaded);
-      setLevels(matchProductType(loaded, item?.productType));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useScreenLoad(() => api.queryProductTypes(life), {
+    apply: (reply) => {
+      setTree(reply.data);
+      setLevels(matchProductType(reply.data, item?.productType));
+    },
+    onFailure: () => setTree([]),
+  });
 
   useHostSlot("scanCodeCallback", (value) => {
     if (typeof value === "string") set({ boxBarcode: value });

@@ -1,7 +1,7 @@
 // The stock movements of one product of a shop in a date range, with stock-in and take-down of the
 // shop's own products.
 import { DatePicker } from "antd-mobile";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
@@ -47,7 +47,6 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
   const changed = useRef(false);
   const stockRef = useRef(stock);
   stockRef.current = stock;
-  const open = useRef(true);
 
   const movements = useScreenLoad(
     (r: [string, string]) =>
@@ -64,29 +63,27 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
     { apply: (reply) => setFlows(reply.data), start: [range] },
   );
 
-  /** Reads the product's stock again; after a change the result notice shows the stock read. */
-  const getProductDocumentationByVmCode = async (alert?: { num: number; type: number }) => {
-    const r = await api.getProductDocumentationByVmCode({ vmCode, text: barcode, merchandiseId }, 1, life);
-    if (!open.current || !r.ok) return;
-    const read = r.value.data[0]?.stockQuantity;
-    const now = read ?? stockRef.current;
-    if (read !== undefined) setStock(read);
-    stockRef.current = now;
-    if (alert) void showStockSuccDialog(alert.num, now, name, alert.type);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's opening only
-  useEffect(() => {
-    open.current = true;
-    void getProductDocumentationByVmCode();
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // The product's stock read again; after a change the result notice shows the stock read.
+  const reread = useScreenLoad(
+    (_alert?: { num: number; type: number }) =>
+      api.getProductDocumentationByVmCode({ vmCode, text: barcode, merchandiseId }, 1, life, {
+        refusal: "quiet",
+      }),
+    {
+      apply: (reply, alert) => {
+        const read = reply.data[0]?.stockQuantity;
+        const now = read ?? stockRef.current;
+        if (read !== undefined) setStock(read);
+        stockRef.current = now;
+        if (alert) void showStockSuccDialog(alert.num, now, name, alert.type);
+      },
+    },
+  );
 
   const afterChange = (num: number, type: number) => {
     changed.current = true;
     void movements.reload(range);
-    void getProductDocumentationByVmCode({ num, type });
+    void reread.reload({ num, type });
   };
 
   const addProductInventoryFlow = (quantity: number, imageUrl: string) =>

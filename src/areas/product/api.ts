@@ -105,7 +105,12 @@ export interface StockQuery {
 }
 
 /** One page of a shop's stock (10 rows). */
-export function getProductDocumentationByVmCode(query: StockQuery, pageNum: number, life: LifeState) {
+export function getProductDocumentationByVmCode(
+  query: StockQuery,
+  pageNum: number,
+  life: LifeState,
+  options?: CallOptions,
+) {
   return gatewayCall(
     op.getProductDocumentationByVmCode,
     {
@@ -118,6 +123,7 @@ export function getProductDocumentationByVmCode(query: StockQuery, pageNum: numb
       pageSize: 10,
     },
     life,
+    options,
   );
 }
 
