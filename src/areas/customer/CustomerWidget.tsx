@@ -1,13 +1,13 @@
 // The customer's profile and own warehouse addresses, with the editors of both.
 import { type ReactElement, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
+import { Global } from "../../core/global";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { FindCustomerInfoReply, SaveOwnWarehouseRequest } from "../../proto/open_api_pb";
@@ -59,7 +59,7 @@ export function CustomerWidget(): ReactElement {
       void find();
     });
 
-  const _backAction = () => (moduleValues.isOnlyModuleRun ? nav.pop() : nav.leave());
+  const _backAction = () => popOrLeave(nav);
 
   return (
     <>

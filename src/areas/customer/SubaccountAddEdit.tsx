@@ -9,7 +9,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { TpaGetRoleData, WholesaleStorageData, WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
@@ -70,8 +70,7 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
 
   const _pushNext = () =>
     lock.run(async () => {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
+      blurFocused();
       const next = previewItems(items, context());
       if (!next.ok) {
         showToast(next.toast);

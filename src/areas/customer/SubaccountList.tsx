@@ -1,13 +1,12 @@
 // The customer's staff sub-accounts with a search by name or account, leading to the form.
 import { SearchBar } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { moduleValues } from "../../core/global";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { blurFocused, MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
@@ -37,12 +36,11 @@ export function SubaccountList(): ReactElement {
   // One form at a time: the push is held until the form closes.
   const _pushSubaccount = (user?: WholesaleUserListData) =>
     lock.run(async () => {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
+      blurFocused();
       await nav.push(screen("SubaccountAddEdit", { user, onDone: () => void _getUserList() }));
     });
 
-  const backAction = () => (moduleValues.isOnlyModuleRun ? nav.pop() : nav.leave());
+  const backAction = () => popOrLeave(nav);
 
   return (
     <>
