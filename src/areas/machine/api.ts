@@ -5,6 +5,7 @@ import { type BaseReply, DeviceReplies, deviceRequest } from "../../core/request
 import type { LifeState } from "../../core/request/lifeState";
 import { type Failure, ok, type Result } from "../../core/request/result";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
+import { decodePhotosReply } from "./cameraCheck";
 import { decodeHardSeqReply } from "./hardSeqReply";
 import { machineSettings } from "./machineSettings";
 
@@ -48,7 +49,7 @@ const op = {
   queryVmOpenLock: { path: path.queryVmOpenLock, decode: DeviceReplies.queryVmOpenLock },
   queryOpenLockLog: { path: path.queryOpenLockLog, decode: DeviceReplies.queryLockLog },
   aliVmTakePhotos: { path: path.aliVmTakePhotos, decode: DeviceReplies.base },
-  queryAliVmTakePhotos: { path: path.queryAliVmTakePhotos, decode: DeviceReplies.queryAliVmTakePhotos },
+  queryAliVmTakePhotos: { path: path.queryAliVmTakePhotos, decode: decodePhotosReply },
   markTakePhoto: { path: path.markTakePhoto, decode: DeviceReplies.base },
   lightSwitch: { path: path.lightSwitch, decode: DeviceReplies.base },
   queryLightSwitch: { path: path.queryLightSwitch, decode: DeviceReplies.queryLightSwitch },

@@ -1,6 +1,10 @@
 // Camera calibration rules shared by the acceptance step and the maintenance screen: which photo is
 // which, the displayed address, the two positions and the mark sent to the device service.
-import type { QueryAliVmTakePhotosBody } from "../../core/request/device";
+import {
+  BaseReply,
+  type QueryAliVmTakePhotosBody,
+  type QueryAliVmTakePhotosReply,
+} from "../../core/request/device";
 
 /** A camera position: 0 middle, 1 right. */
 export type CameraPosition = 0 | 1;
@@ -62,4 +66,24 @@ export function markJson(
   photo2: { url: string; position: CameraPosition },
 ): string {
   return JSON.stringify([markOf(photo1.url, photo1.position), markOf(photo2.url, photo2.position)]);
+}
+
+function readPhotosBody(body: unknown): QueryAliVmTakePhotosBody {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    throw new TypeError("body is not an object");
+  const { cn, data } = body as Record<string, unknown>;
+  if (cn !== undefined && cn !== null && !(typeof cn === "number" && Number.isInteger(cn)))
+    throw new TypeError('"cn" is not an integer');
+  if (
+    data !== undefined &&
+    data !== null &&
+    !(Array.isArray(data) && data.every((d) => typeof d === "string"))
+  )
+    throw new TypeError('"data" is not a list of texts');
+  return { cn: typeof cn === "number" ? cn : undefined, data: Array.isArray(data) ? (data as string[]) : [] };
+}
+
+/** The photo-result reply; a body without "data" has no photos yet. */
+export function decodePhotosReply(json: unknown): QueryAliVmTakePhotosReply {
+  return BaseReply.withBody(json, readPhotosBody);
 }
