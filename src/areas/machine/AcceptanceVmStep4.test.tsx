@@ -140,6 +140,17 @@ describe("door and photos", () => {
     expect(screen.getAllByText("摄像头位置")).toHaveLength(2);
   });
 
+  it("going back shows the results that later steps recorded in the shared list", async () => {
+    const results = open();
+    expect(screen.getAllByTestId("solid-line")).toHaveLength(3);
+    fireEvent.click(screen.getByRole("button", { name: "跳过" }));
+    expect(await screen.findByText("AcceptanceVmStep5")).toBeInTheDocument();
+    results[4] = 1;
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.getAllByTestId("solid-line")).toHaveLength(4));
+    expect(screen.getAllByTestId("dashed-line")).toHaveLength(3);
+  });
+
   it("下一步 without photos asks for them; 跳过 goes on with the step not done", async () => {
     const results = open();
     fireEvent.click(screen.getByRole("button", { name: "下一步" }));

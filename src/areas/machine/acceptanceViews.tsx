@@ -1,5 +1,6 @@
 // The frame shared by the eight acceptance steps: app bar, step indicator, title card, content, buttons.
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { useScreenActive } from "../../core/nav/stack";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { connectors, DASH, dashCount, isDotBlue } from "./stepProgress";
 import "./machine.css";
@@ -79,6 +80,8 @@ export function AcceptanceFrame({
   bottom,
   children,
 }: AcceptanceFrameProps): ReactElement {
+  // Shown again after going back: the shared results may hold what later steps recorded.
+  useScreenActive();
   return (
     <div className="machine-page">
       <MyAppBar title="验收工具" />
