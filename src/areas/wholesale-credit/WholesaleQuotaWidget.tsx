@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { allOk, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
@@ -48,8 +49,11 @@ export function WholesaleQuotaWidget(): ReactElement {
   const shown = useRef(chosen);
   const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A screen opened from a tap is opened once, however quickly it is tapped.
+  const openLock = useBusyLock();
+
   const pushDetail = () => {
-    void nav.push(screen("WholesaleQuotaBillListWidget"));
+    void openLock.run(() => nav.push(screen("WholesaleQuotaBillListWidget")));
   };
 
   const checkShow = (data: OpenCustomerIndexData | undefined) => {
@@ -123,17 +127,19 @@ export function WholesaleQuotaWidget(): ReactElement {
     void monthBills.reload(picked);
   };
 
-  const openRepayment = async () => {
-    const result = await nav.push(screen("RepaymentListPage"));
-    if (result === "true") void quota.reload();
-  };
+  const openRepayment = () =>
+    openLock.run(async () => {
+      const result = await nav.push(screen("RepaymentListPage"));
+      if (result === "true") void quota.reload();
+    });
 
-  const openBill = async (bill: WholesaleMonthBillData) => {
-    const result = await nav.push(
-      screen("WholesaleQuotaBillInfo", { startDate: bill.sdate, endDate: bill.month }),
-    );
-    if (result === true) void quota.reload();
-  };
+  const openBill = (bill: WholesaleMonthBillData) =>
+    openLock.run(async () => {
+      const result = await nav.push(
+        screen("WholesaleQuotaBillInfo", { startDate: bill.sdate, endDate: bill.month }),
+      );
+      if (result === true) void quota.reload();
+    });
 
   const info = customer?.customerInfo;
   const balance = customer ? (info?.balance ?? "") : UNKNOWN;
@@ -173,7 +179,7 @@ export function WholesaleQuotaWidget(): ReactElement {
           type="button"
           className="credit-row credit-tap"
           style={{ border: 0, width: "100%", textAlign: "left" }}
-          onClick={() => void nav.push(screen("UnrecordedRecords"))}
+          onClick={() => void openLock.run(() => nav.push(screen("UnrecordedRecords")))}
         >
           <span style={{ flex: 1, fontSize: 15, color: palette.textDark }}>
             未入帐记录{"  "}

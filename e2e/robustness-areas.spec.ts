@@ -1,0 +1,196 @@
+// The ordering and credit-line areas tapped quickly, answered badly and closed by back, through the
+// host contract against sample-services.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  hostCalls,
+  openHosted,
+  pressHostBack,
+  resetSampleServices,
+  sendHostMessage,
+  sendLifecycle,
+} from "./host";
+
+const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+
+/** Taps an element `times` times within one task, faster than any screen can redraw. */
+async function rapid(target: Locator, times = 5): Promise<void> {
+  await target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
+
+/** Counts the requests to each gateway path from now on. */
+function requestCounter(page: Page): (path: string) => number {
+  const seen: string[] = [];
+  page.on("request", (r) => seen.push(new URL(r.url()).pathname));
+  return (path) => seen.filter((p) => p.endsWith(path)).length;
+}
+
+const openSheets = (page: Page) => page.locator(".adm-popup-body:visible");
+const openDialogs = (page: Page) => page.locator(".adm-dialog-body:visible");
+
+async function openOrder(page: Page, orderCode: string): Promise<void> {
+  await top(page).getByText(`订单编号：${orderCode}`).click();
+  await expect(top(page).getByRole("heading", { name: "订单详情" })).toBeVisible();
+  await expect(top(page).getByTestId("order-detail")).not.toBeEmpty();
+}
+
+async function backToList(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "back" }).click();
+  await expect(top(page).getByRole("heading", { name: "订单列表" })).toBeVisible();
+}
+
+/** Shows the orders of one status chip only. */
+async function filterOrders(page: Page, chip: string): Promise<void> {
+  await top(page).getByText("筛选").click();
+  await top(page).getByRole("button", { name: chip, exact: true }).click();
+  await top(page).getByText("确定").click();
+}
+
+/** Marks the gift-money notice as shown, so it does not cover the home screen. */
+async function skipGiftNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("wholesale.quota.is.show", "1"));
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSampleServices(page);
+});
+
+test.describe("five quick taps do one thing", () => {
+  test("an Alipay payment: one pre-order and one host call, locked while the host has not answered", async ({
+    page,
+  }) => {
+    const requests = requestCounter(page);
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050123");
+    const pay = top(page).getByRole("button", { name: "去支付" });
+    await rapid(pay);
+    await expect.poll(() => hostCalls(page, "alipay.prepay.mini").then((c) => c.length)).toBe(1);
+    expect(requests("/wholesaleProPay")).toBe(1);
+    // The host has not answered: further taps start nothing.
+    await page.waitForTimeout(300);
+    await rapid(pay);
+    await page.waitForTimeout(300);
+    expect(requests("/wholesaleProPay")).toBe(1);
+    expect(await hostCalls(page, "alipay.prepay.mini")).toHaveLength(1);
+  });
+
+  test("a WeChat payment and a new order: one host call each until the application resumes or the host answers", async ({
+    page,
+  }) => {
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050122");
+    const pay = top(page).getByRole("button", { name: "去支付" });
+    const wechatCalls = () => hostCalls(page, "repayment.wechat.pay").then((c) => c.length);
+    await rapid(pay);
+    await expect.poll(wechatCalls).toBe(1);
+    await page.waitForTimeout(300);
+    await rapid(pay);
+    await page.waitForTimeout(300);
+    expect(await wechatCalls()).toBe(1);
+    await sendLifecycle(page, "resumed");
+    await expect(pay).toBeEnabled();
+    await rapid(pay);
+    await expect.poll(wechatCalls).toBe(2);
+    await sendHostMessage(page, JSON.stringify({ wholesaleRecharge: "false" }));
+    await expect(top(page).getByText("支付失败")).toBeVisible();
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await backToList(page);
+
+    await filterOrders(page, "已取消");
+    await openOrder(page, "PF2024050111");
+    await rapid(top(page).getByRole("button", { name: "再来一单" }));
+    await expect.poll(() => hostCalls(page, "preparation.note").then((c) => c.length)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await hostCalls(page, "preparation.note")).toHaveLength(1);
+  });
+
+  test("a refund: one reload and one host call", async ({ page }) => {
+    const requests = requestCounter(page);
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050117");
+    const loads = requests("/wholesaleOrderDetail");
+    await rapid(top(page).getByRole("button", { name: "申请退款" }));
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.method.startsWith("wholesale.")).length)
+      .toBe(1);
+    await page.waitForTimeout(300);
+    expect(requests("/wholesaleOrderDetail")).toBe(loads + 1);
+    expect((await hostCalls(page)).filter((c) => c.method.startsWith("wholesale."))).toHaveLength(1);
+  });
+
+  test("a cancellation: one confirmation and one request", async ({ page }) => {
+    const requests = requestCounter(page);
+    await openHosted(page, "orderManager");
+    await filterOrders(page, "待备货");
+    await openOrder(page, "PF2024050107");
+    await rapid(top(page).getByRole("button", { name: "取消订单" }));
+    await expect(page.getByText("确定要取消订单嘛？")).toBeVisible();
+    await expect(openDialogs(page)).toHaveCount(1);
+    await rapid(page.getByRole("button", { name: "确定" }));
+    await expect(page.getByText("订单取消成功")).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests("/cancelWholesaleOrder")).toBe(1);
+  });
+
+  test("the timeline, the receipt and its photo sheet open once", async ({ page }) => {
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050121");
+    await rapid(top(page).getByText("订单跟踪"));
+    await expect(page.getByTestId("timeline-dialog")).toBeVisible();
+    await expect(openDialogs(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
+
+    await rapid(top(page).getByRole("button", { name: "确认收货" }));
+    await expect(top(page).getByRole("heading", { name: "上传验收单" })).toBeVisible();
+    await expect(page.locator(".module-screen").filter({ hasText: "上传验收单" })).toHaveCount(1);
+    await rapid(top(page).getByLabel("添加照片"));
+    await expect(page.getByRole("button", { name: "相册" })).toBeVisible();
+    await expect(openSheets(page)).toHaveCount(1);
+  });
+
+  test("the credit line: one repayment screen, one pay sheet, one WeChat hand-off, one wheel", async ({
+    page,
+  }) => {
+    await skipGiftNotice(page);
+    await openHosted(page, "wholesaleQuota");
+    await expect(top(page).getByTestId("month-row")).toBeVisible();
+    await rapid(top(page).getByTestId("month-row"));
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(1);
+    await pressHostBack(page);
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(0);
+
+    await rapid(top(page).getByRole("button", { name: "还款", exact: true }));
+    await expect(top(page).getByTestId("period-row")).toHaveCount(3);
+    await expect(page.locator(".module-screen").filter({ has: page.getByTestId("period-row") })).toHaveCount(
+      1,
+    );
+    await rapid(top(page).getByRole("button", { name: "还款", exact: true }));
+    await expect(page.getByText("微信", { exact: true })).toBeVisible();
+    await expect(openSheets(page)).toHaveCount(1);
+    await rapid(page.getByText("微信", { exact: true }));
+    await expect.poll(() => hostCalls(page, "repayment.wechat.pay").then((c) => c.length)).toBe(1);
+    // Until the host answers or the application resumes, 还款 opens nothing.
+    await rapid(top(page).getByRole("button", { name: "还款", exact: true }));
+    await page.waitForTimeout(400);
+    await expect(openSheets(page)).toHaveCount(0);
+    await sendLifecycle(page, "resumed");
+    await top(page).getByRole("button", { name: "还款", exact: true }).click();
+    await expect(openSheets(page)).toHaveCount(1);
+  });
+
+  test("an Alipay repayment: one pre-order and one host call", async ({ page }) => {
+    const requests = requestCounter(page);
+    await skipGiftNotice(page);
+    await openHosted(page, "wholesaleQuota");
+    await top(page).getByTestId("bill-row").filter({ hasText: "待还款" }).first().click();
+    await rapid(top(page).getByTestId("bill-total").getByRole("button", { name: "还款", exact: true }));
+    await expect(openSheets(page)).toHaveCount(1);
+    await page.getByText("支付宝", { exact: true }).click();
+    await rapid(top(page).getByRole("button", { name: "确认付款" }));
+    await expect.poll(() => hostCalls(page, "alipay.prepay.mini").then((c) => c.length)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(requests("/newWholesalePrepay")).toBe(1);
+  });
+});
