@@ -74,23 +74,20 @@ export function ProductUploadView(): ReactElement {
       if (!picked || picked.path === "") return showToast("文件路为为空，请重新选择！");
       const stamp = getTimeStamp();
       showLoading();
-      let reply: Awaited<ReturnType<typeof api.batchArchiveProduct>>;
-      try {
-        reply = await api.batchArchiveProduct(picked, {
-          loginName: Global.getInstance().user?.loginName,
-          customerCode: Global.safeCustomerCode,
-          vmCode: codes,
-          handelType,
-          sign: signInit(stamp),
-          stamp,
-        });
-      } catch (e) {
-        debugLog("result err = ", String(e));
-        dismissLoading();
+      const r = await api.batchArchiveProduct(picked, {
+        loginName: Global.getInstance().user?.loginName,
+        customerCode: Global.safeCustomerCode,
+        vmCode: codes,
+        handelType,
+        sign: signInit(stamp),
+        stamp,
+      });
+      dismissLoading();
+      if (!r.ok) {
         await showOneButtonbDialog("同步失败", "上传失败，请稍后再试", "知道了");
         return;
       }
-      dismissLoading();
+      const reply = r.value;
       if (reply.head?.code === 200) {
         await showOneButtonbDialog("同步成功", "请在几分钟后进入建档商品列表查看", "知道了");
         nav.pop(true);
