@@ -73,35 +73,42 @@ function OneButton({ label, onClick }: { label: string; onClick: () => void }): 
   );
 }
 
-/** A title and a text with "取消" and "确定"; true on "确定". */
-export function showDefaultDialog(title: string, content: string): Promise<DialogResult> {
-  return openDialog((close) => (
-    <div className="module-dialog-column">
-      <div className="module-dialog-title">{title}</div>
-      <div className="module-dialog-content">{content}</div>
-      <div style={{ height: 15 }} />
-      <Divider />
-      <div className="module-dialog-button-row">
-        <button
-          type="button"
-          className="module-dialog-button"
-          style={{ color: "#9F9F9F", fontWeight: "normal" }}
-          onClick={() => close(undefined)}
-        >
-          取消
-        </button>
-        <div className="module-dialog-button-split" />
-        <button
-          type="button"
-          className="module-dialog-button module-dialog-button-blue"
-          style={{ fontWeight: "normal" }}
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
+/** A title and a text with "取消" and "确定"; true on "确定". `over` opens it on top of an open sheet or dialog. */
+export function showDefaultDialog(
+  title: string,
+  content: string,
+  { over = false }: { over?: boolean } = {},
+): Promise<DialogResult> {
+  return openDialog(
+    (close) => (
+      <div className="module-dialog-column">
+        <div className="module-dialog-title">{title}</div>
+        <div className="module-dialog-content">{content}</div>
+        <div style={{ height: 15 }} />
+        <Divider />
+        <div className="module-dialog-button-row">
+          <button
+            type="button"
+            className="module-dialog-button"
+            style={{ color: "#9F9F9F", fontWeight: "normal" }}
+            onClick={() => close(undefined)}
+          >
+            取消
+          </button>
+          <div className="module-dialog-button-split" />
+          <button
+            type="button"
+            className="module-dialog-button module-dialog-button-blue"
+            style={{ fontWeight: "normal" }}
+            onClick={() => close(true)}
+          >
+            确定
+          </button>
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { over },
+  );
 }
 
 /** One text over two rounded buttons "取消" and "确定"; true on "确定". */
