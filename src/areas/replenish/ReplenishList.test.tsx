@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack, useNavigator } from "../../core/nav/stack";
+import { listEndInView } from "../../core/ui/paging/listEndInView";
 import * as op from "../../messages/operations/replenish";
 import { screenTestModule } from "../../test/fakeModule";
 import { pickDay } from "./datePicker";
@@ -12,17 +13,7 @@ vi.mock("./datePicker", () => ({ pickDay: vi.fn() }));
 
 const t = screenTestModule();
 
-// jsdom lays nothing out; with an offset parent the list's end counts as reached, so next pages load.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent")!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent));
+listEndInView();
 
 const row = (n: number, extra = {}) => ({
   id: BigInt(n),

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
+import { listEndInView } from "../../core/ui/paging/listEndInView";
 import * as op from "../../messages/operations/statistics";
 import { later, screenTestModule } from "../../test/fakeModule";
 import { LineDetailsPage } from "./LineDetailsPage";
-import { listEndInView } from "./listEndInView";
 
 const t = screenTestModule();
 

@@ -1,15 +1,16 @@
 // One delivery line over one range: its figures and its points, ten at a time by cursor.
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { ok } from "../../core/request/result";
+import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { QueryCustomerLineDetailData } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
-import { detailLabels, type LineDataReq, orDash, readLineData } from "./detailParams";
+import { byMaxId, detailLabels, type LineDataReq, orDash, readLineData } from "./detailParams";
 import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
 import "./statistics.css";
 
@@ -34,10 +35,7 @@ export function LineDetailsPage(): ReactElement {
     loadOnStart: false,
     fetchPage: async (cursor, query) => {
       if (!query) return [];
-      const page = await api.linePoints(query, cursor, life);
-      if (!page.ok) throw new Error(page.message);
-      const rows = page.value.data;
-      return { rows, next: rows.length > 0 ? rows[rows.length - 1]!.maxId : undefined };
+      return mapOk(await api.linePoints(query, cursor, life), (reply) => byMaxId(reply.data));
     },
   });
 
@@ -59,10 +57,7 @@ export function LineDetailsPage(): ReactElement {
     }
   }
 
-  function _pointBack() {
-    if (nav.canPop()) nav.pop();
-    else leaveModule();
-  }
+  const _pointBack = () => defaultBack(nav);
 
   const renderRow = useCallback(
     (row: QueryCustomerLineDetailData, index: number) => <ColumnRow cells={pointCells(row)} index={index} />,

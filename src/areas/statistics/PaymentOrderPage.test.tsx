@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, moduleValues } from "../../core/global";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
+import { listEndInView } from "../../core/ui/paging/listEndInView";
 import * as op from "../../messages/operations/statistics";
 import { later, screenTestModule } from "../../test/fakeModule";
-import { listEndInView } from "./listEndInView";
 import { PaymentOrderPage } from "./PaymentOrderPage";
 import { areaScreens } from "./screens";
 

@@ -6,6 +6,7 @@ import { Global } from "../../core/global";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import { showToast } from "../../core/ui/overlay";
@@ -113,13 +114,12 @@ export function PaymentOrderPage(): ReactElement {
     rule: cursorPaging(1),
     query: queryOf(0),
     loadOnStart: false,
-    fetchPage: async (pageNum: number, q: BodyQuery): Promise<Page<CustomerNodePaymentNode, number>> => {
-      const page = await api.pointPage(q, pageNum, life);
-      if (!page.ok) throw new Error(page.message);
-      const rows = page.value.data?.nodePaymentList ?? [];
-      const held = (pageNum === 1 ? 0 : points.rows.length) + rows.length;
-      return { rows, next: nextPointPage(pageNum, page.value.data?.total ?? 0, held, rows.length) };
-    },
+    fetchPage: async (pageNum: number, q: BodyQuery) =>
+      mapOk(await api.pointPage(q, pageNum, life), (reply): Page<CustomerNodePaymentNode, number> => {
+        const rows = reply.data?.nodePaymentList ?? [];
+        const held = (pageNum === 1 ? 0 : points.rows.length) + rows.length;
+        return { rows, next: nextPointPage(pageNum, reply.data?.total ?? 0, held, rows.length) };
+      }),
   });
 
   function _reqBodyData(isGetFirst: boolean, kind: BodyKind, q: BodyQuery) {

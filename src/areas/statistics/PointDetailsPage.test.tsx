@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
+import { listEndInView } from "../../core/ui/paging/listEndInView";
 import * as op from "../../messages/operations/statistics";
 import { later, screenTestModule } from "../../test/fakeModule";
-import { listEndInView } from "./listEndInView";
 import { PointDetailsPage } from "./PointDetailsPage";
 
 const t = screenTestModule();

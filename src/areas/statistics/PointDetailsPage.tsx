@@ -3,17 +3,18 @@
 import { Popup } from "antd-mobile";
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { ok } from "../../core/request/result";
+import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
+import { defaultBack } from "../../core/ui/MyAppBar";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
-import { detailLabels, type PointDataReq, readPointData } from "./detailParams";
+import { byMaxId, detailLabels, type PointDataReq, readPointData } from "./detailParams";
 import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
 import {
   ALL_GOODS,
@@ -46,10 +47,9 @@ export function PointDetailsPage(): ReactElement {
     loadOnStart: false,
     fetchPage: async (cursor, query) => {
       if (!query) return [];
-      const page = await api.pointGoods(query.record, cursor, query.productType, life);
-      if (!page.ok) throw new Error(page.message);
-      const rows = page.value.data;
-      return { rows, next: rows.length > 0 ? rows[rows.length - 1]!.maxId : undefined };
+      return mapOk(await api.pointGoods(query.record, cursor, query.productType, life), (reply) =>
+        byMaxId(reply.data),
+      );
     },
   });
 
@@ -87,10 +87,7 @@ export function PointDetailsPage(): ReactElement {
     ));
   }
 
-  function _pointBack() {
-    if (nav.canPop()) nav.pop();
-    else leaveModule();
-  }
+  const _pointBack = () => defaultBack(nav);
 
   const renderRow = useCallback(
     (row: PaymentOrderGoodsInfo, index: number) => <ColumnRow cells={goodsCells(row)} index={index} />,

@@ -1,5 +1,7 @@
 // The parameter records of the point and line details, handed over as JSON text: inside the module
 // through Global.params, or through the host's "native_push_next" and its "params" key.
+import type { Page } from "../../core/ui/paging";
+
 /** One machine point over one range; dates in the shown form "yyyy.MM.dd". */
 export interface PointDataReq {
   beginDate: string | null;
@@ -124,3 +126,8 @@ export function detailLabels(orderType: string | null) {
 
 /** A text or "--" when it is empty. */
 export const orDash = (text: string) => (text === "" ? "--" : text);
+
+/** A page of the details' lists: the next cursor is the last row's `maxId`; an empty page ends them. */
+export function byMaxId<Row extends { maxId: bigint }>(rows: readonly Row[]): Page<Row, bigint> {
+  return { rows, next: rows.length > 0 ? rows[rows.length - 1]!.maxId : undefined };
+}

@@ -1,10 +1,10 @@
 // Opening a point's or line's details: pushed inside the module without a host, else handed to the
 // host. One tap opens one screen: the lock holds until the pushed screen closes, or until the host's
 // screen gives way ("resumed"); the host answers nothing, so a short limit ends it otherwise.
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { Global, moduleValues } from "../../core/global";
-import { onLifecycle } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
+import { useHostWait } from "../../core/host/useHostWait";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useBusyLock } from "../../core/tools/useBusyLock";
@@ -16,8 +16,7 @@ export type DetailsRoute = "pointDetails" | "lineDetails";
 export function useDetailsHandOver(): (json: string, route: DetailsRoute) => void {
   const nav = useNavigator();
   const { run } = useBusyLock();
-  const release = useRef<(() => void) | null>(null);
-  useEffect(() => () => release.current?.(), []);
+  const { handOff, answered } = useHostWait();
 
   return useCallback(
     (json: string, route: DetailsRoute) => {
@@ -26,24 +25,13 @@ export function useDetailsHandOver(): (json: string, route: DetailsRoute) => voi
         void run(() => nav.push(screen(route === "pointDetails" ? "PointDetailsPage" : "LineDetailsPage")));
         return;
       }
-      void run(
-        () =>
-          new Promise<void>((resolve) => {
-            const done = () => {
-              off();
-              clearTimeout(timer);
-              release.current = null;
-              resolve();
-            };
-            const off = onLifecycle((state) => {
-              if (state === "resumed") done();
-            });
-            const timer = setTimeout(done, HOST_LOCK_MS);
-            release.current = done;
-            invokeHost("native_push_next", { params: encodeURIComponent(json), route });
-          }),
-      );
+      void run(async () => {
+        // The limit stands in for the answer the host never sends.
+        const limit = setTimeout(answered, HOST_LOCK_MS);
+        await handOff(() => invokeHost("native_push_next", { params: encodeURIComponent(json), route }));
+        clearTimeout(limit);
+      });
     },
-    [nav, run],
+    [nav, run, handOff, answered],
   );
 }

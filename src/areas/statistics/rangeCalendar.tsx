@@ -1,33 +1,14 @@
 // The calendar range dialog of the history header: days from 2024-08-01 to today, weeks from Monday.
 import { CalendarPickerView, type CalendarPickerViewRef, CenterPopup } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
-import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 import { CALENDAR_FIRST_DAY, type DateRange, formatShownDate, parseShownDate } from "./dateSelect";
 
 /** Opens the dialog on `initial`; resolves with the confirmed range, or undefined when cancelled or dismissed. */
 export function showRangeCalendar(initial: DateRange): Promise<DateRange | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: DateRange | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    const opened = openOverlay(
-      (control) => (
-        <RangeCalendar
-          {...control}
-          initial={initial}
-          onDone={(value) => {
-            settle(value);
-            control.onClose();
-          }}
-        />
-      ),
-      { onBack: () => settle(undefined) },
-    );
-    if (!opened) settle(undefined);
-  });
+  return openSheet<DateRange>((control, close) => (
+    <RangeCalendar {...control} initial={initial} onDone={close} />
+  ));
 }
 
 function RangeCalendar({
