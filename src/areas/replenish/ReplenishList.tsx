@@ -4,18 +4,15 @@ import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
-import { parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { SelfServiceReplenishmentDataItem } from "../../proto/open_api_pb";
 import { type ReplenishQuery, replenishmentList } from "./api";
-import { pickDay } from "./datePicker";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
+import { pickRangeEdge } from "./rangePick";
 import {
-  changeRange,
   initialRange,
   listBadge,
   orderType,
@@ -57,11 +54,8 @@ export function ReplenishList(): ReactElement {
 
   const onClickItem = (edge: RangeEdge) =>
     picker.run(async () => {
-      const day = await pickDay(edge, parseLocalDate(query[edge]));
-      if (!day) return;
-      const outcome = changeRange(query, edge, day);
-      if ("toast" in outcome) showToast(outcome.toast);
-      else void list.reload({ ...query, ...outcome.range });
+      const picked = await pickRangeEdge(query, edge);
+      if (picked) void list.reload(picked);
     });
 
   const submitSearch = () => {

@@ -6,17 +6,15 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
-import { parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { PageInventoryCheckStoreListItem } from "../../proto/brisel_pb";
 import { inventoryOrderList } from "./api";
-import { pickDay } from "./datePicker";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
-import { changeRange, initialRange, type RangeEdge } from "./replenishList";
+import { pickRangeEdge } from "./rangePick";
+import { initialRange, type RangeEdge } from "./replenishList";
 import { ArrowRight, DateRow, EmptyView } from "./views";
 import "./replenish.css";
 import { palette } from "../../core/ui/colors";
@@ -51,11 +49,8 @@ export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps)
 
   const onClickItem = (edge: RangeEdge) =>
     picker.run(async () => {
-      const day = await pickDay(edge, parseLocalDate(range[edge]));
-      if (!day) return;
-      const outcome = changeRange(range, edge, day);
-      if ("toast" in outcome) showToast(outcome.toast);
-      else void list.reload(outcome.range);
+      const picked = await pickRangeEdge(range, edge);
+      if (picked) void list.reload(picked);
     });
 
   const pushDetail = useCallback(
