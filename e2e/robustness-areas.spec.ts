@@ -1,6 +1,14 @@
 // The ordering and credit-line areas tapped quickly, answered badly and closed by back, through the
 // host contract against sample-services.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
+import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import {
+  OpenCustomerIndexReplySchema,
+  WholesaleGoodsListReplySchema,
+  WholesaleMonthBillReplySchema,
+  WholesaleMyOrderReplySchema,
+  WholesaleRefundMyListReplySchema,
+} from "../src/proto/open_api_pb";
 import {
   hostCalls,
   openHosted,
@@ -193,4 +201,103 @@ test.describe("five quick taps do one thing", () => {
     await page.waitForTimeout(300);
     expect(requests("/newWholesalePrepay")).toBe(1);
   });
+});
+
+const BUSY = "系统繁忙，请稍后再试";
+
+function protoBody<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Buffer {
+  return Buffer.from(toBinary(schema, create(schema, init)));
+}
+
+/** The ways a call fails: how the route answers, and the message the user must see. */
+const FAILURES: readonly {
+  kind: string;
+  answer: (route: Route, refused: Buffer) => Promise<void>;
+  shows: RegExp;
+}[] = [
+  { kind: "an HTTP error", answer: (r) => r.fulfill({ status: 502, body: "" }), shows: /http code 502/ },
+  { kind: "a network error", answer: (r) => r.abort("failed"), shows: /Failed to fetch/ },
+  {
+    kind: "a garbage body",
+    // Field 3 says 16 bytes follow, and one does.
+    answer: (r) => r.fulfill({ status: 200, body: Buffer.from([0x1a, 0x10, 0x01]) }),
+    shows: /does not decode/,
+  },
+  {
+    kind: "a refused code",
+    answer: (r, refused) => r.fulfill({ status: 200, body: refused }),
+    shows: /系统繁忙/,
+  },
+];
+
+/** The toast that shows `text`, among any still fading out. */
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator(".adm-toast-main").filter({ hasText: text });
+
+test.describe("a failure always shows and is never shown as empty or zero", () => {
+  for (const failure of FAILURES) {
+    test(`the credit line home, its quota failing with ${failure.kind}`, async ({ page }) => {
+      const requests = requestCounter(page);
+      await skipGiftNotice(page);
+      const refused = protoBody(OpenCustomerIndexReplySchema, { status: 0, msg: BUSY });
+      await page.route("**/openCustomerIndex", (route) => failure.answer(route, refused));
+      await openHosted(page, "wholesaleQuota");
+      await expect.poll(() => requests("/wholesaleMonthBill")).toBe(2);
+      // The bills' busy indicator does not take the message away.
+      await expect(toast(page, failure.shows)).toBeVisible();
+      await expect(top(page).getByTestId("month-row")).toBeVisible();
+      await expect(top(page).getByTestId("quota-balance")).toHaveText("￥--");
+      await expect(top(page).getByText("可用批发额度:")).toBeVisible();
+    });
+
+    test(`the credit line home, its bills failing with ${failure.kind}`, async ({ page }) => {
+      await skipGiftNotice(page);
+      const refused = protoBody(WholesaleMonthBillReplySchema, { code: 0, msg: BUSY });
+      await page.route("**/wholesaleMonthBill", (route) => failure.answer(route, refused));
+      await openHosted(page, "wholesaleQuota");
+      await expect(toast(page, failure.kind === "a refused code" ? BUSY : "账单信息获取失败")).toBeVisible();
+      await expect(top(page).getByTestId("quota-balance")).not.toHaveText("￥--");
+      await expect(top(page).getByTestId("amount-due")).toContainText("￥--");
+      await expect(top(page).getByTestId("bill-row")).toHaveCount(0);
+    });
+  }
+
+  const lists = [
+    {
+      name: "the order list",
+      entry: "orderManager",
+      path: "**/wholesaleMyOrder",
+      refused: protoBody(WholesaleMyOrderReplySchema, { code: 0, msg: BUSY }),
+      open: async (_page: Page) => {},
+    },
+    {
+      name: "the refund list",
+      entry: "orderManager",
+      path: "**/wholesaleRefundMyList",
+      refused: protoBody(WholesaleRefundMyListReplySchema, { code: 0, msg: BUSY }),
+      open: async (page: Page) => {
+        await expect(top(page).getByText("订单编号：PF2024050123")).toBeVisible();
+        await top(page).getByText("售后/退款").click();
+      },
+    },
+    {
+      name: "the catalogue",
+      entry: "shareStoreProductList",
+      path: "**/wholesaleGoodsList",
+      refused: protoBody(WholesaleGoodsListReplySchema, { code: 0, msg: BUSY }),
+      open: async (_page: Page) => {},
+    },
+  ];
+  for (const list of lists) {
+    for (const failure of FAILURES) {
+      test(`${list.name} answered with ${failure.kind}`, async ({ page }) => {
+        await page.route(list.path, (route) => failure.answer(route, list.refused));
+        await openHosted(page, list.entry);
+        await list.open(page);
+        await expect(toast(page, failure.shows)).toBeVisible();
+        await page.waitForTimeout(300);
+        await expect(page.getByText("暂无数据")).toHaveCount(0);
+      });
+    }
+  }
 });
