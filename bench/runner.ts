@@ -37,6 +37,7 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "applicationSealListHomeWidget", area: "seal applications" },
   { entry: "briselToolPage", area: "support tools" },
   { entry: "showAccountList", area: "support tools" },
+  { entry: "depositPage", area: "equipment deposits" },
 ];
 
 /** The entry point whose first screen is the order list that is scrolled. */

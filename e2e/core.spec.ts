@@ -11,7 +11,8 @@ test("an area entry point starts without a host", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/index.html?entry=depositPage");
-  await expect(page.getByText("DepositPage")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "设备押金" })).toBeVisible();
+  await expect(page.getByText("设备押金余额(元)")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

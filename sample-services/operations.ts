@@ -9,3 +9,4 @@ import "./areas/product";
 import "./areas/customer";
 import "./areas/seal-tools";
 import "./areas/machine";
+import "./areas/deposit";

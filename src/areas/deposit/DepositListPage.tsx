@@ -90,9 +90,11 @@ export function DepositListPage(): ReactElement {
           <div className="deposit-summary-pickers">
             <button type="button" className="deposit-drop" onClick={pickYear}>
               {year}
+              <DropMark />
             </button>
             <button type="button" className="deposit-drop" onClick={pickCondition}>
               {CONDITIONS[condition]}
+              <DropMark />
             </button>
           </div>
           <div className="deposit-summary-totals">
@@ -142,6 +144,14 @@ function Total({ label, value }: { label: string; value: string }): ReactElement
       <small>{label}</small>
       <b>{value}</b>
     </div>
+  );
+}
+
+function DropMark(): ReactElement {
+  return (
+    <span className="deposit-drop-mark" aria-hidden="true">
+      ▾
+    </span>
   );
 }
 

@@ -9,3 +9,4 @@ export * from "./core";
 export * from "./sealTools";
 export * from "./customer";
 export * from "./machine";
+export * from "./deposit";
