@@ -28,10 +28,16 @@ export interface Settings {
   environments: Record<1 | 2 | 3, ServiceAddresses>;
   /** Base address of the internal tools service (test-account list). */
   toolsBaseUrl: string;
-  /** Operator web pages shown during machine acceptance. */
-  acceptancePageUrls: { network: string; light: string };
+  /** Scheme and host of the operator's web pages shown during machine acceptance, in production (environment 1). */
+  webPageBaseUrl: string;
+  /** The same everywhere else. */
+  webPageDevBaseUrl: string;
   /** Replenishment page address of the QR tool. */
   replenishPageUrl: string;
+  /** Partner cashier page that the replenishment QR code opens (plain HTTP). */
+  cashierBaseUrl: string;
+  /** Login name of the device commands when the user has none. */
+  fallbackLoginName: string;
   /** Fixed test machine code of the developer launcher. */
   launcherTestVmCode: string;
   /** Origins of network pictures that the image cache may download (besides the services). */
@@ -88,11 +94,11 @@ export function settingsFrom(env: Env): Settings {
       },
     },
     toolsBaseUrl: text(env, "VITE_TOOLS_BASE_URL", "/sample/tools"),
-    acceptancePageUrls: {
-      network: text(env, "VITE_ACCEPTANCE_NETWORK_PAGE", "/sample/pages/acceptance-network.html"),
-      light: text(env, "VITE_ACCEPTANCE_LIGHT_PAGE", "/sample/pages/acceptance-light.html"),
-    },
+    webPageBaseUrl: text(env, "VITE_WEB_PAGE_BASE_URL", "https://h5.brisel.example"),
+    webPageDevBaseUrl: text(env, "VITE_WEB_PAGE_DEV_BASE_URL", "/sample/file/pages"),
     replenishPageUrl: text(env, "VITE_REPLENISH_PAGE_URL", "/sample/pages/replenish.html"),
+    cashierBaseUrl: text(env, "VITE_CASHIER_BASE_URL", "http://cashier.partner.example"),
+    fallbackLoginName: text(env, "VITE_FALLBACK_LOGIN_NAME", "brisel_ops"),
     launcherTestVmCode: text(env, "VITE_LAUNCHER_TEST_VM_CODE", "80000101"),
     imageOrigins: text(env, "VITE_IMAGE_ORIGINS", "https://img.brisel.example")
       .split(",")
@@ -122,7 +128,7 @@ export function contentSecurityPolicy(s: Settings, dev: boolean): string {
     e.deviceBaseUrl,
   ]);
   const connect = origins([...services, s.toolsBaseUrl, ...s.imageOrigins]);
-  const frames = origins([s.acceptancePageUrls.network, s.acceptancePageUrls.light, s.replenishPageUrl]);
+  const frames = origins([s.webPageBaseUrl, s.webPageDevBaseUrl]);
   const script = dev ? "'self' 'unsafe-inline' 'wasm-unsafe-eval'" : "'self' 'wasm-unsafe-eval'";
   return [
     "default-src 'self'",

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
+import { settings } from "../../core/settings";
 import { Opener } from "../../test/fakeModule";
 import { AcceptanceVmStep6 } from "./AcceptanceVmStep6";
-import { machineSettings } from "./machineSettings";
 import { deviceTestModule } from "./testDevice";
 
 deviceTestModule();
@@ -37,7 +37,7 @@ describe("AcceptanceVmStep6", () => {
     const { frame } = await openStep6();
     expect(frame.src).toBe(
       new URL(
-        `${machineSettings.webPageDevBaseUrl}/replenishment-dev/#/check/goods-manage?vm=80000236&loginName=zhangwei`,
+        `${settings.webPageDevBaseUrl}/replenishment-dev/#/check/goods-manage?vm=80000236&loginName=zhangwei`,
         location.href,
       ).href,
     );

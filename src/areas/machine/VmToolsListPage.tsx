@@ -42,10 +42,12 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
     if (outcome.ok) showToast(api.descOr(outcome.value, ""));
   };
 
-  const _queryVmClearFault =
-    (cn: number): PollQuery =>
-    async (alive) => {
-      const outcome = await api.queryClearFault(vmCode, cn, life);
+  const _queryVmClearFault = (cn: number): PollQuery => {
+    // The first result query shows the busy indicator; the poll then runs without one.
+    let first = true;
+    return async (alive) => {
+      const outcome = await api.queryClearFault(vmCode, cn, life, first);
+      first = false;
       if (!alive()) return false;
       if (!outcome.ok) {
         if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
@@ -55,6 +57,7 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
       showToast("清除成功！");
       return false;
     };
+  };
 
   const _vmClearFault = async () => {
     const cn = api.newCn();

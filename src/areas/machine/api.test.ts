@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Global, moduleValues, resetGlobalForTests } from "../../core/global";
 import { resetBridgeForTests } from "../../core/host/bridge";
 import { setDebugSink } from "../../core/log";
+import { settings } from "../../core/settings";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { hostedModule } from "../../test/fakeModule";
 import * as api from "./api";
-import { machineSettings } from "./machineSettings";
 import { fakeDevice, reply } from "./testDevice";
 
 const CN = /^\d{13}$/;
-const FALLBACK = machineSettings.fallbackLoginName;
+const FALLBACK = settings.fallbackLoginName;
 
 // Every operation with the form it sends, in form order, and the "eid" sent for a user without one.
 const operations: [string, () => Promise<unknown>, string, Record<string, string | RegExp>, string][] = [

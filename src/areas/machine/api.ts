@@ -1,13 +1,14 @@
 // The device-service calls of machine acceptance and maintenance: form in, outcome out.
+
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { type BaseReply, DeviceReplies, deviceRequest } from "../../core/request/device";
 import type { LifeState } from "../../core/request/lifeState";
 import { type Failure, ok, type Result } from "../../core/request/result";
+import { settings } from "../../core/settings";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { decodePhotosReply } from "./cameraCheck";
 import { decodeHardSeqReply } from "./hardSeqReply";
-import { machineSettings } from "./machineSettings";
 
 /**
  * A reply; a rejected signature (refused with code 403: the host was told "sign.error"); or a failed
@@ -31,6 +32,8 @@ interface CallOptions {
   status?: string;
   /** Logs the user record (without its token) as the maintenance screens do. */
   logUser?: boolean;
+  busy?: boolean;
+  logSigning?: boolean;
 }
 
 /** One operation: its path and the decoder of its reply record. */
@@ -63,7 +66,7 @@ async function call<R extends BaseReply<unknown>>(
   operation: DeviceOperation<R>,
   form: () => Record<string, string>,
   life: LifeState | undefined,
-  { wait = false, eid = "0", status, logUser = false }: CallOptions = {},
+  { wait = false, eid = "0", status, logUser = false, busy, logSigning }: CallOptions = {},
 ): Promise<DeviceOutcome<R>> {
   if (wait) await Global.waitGetMessage();
   if (logUser) debugLog("para=用户信息", Global.getInstance().user?.toLogJson() ?? null);
@@ -72,6 +75,8 @@ async function call<R extends BaseReply<unknown>>(
       eidFallback: eid,
       statusText: status,
       state: life,
+      busy,
+      logSigning,
     });
     return reply ? ok(reply) : SIGN_ERROR;
   } catch {
@@ -86,7 +91,7 @@ export function newCn(): number {
 
 /** The user's login name, or the configured fallback. */
 export function loginName(): string {
-  return Global.getInstance().user?.loginName ?? machineSettings.fallbackLoginName;
+  return Global.getInstance().user?.loginName ?? settings.fallbackLoginName;
 }
 
 /** The head code of a reply; a missing head or code is never 200. */
@@ -130,7 +135,7 @@ export function deleteSnQrCode(vmCode: string, life?: LifeState) {
 }
 
 export function queryVmIsOnline(vmCode: string, life?: LifeState) {
-  return call(op.queryVmIsOnline, () => ({ vmCode }), life);
+  return call(op.queryVmIsOnline, () => ({ vmCode }), life, { logSigning: false });
 }
 
 export function openDoor(vmCode: string, life?: LifeState, wait = false) {
@@ -191,8 +196,10 @@ export function clearFault(vmCode: string, cn: number, life?: LifeState) {
   return call(op.clearFault, () => ({ vmCode, cn: String(cn) }), life, { wait: true, logUser: true });
 }
 
-export function queryClearFault(vmCode: string, cn: number, life?: LifeState) {
+/** One result query of the fault-clearing poll; only the first shows the busy indicator. */
+export function queryClearFault(vmCode: string, cn: number, life?: LifeState, first = true) {
   return call(op.queryClearFault, () => ({ loginName: loginName(), vmCode, cn: String(cn) }), life, {
     logUser: true,
+    busy: first,
   });
 }

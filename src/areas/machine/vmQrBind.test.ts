@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { machineSettings } from "./machineSettings";
+import { settings } from "../../core/settings";
 import { replenishQrText, scanRow } from "./vmQrBind";
 
 describe("scanRow", () => {
@@ -16,7 +16,7 @@ describe("scanRow", () => {
 describe("replenishQrText", () => {
   it("opens the cashier page for the machine with the WeChat page encoded", () => {
     expect(replenishQrText("80000101", "https://h5.brisel.example/replenishment-wx/#/")).toBe(
-      `${machineSettings.cashierBaseUrl}/qarnH5/init/1019_dt1?toPage=replnm&vm=80000101&toHost=https%3A%2F%2Fh5.brisel.example%2Freplenishment-wx%2F%23%2F`,
+      `${settings.cashierBaseUrl}/qarnH5/init/1019_dt1?toPage=replnm&vm=80000101&toHost=https%3A%2F%2Fh5.brisel.example%2Freplenishment-wx%2F%23%2F`,
     );
   });
 

@@ -1,6 +1,5 @@
 // The QR binding screen's rules: where a scan result goes and the replenishment QR text.
 import { settings } from "../../core/settings";
-import { machineSettings } from "./machineSettings";
 
 /** Which row a scan fills: -1 none asked for yet, 1 the controller code, 2 the QR code. */
 export type ScanTarget = -1 | 1 | 2;
@@ -20,5 +19,5 @@ function replenishPage(): string {
 
 /** The text of the replenishment QR code: the partner's cashier page for this machine. */
 export function replenishQrText(vmCode: string, page = replenishPage()): string {
-  return `${machineSettings.cashierBaseUrl}/qarnH5/init/1019_dt1?toPage=replnm&vm=${encodeURIComponent(vmCode)}&toHost=${encodeURIComponent(page)}`;
+  return `${settings.cashierBaseUrl}/qarnH5/init/1019_dt1?toPage=replnm&vm=${encodeURIComponent(vmCode)}&toHost=${encodeURIComponent(page)}`;
 }

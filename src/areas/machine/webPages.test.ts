@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { machineSettings } from "./machineSettings";
+import { settings } from "../../core/settings";
 import {
   channelText,
   goodsTemplateAddress,
@@ -9,8 +9,8 @@ import {
   stockCheckOrderNo,
 } from "./webPages";
 
-const PROD = machineSettings.webPageBaseUrl;
-const DEV = machineSettings.webPageDevBaseUrl;
+const PROD = settings.webPageBaseUrl;
+const DEV = settings.webPageDevBaseUrl;
 
 describe("web-page addresses", () => {
   it.each([

@@ -1,6 +1,7 @@
 // The operator's web pages of acceptance steps 6 and 7: their addresses and the messages they post.
+
 import { format } from "date-fns";
-import { machineSettings } from "./machineSettings";
+import { settings } from "../../core/settings";
 
 /** The name of the script channel the pages post on. */
 export const PAGE_CHANNEL = "BriselModule";
@@ -10,8 +11,8 @@ export type PageRoute = "goods-manage" | "replenishment-after";
 /** Production (environment 1) uses the production pages; every other environment the "-dev" ones. */
 function pageBase(environment: number, route: PageRoute): string {
   return environment === 1
-    ? `${machineSettings.webPageBaseUrl}/replenishment/#/check/${route}`
-    : `${machineSettings.webPageDevBaseUrl}/replenishment-dev/#/check/${route}`;
+    ? `${settings.webPageBaseUrl}/replenishment/#/check/${route}`
+    : `${settings.webPageDevBaseUrl}/replenishment-dev/#/check/${route}`;
 }
 
 const q = encodeURIComponent;

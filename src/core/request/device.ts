@@ -234,6 +234,10 @@ export interface DeviceCallOptions {
   statusText?: string;
   /** The calling screen: once it closed, the reply is dropped and the call never settles. */
   state?: LifeState;
+  /** Shows the busy indicator while the call runs (default true; a poll's later queries run without). */
+  busy?: boolean;
+  /** Writes the signing text to the debug log (default true). */
+  logSigning?: boolean;
 }
 
 /**
@@ -248,14 +252,15 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
   options: DeviceCallOptions = {},
 ): Promise<R | undefined> {
   const global = Global.getInstance();
-  showLoading(options.statusText ?? "loading...");
+  const busy = options.busy ?? true;
+  if (busy) showLoading(options.statusText ?? "loading...");
   const operation = options.state?.enter();
   const form = { ...params };
   let url = "";
   try {
     if (global.deviceBaseUrl === undefined)
       throw new Error("no device-service address: no environment applied");
-    Global.sign(form);
+    Global.sign(form, options.logSigning ?? true);
     const query = new URLSearchParams({ eid: global.user?.eid ?? options.eidFallback ?? "0" });
     const target = new URL(
       global.deviceBaseUrl + path,
@@ -285,7 +290,7 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
     throw e;
   } finally {
     operation?.settle();
-    dismissLoading();
+    if (busy) dismissLoading();
   }
 }
 
