@@ -30,15 +30,19 @@ export function pointPage(q: BodyQuery, pageNum: number, life: LifeState) {
   );
 }
 
-/** The five values both drill-down requests of a point carry. */
-function pointFields(r: PointDataReq) {
+/** The customer, range and order type every drill-down request carries. */
+function rangeFields(r: PointDataReq | LineDataReq) {
   return {
     customerCode: r.customerCode ?? "",
     beginDate: requestDate(r.beginDate),
     endDate: requestDate(r.endDate),
     orderType: r.orderType ?? "",
-    nodeId: r.nodeId ?? 0,
   };
+}
+
+/** The five values both drill-down requests of a point carry. */
+function pointFields(r: PointDataReq) {
+  return { ...rangeFields(r), nodeId: r.nodeId ?? 0 };
 }
 
 export function pointInfo(r: PointDataReq, life: LifeState) {
@@ -57,13 +61,7 @@ export function pointGoods(r: PointDataReq, cursor: bigint, productType: string,
 }
 
 function lineFields(r: LineDataReq) {
-  return {
-    customerCode: r.customerCode ?? "",
-    beginDate: requestDate(r.beginDate),
-    endDate: requestDate(r.endDate),
-    orderType: r.orderType ?? "",
-    nodeIds: [...r.nodeIds],
-  };
+  return { ...rangeFields(r), nodeIds: [...r.nodeIds] };
 }
 
 export function lineStats(r: LineDataReq, life: LifeState) {
