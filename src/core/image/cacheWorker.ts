@@ -106,13 +106,15 @@ async function get(address: string): Promise<StoredPicture | null> {
 
 // Last-use times are written in batches, not on every showing of a picture.
 const touched = new Map<string, number>();
-let flushTimer: ReturnType<typeof setTimeout> | null = null;
+let flushPending = false;
 const FLUSH_DELAY_MS = 2000;
 
 function touch(address: string): void {
   touched.set(address, Date.now());
-  flushTimer ??= setTimeout(() => {
-    flushTimer = null;
+  if (flushPending) return;
+  flushPending = true;
+  setTimeout(() => {
+    flushPending = false;
     void serial(flushTouches).catch(() => undefined);
   }, FLUSH_DELAY_MS);
 }
