@@ -301,3 +301,93 @@ test.describe("a failure always shows and is never shown as empty or zero", () =
     }
   }
 });
+
+test.describe("the platform back closes what is on top first", () => {
+  test("a confirmation closed by the host's back cancels nothing and can open again", async ({ page }) => {
+    const requests = requestCounter(page);
+    await openHosted(page, "orderManager");
+    await filterOrders(page, "待备货");
+    await openOrder(page, "PF2024050107");
+    const cancel = top(page).getByRole("button", { name: "取消订单" });
+    await cancel.click();
+    await expect(page.getByText("确定要取消订单嘛？")).toBeVisible();
+    await pressHostBack(page);
+    await expect(openDialogs(page)).toHaveCount(0);
+    await expect(top(page).getByRole("heading", { name: "订单详情" })).toBeVisible();
+    expect(requests("/cancelWholesaleOrder")).toBe(0);
+    // The dialog settled, so the action is free again.
+    await cancel.click();
+    await expect(page.getByText("确定要取消订单嘛？")).toBeVisible();
+    await pressHostBack(page);
+    await pressHostBack(page);
+    await expect(top(page).getByRole("heading", { name: "订单列表" })).toBeVisible();
+  });
+
+  test("the timeline and the photo sheet close on the host's back before their screens", async ({ page }) => {
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050121");
+    await top(page).getByText("订单跟踪").click();
+    await expect(page.getByTestId("timeline-dialog")).toBeVisible();
+    await pressHostBack(page);
+    await expect(page.getByTestId("timeline-dialog")).toHaveCount(0);
+    await expect(top(page).getByRole("heading", { name: "订单详情" })).toBeVisible();
+
+    await top(page).getByRole("button", { name: "确认收货" }).click();
+    await top(page).getByLabel("添加照片").click();
+    await expect(openSheets(page)).toHaveCount(1);
+    await pressHostBack(page);
+    await expect(openSheets(page)).toHaveCount(0);
+    await expect(top(page).getByRole("heading", { name: "上传验收单" })).toBeVisible();
+  });
+
+  test("a pay sheet closed by the host's back pays nothing and can open again", async ({ page }) => {
+    await skipGiftNotice(page);
+    await openHosted(page, "wholesaleQuota");
+    await top(page).getByRole("button", { name: "还款", exact: true }).click();
+    await expect(top(page).getByTestId("period-row")).toHaveCount(3);
+    const repay = top(page).getByRole("button", { name: "还款", exact: true });
+    await repay.click();
+    await expect(openSheets(page)).toHaveCount(1);
+    await pressHostBack(page);
+    await expect(openSheets(page)).toHaveCount(0);
+    await expect(top(page).getByTestId("period-row")).toHaveCount(3);
+    await repay.click();
+    await expect(openSheets(page)).toHaveCount(1);
+    await page.getByText("微信", { exact: true }).click();
+    await expect.poll(() => hostCalls(page, "repayment.wechat.pay").then((c) => c.length)).toBe(1);
+  });
+
+  test("a month wheel closed by the host's back keeps the month and loads nothing", async ({ page }) => {
+    const requests = requestCounter(page);
+    await skipGiftNotice(page);
+    await openHosted(page, "wholesaleQuota");
+    const month = top(page).getByTestId("month-row");
+    await expect(month).toBeVisible();
+    const before = await month.textContent();
+    const loads = requests("/wholesaleMonthBill");
+    await month.click();
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(1);
+    await pressHostBack(page);
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(0);
+    await expect(top(page).getByRole("heading", { name: "批发额度" })).toBeVisible();
+    await expect(month).toHaveText(before ?? "");
+    await page.waitForTimeout(300);
+    expect(requests("/wholesaleMonthBill")).toBe(loads);
+    expect(await hostCalls(page, "leave")).toHaveLength(0);
+  });
+
+  test("standalone, the browser's back closes the pay sheet before the screen", async ({ page }) => {
+    await skipGiftNotice(page);
+    await page.goto("/index.html?entry=wholesaleQuota");
+    // Without a host the screen loads once the hand-over wait has run out.
+    await top(page).getByRole("button", { name: "还款", exact: true }).click({ timeout: 10_000 });
+    await expect(top(page).getByTestId("period-row").first()).toBeVisible();
+    await top(page).getByRole("button", { name: "还款", exact: true }).click();
+    await expect(openSheets(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(openSheets(page)).toHaveCount(0);
+    await expect(top(page).getByTestId("period-row").first()).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByTestId("month-row")).toBeVisible();
+  });
+});
