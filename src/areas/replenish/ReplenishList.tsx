@@ -6,10 +6,10 @@ import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
-import { PagedList } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { SelfServiceReplenishmentDataItem } from "../../proto/open_api_pb";
 import { type ReplenishQuery, replenishmentList } from "./api";
+import { OrderCards } from "./OrderCards";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
 import { pickRangeEdge } from "./rangePick";
 import {
@@ -21,12 +21,10 @@ import {
   payFilterLabel,
   type RangeEdge,
 } from "./replenishList";
-import { ArrowRight, DateRow, DropIcon, EmptyView, HintIcon } from "./views";
+import { ArrowRight, DateRow, DropIcon, HintIcon } from "./views";
 import "./replenish.css";
 
 type Row = SelfServiceReplenishmentDataItem;
-
-const EMPTY = <EmptyView text="暂无商品数据" />;
 
 export function ReplenishList(): ReactElement {
   const life = useLifeState();
@@ -115,16 +113,7 @@ export function ReplenishList(): ReactElement {
               <HintIcon color="#FF6C00" />
               若存在未支付补货单则会影响销售金额提现！
             </div>
-            <div className="replenish-fill">
-              <PagedList
-                list={list}
-                renderItem={renderCard}
-                itemKey={(row) => String(row.id)}
-                empty={list.loaded || list.failed ? EMPTY : null}
-                refreshable={list.rows.length > 0}
-                rowClassName="replenish-list-row"
-              />
-            </div>
+            <OrderCards list={list} renderCard={renderCard} />
           </div>
           {pending !== null ? (
             <div className="replenish-mask">

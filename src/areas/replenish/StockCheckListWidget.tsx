@@ -8,14 +8,14 @@ import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { PagedList } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { PageInventoryCheckStoreListItem } from "../../proto/brisel_pb";
 import { inventoryOrderList } from "./api";
+import { OrderCards } from "./OrderCards";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
 import { pickRangeEdge } from "./rangePick";
 import { initialRange, type RangeEdge } from "./replenishList";
-import { ArrowRight, DateRow, EmptyView } from "./views";
+import { ArrowRight, DateRow } from "./views";
 import "./replenish.css";
 import { palette } from "../../core/ui/colors";
 
@@ -26,8 +26,6 @@ export interface StockCheckListWidgetProps {
 
 type Row = PageInventoryCheckStoreListItem;
 type Range = { start: string; end: string };
-
-const EMPTY = <EmptyView text="暂无商品数据" />;
 
 export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps): ReactElement {
   const life = useLifeState();
@@ -66,16 +64,7 @@ export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps)
         <div className="replenish-header">
           <DateRow start={range.start} end={range.end} onPick={onClickItem} />
         </div>
-        <div className="replenish-fill">
-          <PagedList
-            list={list}
-            renderItem={renderCard}
-            itemKey={(row) => String(row.id)}
-            empty={list.loaded || list.failed ? EMPTY : null}
-            refreshable={list.rows.length > 0}
-            rowClassName="replenish-list-row"
-          />
-        </div>
+        <OrderCards list={list} renderCard={renderCard} />
         <div className="replenish-footer">
           <button
             type="button"
