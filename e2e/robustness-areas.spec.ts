@@ -2,6 +2,8 @@
 // host contract against sample-services.
 import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import { sampleUser } from "../src/core/host/sampleUser";
+import { settings } from "../src/core/settings";
 import {
   OpenCustomerIndexReplySchema,
   WholesaleGoodsListReplySchema,
@@ -10,6 +12,7 @@ import {
   WholesaleRefundMyListReplySchema,
 } from "../src/proto/open_api_pb";
 import {
+  handOverMessage,
   hostCalls,
   openHosted,
   pressHostBack,
@@ -389,5 +392,94 @@ test.describe("the platform back closes what is on top first", () => {
     await expect(top(page).getByTestId("period-row").first()).toBeVisible();
     await page.goBack();
     await expect(top(page).getByTestId("month-row")).toBeVisible();
+  });
+});
+
+test.describe("no secret leaks on the main roads", () => {
+  const secrets = [
+    sampleUser.token,
+    settings.defaultToken,
+    settings.deviceFallbackToken,
+    settings.uploadSalt,
+    settings.htmlToken,
+  ];
+
+  /** Records console lines and addresses; `leaks` lists where a secret was found, with stored values. */
+  function watch(page: Page) {
+    const seen: { where: string; text: string }[] = [];
+    page.on("console", (m) => seen.push({ where: "console", text: m.text() }));
+    page.on("request", (r) => seen.push({ where: "url", text: r.url() }));
+    page.on("framenavigated", (f) => seen.push({ where: "url", text: f.url() }));
+    return async () => {
+      const stored = await page.evaluate(async () => {
+        const values: string[] = [];
+        for (const store of [localStorage, sessionStorage])
+          for (let i = 0; i < store.length; i++) {
+            const key = store.key(i) ?? "";
+            values.push(key, store.getItem(key) ?? "");
+          }
+        values.push(document.cookie);
+        const names = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+          for await (const [name, handle] of (
+            dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+          ).entries()) {
+            values.push(`${prefix}${name}`);
+            if (handle.kind === "directory")
+              await names(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+          }
+        };
+        await names(await navigator.storage.getDirectory(), "");
+        return values;
+      });
+      const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`);
+      const all = [...seen, ...[...stored, ...cookies].map((text) => ({ where: "stored", text }))];
+      expect(seen.filter((s) => s.where === "console").length).toBeGreaterThan(0);
+      return all.filter(({ text }) =>
+        secrets.some((secret) => text.includes(secret) || text.includes(encodeURIComponent(secret))),
+      );
+    };
+  }
+
+  test("wholesale ordering: list, detail, timeline, receipt, an Alipay payment and the catalogue", async ({
+    page,
+  }) => {
+    const leaks = watch(page);
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050121");
+    await top(page).getByText("订单跟踪").click();
+    await page.getByRole("button", { name: "关闭" }).click();
+    await top(page).getByRole("button", { name: "确认收货" }).click();
+    await expect(top(page).getByTestId("delivery-good").first()).toBeVisible();
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await backToList(page);
+    await openOrder(page, "PF2024050123");
+    await top(page).getByRole("button", { name: "去支付" }).click();
+    await expect.poll(() => hostCalls(page, "alipay.prepay.mini").then((c) => c.length)).toBe(1);
+    await sendHostMessage(page, JSON.stringify({ wholesaleRecharge: "true" }));
+    await expect(page.getByTestId("pay-success-badge")).toBeVisible();
+    await page.goto("/index.html?entry=shareStoreProductList");
+    await sendHostMessage(page, handOverMessage());
+    await expect(page.getByText("农夫山泉饮用天然水550ml")).toBeVisible();
+    expect(await leaks()).toEqual([]);
+  });
+
+  test("the credit line: home, ledger, a bill, and a wallet repayment", async ({ page }) => {
+    await skipGiftNotice(page);
+    const leaks = watch(page);
+    await openHosted(page, "wholesaleQuota");
+    await top(page).getByRole("button", { name: "额度明细" }).click();
+    await expect(page.getByTestId("ledger-totals")).toBeVisible();
+    await top(page).getByRole("button", { name: "back" }).click();
+    await top(page).getByTestId("bill-row").filter({ hasText: "待还款" }).first().click();
+    await expect(top(page).getByTestId("bill-total")).toBeVisible();
+    await top(page).getByRole("button", { name: "back" }).click();
+    await top(page).getByRole("button", { name: "还款", exact: true }).click();
+    await top(page).getByTestId("period-row").first().click();
+    await top(page).getByTestId("period-row").nth(1).click();
+    await top(page).getByRole("button", { name: "还款", exact: true }).click();
+    await page.getByText("禾舟汇钱包").click();
+    await top(page).getByRole("button", { name: "确认付款" }).click();
+    await expect(top(page).getByText(/支付(成功|失败)/)).toBeVisible();
+    expect(await leaks()).toEqual([]);
   });
 });
