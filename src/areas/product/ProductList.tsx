@@ -7,12 +7,13 @@ import { useHostSlot } from "../../core/host/useHostSlot";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import { PagedList, type PagingRule, usePagedList } from "../../core/ui/paging";
+import { type Page, PagedList, type PagingRule, usePagedList } from "../../core/ui/paging";
 import { StoreSelectPicker } from "../../core/ui/pickers";
 import {
   type GetArchivedProductListItem,
@@ -69,27 +70,31 @@ export function ProductList(): ReactElement {
   const search = useRef<HTMLInputElement>(null);
 
   const held = useRef<[number, number]>([0, 0]);
-  const loads = useRef<[number, number]>([0, 0]);
   const fetchTab = (t: ProductTab) => async (page: number, query: Query) => {
     if (!query.shop) return { rows: [] };
-    const mine = loads.current[t];
-    const r = await api.getProductList(t, query.shop, query.keyword, page, life);
-    if (!r.ok) throw r;
-    // A reply that a newer page 1 superseded is dropped; its count is too.
-    if (mine === loads.current[t]) setUnfiledCount(r.value.unfiledCount);
-    const count = (page === 1 ? 0 : held.current[t]) + r.value.rows.length;
-    return { rows: r.value.rows, next: productListEnded(r.value, count) ? undefined : page + 1 };
+    const before = page === 1 ? 0 : held.current[t];
+    return mapOk(await api.getProductList(t, query.shop, query.keyword, page, life), (reply) => ({
+      rows: reply.rows,
+      next: productListEnded(reply, before + reply.rows.length) ? undefined : page + 1,
+      extra: reply.unfiledCount,
+    }));
+  };
+  // Only an applied page sets the count; a superseded one's is dropped with it.
+  const onPage = (page: Page<Row, number>) => {
+    if (typeof page.extra === "number") setUnfiledCount(page.extra);
   };
   const lists = [
     usePagedList<Row, number, Query>({
       rule: RULE,
       fetchPage: fetchTab(0),
+      onPage,
       query: { shop: undefined, keyword: "" },
       loadOnStart: false,
     }),
     usePagedList<Row, number, Query>({
       rule: RULE,
       fetchPage: fetchTab(1),
+      onPage,
       query: { shop: undefined, keyword: "" },
       loadOnStart: false,
     }),
@@ -100,7 +105,6 @@ export function ProductList(): ReactElement {
     if (!shop) return;
     setStale((s) => (t === 0 ? [false, s[1]] : [s[0], false]));
     if (t === 0) setSelected(new Set());
-    loads.current[t] += 1;
     await lists[t].reload({ shop, keyword });
   };
 

@@ -8,6 +8,7 @@ import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
+import { type Failure, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
@@ -41,6 +42,9 @@ interface Query {
 }
 const EMPTY = <EmptyView text="暂无商品数据" />;
 
+const isRefusal = (error: unknown): error is Failure =>
+  typeof error === "object" && error !== null && (error as Partial<Failure>).reason === "refused";
+
 export function ProductStockList(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
@@ -53,39 +57,37 @@ export function ProductStockList(): ReactElement {
   const [text, setText] = useState("");
   const [alertCount, setAlertCount] = useState(0);
   const search = useRef<HTMLInputElement>(null);
-  const loads = useRef(0);
-
   const list = usePagedList<Row, number, Query>({
     rule: STOCK_PAGING,
     query: { shop: undefined, text: "", filter: INITIAL_FILTER.pending },
     loadOnStart: false,
     fetchPage: async (page, query) => {
       if (!query.shop) return [];
-      const mine = loads.current;
       const { sort, inStock } = query.filter;
       const r = await api.getProductDocumentationByVmCode(
         { vmCode: query.shop.vmCode, text: query.text, inventorySort: sort, inStock },
         page,
         life,
       );
-      // A reply that a newer page 1 superseded is dropped, and so are its effects.
-      if (mine !== loads.current) return [];
-      if (!r.ok) {
-        if (r.reason === "refused") {
-          setAlertCount(0);
-          setFilter(revertFilter);
-        }
-        throw r;
+      return mapOk(r, (reply) => ({ rows: reply.data, extra: query.filter }));
+    },
+    // Effects of the applied page only; a page a newer page 1 superseded has none.
+    onPage: (page, sent) => {
+      const sentFilter = page.extra as Filter | undefined;
+      if (!sentFilter) return;
+      setFilter((s) => commitFilter(s, sentFilter));
+      if (sent === 1) setAlertCount(alertCountOf(page.rows));
+    },
+    onError: (error) => {
+      if (isRefusal(error)) {
+        setAlertCount(0);
+        setFilter(revertFilter);
       }
-      setFilter((s) => commitFilter(s, query.filter));
-      if (page === 1) setAlertCount(alertCountOf(r.value.data));
-      return r.value.data;
     },
   });
 
   const getProductList = (shop = chosen, searchText = text, marked = filter.pending) => {
     if (!shop) return Promise.resolve();
-    loads.current += 1;
     return list.reload({ shop, text: searchText, filter: marked });
   };
 

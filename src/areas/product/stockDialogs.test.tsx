@@ -46,6 +46,26 @@ describe("showStockDialog", () => {
     expect(confirm).toHaveBeenCalledWith(0, "https://img.example/in.png");
   });
 
+  it("asks over the dialog before it drops the photo, and keeps it on 取消", async () => {
+    act(() => void showStockDialog("禾丰茶叶蛋", "40", () => {}));
+    const picture = await waitFor(() => within(dialog()).getByRole("button", { name: "入库图片" }));
+    act(() => t.host.send({ imageListString: "https://img.example/in.png" }));
+    const shown = () => picture.querySelector("img")?.getAttribute("src") ?? "";
+    await waitFor(() => expect(shown()).not.toContain("blue_upload_img.png"));
+
+    for (const [answer, dropped] of [
+      ["取消", false],
+      ["确定", true],
+    ] as const) {
+      fireEvent.click(picture);
+      expect(await screen.findByText("你要删除图片吗？")).toBeInTheDocument();
+      const question = screen.getByText("你要删除图片吗？").parentElement as HTMLElement;
+      fireEvent.click(within(question).getByRole("button", { name: answer }));
+      await waitFor(() => expect(screen.queryByText("你要删除图片吗？")).toBeNull());
+      expect(shown().includes("blue_upload_img.png")).toBe(dropped);
+    }
+  });
+
   it("opens again without the earlier quantity and photo", async () => {
     act(() => void showStockDialog("禾丰茶叶蛋", "40", () => {}));
     await waitFor(() => expect(within(dialog()).getByText("禾丰茶叶蛋")).toBeInTheDocument());

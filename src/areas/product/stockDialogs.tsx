@@ -6,6 +6,7 @@ import { useHostSlot } from "../../core/host/useHostSlot";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";
 import { assetImage } from "../../core/ui/assets";
+import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openOverlay, openSheet } from "../../core/ui/overlayRoot";
 import { localFileModel, pickPhoto } from "./photoSource";
@@ -32,40 +33,6 @@ function openNotice(
       {build(close)}
     </CenterPopup>
   ));
-}
-
-/** The shared two-button question, on top of the dialog that asks it; true on "确定". */
-function askOver(title: string, content: string): Promise<true | undefined> {
-  return openSheet<true>(
-    (control, close) => (
-      <CenterPopup visible={control.visible} afterClose={control.afterClose} closeOnMaskClick={false}>
-        <div className="module-dialog-column">
-          <div className="module-dialog-title">{title}</div>
-          <div className="module-dialog-content">{content}</div>
-          <div style={{ height: 15 }} />
-          <div className="module-dialog-divider" />
-          <div className="module-dialog-button-row">
-            <button
-              type="button"
-              className="module-dialog-button product-dialog-cancel"
-              onClick={() => close(undefined)}
-            >
-              取消
-            </button>
-            <div className="module-dialog-button-split" />
-            <button
-              type="button"
-              className="module-dialog-button module-dialog-button-blue"
-              onClick={() => close(true)}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-      </CenterPopup>
-    ),
-    { over: true },
-  );
 }
 
 /** Stock-in (kind 1) or take-down (any other kind) done; true from "好的". */
@@ -127,7 +94,7 @@ function StockDialog({
 
   const tapPicture = async () => {
     if (imageUrl !== "") {
-      if ((await askOver("温馨提示", "你要删除图片吗？")) === true) setImageUrl("");
+      if ((await showDefaultDialog("温馨提示", "你要删除图片吗？", { over: true })) === true) setImageUrl("");
       return;
     }
     const file = await pickPhoto();
