@@ -1,6 +1,6 @@
 // The ordering and credit-line areas tapped quickly, answered badly and closed by back, through the
 // host contract against sample-services.
-import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
+import { create, type DescMessage, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
 import { settings } from "../src/core/settings";
@@ -9,6 +9,7 @@ import {
   WholesaleGoodsListReplySchema,
   WholesaleMonthBillReplySchema,
   WholesaleMyOrderReplySchema,
+  WholesaleOrderDetailReplySchema,
   WholesaleRefundMyListReplySchema,
 } from "../src/proto/open_api_pb";
 import {
@@ -481,5 +482,60 @@ test.describe("no secret leaks on the main roads", () => {
     await top(page).getByRole("button", { name: "确认付款" }).click();
     await expect(top(page).getByText(/支付(成功|失败)/)).toBeVisible();
     expect(await leaks()).toEqual([]);
+  });
+});
+
+test.describe("narrow screens and hostile texts", () => {
+  test("the order list's search box stays inside a 320 px row", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openHosted(page, "orderManager");
+    await expect(top(page).getByText("订单编号：PF2024050123")).toBeVisible();
+    await top(page).getByLabel("搜索订单编号").fill("PF2024050123 张伟 杭州禾丰便利店");
+    const overflow = await top(page)
+      .locator(".wholesale-order-search")
+      .evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const outside = [...row.querySelectorAll("*")].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && (r.right > box.right + 0.5 || r.left < box.left - 0.5);
+        });
+        return { scroll: row.scrollWidth - row.clientWidth, outside: outside.length, right: box.right };
+      });
+    expect(overflow).toEqual({ scroll: 0, outside: 0, right: 320 });
+  });
+
+  test("a right-to-left override in a contact's name does not reorder the phone number after it", async ({
+    page,
+  }) => {
+    await page.route("**/wholesaleOrderDetail", async (route) => {
+      const reply = fromBinary(WholesaleOrderDetailReplySchema, await (await route.fetch()).body());
+      if (reply.data) reply.data.address = "张伟\u202E 13857100321 浙江省杭州市西湖区 文三路 478 号";
+      await route.fulfill({
+        status: 200,
+        body: Buffer.from(toBinary(WholesaleOrderDetailReplySchema, reply)),
+      });
+    });
+    await openHosted(page, "orderManager");
+    await openOrder(page, "PF2024050121");
+    const line = top(page).getByText(/^联系人\/联系方式：/);
+    await expect(line).toBeVisible();
+    // Left edges of the phone number's first and last digits, as drawn.
+    const [first, last] = await line.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const edges: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        const at = text.indexOf("13857100321");
+        if (at < 0) continue;
+        for (const i of [at, at + 10]) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          edges.push(range.getBoundingClientRect().left);
+        }
+      }
+      return edges;
+    });
+    expect(first).toBeLessThan(last!);
   });
 });

@@ -28,7 +28,8 @@ test("list to detail, and the detail reloads when the application is resumed", a
 
   await openOrder(page, "PF2024050121");
   const detail = top(page);
-  await expect(detail.getByText("配送单:PS2024701-待收货")).toBeVisible();
+  // The note's code is set between direction isolates.
+  await expect(detail.getByText("配送单:\u2068PS2024701\u2069-待收货")).toBeVisible();
   await expect(detail.getByText("未配送商品")).toBeVisible();
   await expect(
     detail.getByText("收货地址：浙江省杭州市西湖区 文三路 478 号华星时代广场 B 座 1 楼便利店"),

@@ -184,14 +184,14 @@ describe("receiveDelivery", () => {
   it("splits a delivery address into contact, telephone and the whole rest as the address", () => {
     expect(receiveDelivery(order({ address: "张伟 13857123456 浙江省杭州市 文三路 478号" }))).toEqual({
       receiveTimeText: "收货地址：浙江省杭州市 文三路 478号",
-      receiveCarNumberText: "联系人/联系方式：张伟/13857123456",
+      receiveCarNumberText: "联系人/联系方式：\u2068张伟\u2069/\u206813857123456\u2069",
     });
   });
 
   it("leaves missing parts empty", () => {
     expect(receiveDelivery(order({ address: "张伟" }))).toEqual({
       receiveTimeText: "收货地址：",
-      receiveCarNumberText: "联系人/联系方式：张伟/",
+      receiveCarNumberText: "联系人/联系方式：\u2068张伟\u2069/",
     });
   });
 

@@ -160,13 +160,21 @@ export function receiveDelivery(detail: WholesaleOrderDetailData): {
   const parts = detail.address.split(" ");
   return {
     receiveTimeText: `收货地址：${parts.slice(2).join(" ")}`,
-    receiveCarNumberText: `联系人/联系方式：${parts[0] ?? ""}/${parts[1] ?? ""}`,
+    receiveCarNumberText: `联系人/联系方式：${isolated(parts[0] ?? "")}/${isolated(parts[1] ?? "")}`,
   };
+}
+
+/**
+ * A service's text set inside a longer line, between direction isolates, so that a direction control
+ * in it (U+202E) cannot reorder the rest of the line.
+ */
+export function isolated(text: string): string {
+  return text === "" ? "" : `\u2068${text}\u2069`;
 }
 
 /** The note header's title. */
 export function noteHeaderTitle(r: OrderDetailItemModel): string {
-  return r.deCode === "" ? "未配送商品" : `配送单:${r.deCode}-${r.deStatusName}`;
+  return r.deCode === "" ? "未配送商品" : `配送单:${isolated(r.deCode)}-${r.deStatusName}`;
 }
 
 export function goodIsRefundAll(good: WholesaleOrderDetailGood): boolean {
