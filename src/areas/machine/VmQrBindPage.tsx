@@ -10,7 +10,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { openDialog } from "../../core/ui/dialogs";
 import { GradientButton } from "../../core/ui/GradientButton";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { bindCodes } from "./bindDialog";
 import { firstMissing } from "./codeBinding";
@@ -92,8 +92,7 @@ export function VmQrBindPage({ vmCode, vmSn, modelId }: VmQrBindPageProps): Reac
     <div
       className="machine-page"
       onClick={(e) => {
-        const focused = document.activeElement;
-        if (!(e.target instanceof HTMLInputElement) && focused instanceof HTMLElement) focused.blur();
+        if (!(e.target instanceof HTMLInputElement)) blurFocused();
       }}
     >
       <MyAppBar title="二维码绑定" />

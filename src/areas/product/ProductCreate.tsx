@@ -7,6 +7,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { ThreePicker } from "../../core/ui/pickers";
@@ -31,7 +32,6 @@ import {
 } from "./productCreate";
 import { ProductPicture } from "./productRows";
 import { showPriceSuccDialog } from "./stockDialogs";
-import { useScreenTimers } from "./useScreenTimers";
 import "./product.css";
 
 export interface ProductCreateProps {

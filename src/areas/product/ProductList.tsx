@@ -10,6 +10,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
@@ -33,7 +34,6 @@ import {
 import { EmptyView, FooterBar, ProductRow, ProductTabs, SearchIcon } from "./productRows";
 import { showPriceSheet, showStoreSelect } from "./productSheets";
 import { showPriceSuccDialog } from "./stockDialogs";
-import { useScreenTimers } from "./useScreenTimers";
 import { useSwipe } from "./useSwipe";
 import "./product.css";
 

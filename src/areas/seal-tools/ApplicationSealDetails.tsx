@@ -1,5 +1,5 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
@@ -9,6 +9,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { settings } from "../../core/settings";
 import type { FileModel } from "../../core/tools/FileModel";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { RowLine, RowLineMore, TextFieldColumn, TextFieldColumnNoEdit } from "../../core/ui/rows";
@@ -62,7 +63,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const [bom, setBom] = useState("");
   const [files, setFiles] = useState<readonly FileModel[]>([]);
   const upload = usePendingUpload();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const after = useScreenTimers();
   const inputs = {
     camera: useRef<HTMLInputElement>(null),
     album: useRef<HTMLInputElement>(null),
@@ -100,17 +101,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     start: props.from === NEW_APPLICATION ? [] : false,
   });
 
-  useEffect(
-    () => () => {
-      for (const t of timers.current) clearTimeout(t);
-    },
-    [],
-  );
-
-  const later = (ms: number) =>
-    new Promise<void>((resolve) => {
-      timers.current.push(setTimeout(resolve, ms));
-    });
+  const later = (ms: number) => new Promise<void>((resolve) => after(ms, resolve));
 
   const httpSave = async (request: SaveRequest) => {
     const result = await saveUseSealNormal(request, life);

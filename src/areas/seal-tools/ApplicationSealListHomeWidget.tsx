@@ -5,6 +5,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
@@ -25,7 +26,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
   const [searchText, setSearchText] = useState("");
   const [focused, setFocused] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const after = useScreenTimers();
   const current = useRef(tabIndex);
   current.current = tabIndex;
 
@@ -43,13 +44,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
   });
   const httpRequest = (index: number) => void [load0, load1, load2][index]!.reload();
 
-  useEffect(
-    () => () => {
-      for (const t of timers.current) clearTimeout(t);
-      dismissLoading();
-    },
-    [],
-  );
+  useEffect(() => dismissLoading, []);
 
   const _backAction = () => popOrLeave(nav);
 
@@ -67,12 +62,10 @@ export function ApplicationSealListHomeWidget(): ReactElement {
       return;
     }
     showLoading("loading...");
-    timers.current.push(
-      setTimeout(() => {
-        dismissLoading();
-        httpRequest(current.current);
-      }, 3000),
-    );
+    after(3000, () => {
+      dismissLoading();
+      httpRequest(current.current);
+    });
   };
   const _add = () => void openForm(NEW_APPLICATION, 0);
   const _selectItem = (item: SealItemModel) => void openForm(item.status, item.id);
