@@ -205,6 +205,27 @@ test.describe("five quick taps do one thing", () => {
     await page.waitForTimeout(300);
     expect(requests("/newWholesalePrepay")).toBe(1);
   });
+  test("a transfer reported again: one bank list, one wheel and one report", async ({ page }) => {
+    const requests = requestCounter(page);
+    await skipGiftNotice(page);
+    await openHosted(page, "wholesaleQuota");
+    await top(page).getByTestId("bill-row").filter({ hasText: "已驳回" }).first().click();
+    await top(page).getByText("查看详情").click();
+    await top(page).getByRole("button", { name: "打款" }).click();
+    await expect(top(page).getByRole("heading", { name: "还款" })).toBeVisible();
+
+    await rapid(top(page).getByTestId("bank-choice"));
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(1);
+    expect(requests("/bankList")).toBe(1);
+    await page.getByText("确定", { exact: true }).click();
+    await expect(page.locator(".adm-picker:visible")).toHaveCount(0);
+
+    await top(page).getByRole("textbox", { name: "付款方户名" }).fill("张伟");
+    await top(page).getByRole("textbox", { name: "付款账号" }).fill("6222021202004567891");
+    await rapid(top(page).getByRole("button", { name: "提交" }));
+    await expect(openDialogs(page)).toHaveCount(1);
+    expect(requests("/wholesalePrepay")).toBe(1);
+  });
 });
 
 const BUSY = "系统繁忙，请稍后再试";
