@@ -54,4 +54,12 @@ describe("UnionRepaymentExplain", () => {
     expect(screen.queryByText("收款账号")).toBeNull();
     expect(screen.queryByText("温馨提示")).toBeNull();
   });
+
+  it("a refused account reply shows its own message and no rows", async () => {
+    t.gateway.serve(op.queryAccount, () => ({ ret: { code: 500, message: "银行服务维护中" } }));
+    render(<ScreenStack first={<UnionRepaymentExplain text="1" />} />);
+    expect(await screen.findByText("银行服务维护中")).toBeInTheDocument();
+    expect(screen.queryByText("公司收款信息或用户绑卡信息获取失败")).toBeNull();
+    expect(screen.queryByText("收款账号")).toBeNull();
+  });
 });

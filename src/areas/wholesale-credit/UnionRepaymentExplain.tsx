@@ -36,7 +36,10 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
         setRows(bankRows(orEmpty(CompanyPaymentAccountItemSchema, company.data), account));
         if (!hasBoundCard(account)) void askToBindCard();
       },
-      onFailure: () => showToast("公司收款信息或用户绑卡信息获取失败"),
+      // A refusal keeps the message the client shows for it.
+      onFailure: (failure) => {
+        if (failure.reason !== "refused") showToast("公司收款信息或用户绑卡信息获取失败");
+      },
     },
   );
   useEffect(

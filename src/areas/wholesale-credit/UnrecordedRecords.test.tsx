@@ -31,6 +31,14 @@ afterEach(() => {
 });
 
 describe("UnrecordedRecords", () => {
+  it("shows a refused first page as its message, with no amount and no empty list", async () => {
+    t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙，请稍后再试", unrecord: 0 }));
+    render(<ScreenStack first={<UnrecordedRecords />} />);
+    expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
+    expect(screen.getByTestId("unrecord-amount")).toHaveTextContent("¥--");
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+
   it("keeps offering more after a failed page, and a later scroll retries it", async () => {
     t.gateway.serve(op.wholesaleMyOrder, (req, n) => {
       if (n === 1) throw new HttpFailure();

@@ -16,7 +16,8 @@ const PAGE_SIZE = 10;
 export function UnrecordedRecords(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
-  const [unrecord, setUnrecord] = useState(0);
+  // Unknown until a page says otherwise: a failure never reads as zero.
+  const [unrecord, setUnrecord] = useState<number | undefined>();
   // The paging piece applies only the latest load's reply; the amount follows the same rule.
   const latest = useRef(0);
 
@@ -40,7 +41,7 @@ export function UnrecordedRecords(): ReactElement {
         <div style={{ background: palette.blue, color: palette.white, padding: "18px 15px" }}>
           <div style={{ fontSize: 14 }}>未入账金额</div>
           <div style={{ fontSize: 28, fontWeight: "bold", margin: "6px 0" }} data-testid="unrecord-amount">
-            ¥{dynamicToStringAsFixed(unrecord)}
+            ¥{unrecord === undefined ? "--" : dynamicToStringAsFixed(unrecord)}
           </div>
           <div style={{ fontSize: 12, color: "rgba(255,255,255,0.7)", whiteSpace: "pre-line" }}>
             {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}
