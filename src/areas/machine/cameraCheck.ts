@@ -5,6 +5,7 @@ import {
   type QueryAliVmTakePhotosBody,
   type QueryAliVmTakePhotosReply,
 } from "../../core/request/device";
+import { asObject, isTextList, optInt, optional } from "../../core/tools/json";
 
 /** A camera position: 0 middle, 1 right. */
 export type CameraPosition = 0 | 1;
@@ -69,18 +70,8 @@ export function markJson(
 }
 
 function readPhotosBody(body: unknown): QueryAliVmTakePhotosBody {
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw new TypeError("body is not an object");
-  const { cn, data } = body as Record<string, unknown>;
-  if (cn !== undefined && cn !== null && !(typeof cn === "number" && Number.isInteger(cn)))
-    throw new TypeError('"cn" is not an integer');
-  if (
-    data !== undefined &&
-    data !== null &&
-    !(Array.isArray(data) && data.every((d) => typeof d === "string"))
-  )
-    throw new TypeError('"data" is not a list of texts');
-  return { cn: typeof cn === "number" ? cn : undefined, data: Array.isArray(data) ? (data as string[]) : [] };
+  const o = asObject(body, "body");
+  return { cn: optInt(o, "cn"), data: optional(o, "data", isTextList, "a list of texts") ?? [] };
 }
 
 /** The photo-result reply; a body without "data" has no photos yet. */

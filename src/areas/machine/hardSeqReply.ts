@@ -1,5 +1,6 @@
 // The reply of the machine lookup by hardware serial number.
 import { BaseReply } from "../../core/request/device";
+import { asObject, optInt, optText } from "../../core/tools/json";
 
 /** The machine found for a hardware serial number; every key optional. */
 export interface QueryVmInfoByHardSeqData {
@@ -13,25 +14,15 @@ export interface QueryVmInfoByHardSeqData {
 }
 export type QeuryByHardSeqReply = BaseReply<QueryVmInfoByHardSeqData>;
 
-function field<T>(o: Record<string, unknown>, key: string, kind: "string" | "integer"): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  const fits = kind === "string" ? typeof v === "string" : typeof v === "number" && Number.isInteger(v);
-  if (!fits) throw new TypeError(`"${key}" is not ${kind === "string" ? "a text" : "an integer"}`);
-  return v as T;
-}
-
 function readBody(body: unknown): QueryVmInfoByHardSeqData {
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw new TypeError("body is not an object");
-  const o = body as Record<string, unknown>;
+  const o = asObject(body, "body");
   return {
-    innerCode: field(o, "innerCode", "string"),
-    vtId: field(o, "vtId", "integer"),
-    vtName: field(o, "vtName", "string"),
-    vmModelId: field(o, "vmModelId", "integer"),
-    vmModelName: field(o, "vmModelName", "string"),
-    vmHardSeq: field(o, "vmHardSeq", "string"),
+    innerCode: optText(o, "innerCode"),
+    vtId: optInt(o, "vtId"),
+    vtName: optText(o, "vtName"),
+    vmModelId: optInt(o, "vmModelId"),
+    vmModelName: optText(o, "vmModelName"),
+    vmHardSeq: optText(o, "vmHardSeq"),
   };
 }
 

@@ -1,6 +1,7 @@
 // Rules of batch filing: the picked spreadsheet, the checks of "确认", the template hand-off, the
 // signed upload address and the service's reply.
 import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
+import { asObject, isObject, optInt, optional, optText } from "../../core/tools/json";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
 
 export const MAX_SPREADSHEET_BYTES = 1048576;
@@ -76,17 +77,7 @@ export interface BatchArchiveProductReply {
 
 /** Reads the upload's JSON reply; a code that is no integer or a desc that is no text throws. */
 export function readBatchReply(json: unknown): BatchArchiveProductReply {
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new TypeError("reply is not an object");
-  const head = (json as Record<string, unknown>).head;
-  if (head === undefined || head === null) return {};
-  if (typeof head !== "object" || Array.isArray(head)) throw new TypeError("head is not an object");
-  const { code, desc } = head as Record<string, unknown>;
-  if (code !== undefined && code !== null && !Number.isInteger(code))
-    throw new TypeError("head.code is not an integer");
-  if (desc !== undefined && desc !== null && typeof desc !== "string")
-    throw new TypeError("head.desc is not a text");
-  return {
-    head: { code: (code as number | null | undefined) ?? 0, desc: (desc as string | null | undefined) ?? "" },
-  };
+  const head = optional(asObject(json, "reply"), "head", isObject, "an object");
+  if (!head) return {};
+  return { head: { code: optInt(head, "code") ?? 0, desc: optText(head, "desc") ?? "" } };
 }

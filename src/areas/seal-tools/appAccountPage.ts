@@ -1,4 +1,5 @@
 // The test-account list: the tools service's reply, the query and the search by account.
+import { asObject, isInt, isList, isObject, isText, optional } from "../../core/tools/json";
 
 /** One test account; every member is optional. */
 export interface ListModel {
@@ -16,33 +17,13 @@ export interface AccountListReply {
   data?: { list?: ListModel[]; total?: number };
 }
 
-type Json = Record<string, unknown>;
-
-function object(value: unknown, what: string): Json {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as Json;
-}
-
-function member<T>(json: Json, key: string, check: (v: unknown) => v is T, kind: string): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!check(v)) throw new TypeError(`"${key}" is not ${kind}`);
-  return v;
-}
-
-const isText = (v: unknown): v is string => typeof v === "string";
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
 const ACCOUNT_KEYS = ["id", "userAccount", "userPwd", "createTimes", "accountDesc", "appFlag"] as const;
 
 function listModel(value: unknown): ListModel {
-  const json = object(value, "list entry");
+  const json = asObject(value, "list entry");
   const model: ListModel = {};
   for (const key of ACCOUNT_KEYS) {
-    const v = member(json, key, isText, "a text");
+    const v = optional(json, key, isText, "a text");
     if (v !== undefined) model[key] = v;
   }
   return model;
@@ -50,15 +31,15 @@ function listModel(value: unknown): ListModel {
 
 /** Reads the reply's JSON text; a member of another type than its own fails the whole reply. */
 export function accountListReply(text: string): AccountListReply {
-  const json = object(JSON.parse(text), "reply");
+  const json = asObject(JSON.parse(text), "reply");
   const reply: AccountListReply = {
-    code: member(json, "code", isInt, "an integer"),
-    message: member(json, "message", isText, "a text"),
+    code: optional(json, "code", isInt, "an integer"),
+    message: optional(json, "message", isText, "a text"),
   };
-  const data = member(json, "data", isObject, "an object");
+  const data = optional(json, "data", isObject, "an object");
   if (data) {
-    const list = member(data, "list", isList, "a list");
-    reply.data = { list: list?.map(listModel), total: member(data, "total", isInt, "an integer") };
+    const list = optional(data, "list", isList, "a list");
+    reply.data = { list: list?.map(listModel), total: optional(data, "total", isInt, "an integer") };
   }
   return reply;
 }

@@ -2,30 +2,11 @@
 import { Global } from "../global";
 import { invokeHost } from "../host/methods";
 import { debugLog } from "../log";
+import { asObject, isInt, isList, type Json, optInt, optText } from "../tools/json";
 import { dismissLoading, showLoading } from "../ui/overlay";
 import { fetchWithTimeout } from "./fetchWithTimeout";
 import type { LifeState } from "./lifeState";
 
-type Json = Record<string, unknown>;
-
-function asObject(value: unknown, what: string): Json {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as Json;
-}
-
-/** An optional field of a given JSON type; a value of another type fails the decoding. */
-function opt<T>(json: Json, key: string, check: (v: unknown) => v is T, kind: string): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!check(v)) throw new TypeError(`"${key}" is not ${kind}`);
-  return v;
-}
-const isText = (v: unknown): v is string => typeof v === "string";
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-const optText = (j: Json, k: string) => opt(j, k, isText, "a text");
-const optInt = (j: Json, k: string) => opt(j, k, isInt, "an integer");
 function reqText(j: Json, k: string): string {
   const v = j[k];
   if (typeof v !== "string") throw new TypeError(`"${k}" is missing or not a text`);
