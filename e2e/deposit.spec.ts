@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seedOrders } from "../sample-services/areas/depositSeed";
 import { centsToText } from "../src/core/tools/money";
-import { openHosted, resetSampleServices } from "./host";
+import { handOverMessage, installTestHost, openHosted, resetSampleServices, sendHostMessage } from "./host";
 
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
@@ -131,12 +131,9 @@ test("the records of a chosen year and filter, with the note of a returned Alipa
 
 test("the bank-loan screens show their fixed rows", async ({ page }) => {
   // The host starts the launcher application at its route "/ccb_loan".
-  await page.route(/\/src\/entries\.tsx/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace('screen("WelcomeWidget")', 'screen("MyLoanWidget")');
-    await route.fulfill({ response, body });
-  });
-  await openHosted(page, "main");
+  await installTestHost(page);
+  await page.goto("/index.html?entry=main&route=/ccb_loan");
+  await sendHostMessage(page, handOverMessage());
   const loans = top(page);
   await expect(loans.getByRole("heading", { name: "我的贷款" })).toBeVisible();
   const rows = loans.getByTestId("deposit-loan-row");

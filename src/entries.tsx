@@ -54,13 +54,13 @@ export const entryRecords: ReadonlyMap<string, Record> = new Map<string, Record>
 /** All 23 entry point names. */
 export const ENTRY_NAMES: readonly string[] = [...entryRecords.keys(), "home", "routerTest"];
 
-/** The element an entry point starts, or null for an unknown name. */
-export function entryElement(name: string): ReactElement | null {
+/** The element an entry point starts, or null for an unknown name; `route` names a route to start on. */
+export function entryElement(name: string, route?: string): ReactElement | null {
   // TestPage runs without an application record: no overlay, no Global; only its own screen stack.
   if (name === "home") return <ScreenStack first={screen("TestPage")} />;
   if (name === "routerTest") return screen("RouterTest");
   const record = entryRecords.get(name);
   if (!record) return null;
   const { first, routes, ...rest } = record;
-  return <AppRecord {...rest} first={first?.()} routes={routes} />;
+  return <AppRecord {...rest} first={first?.()} routes={routes} initialRoute={route} />;
 }

@@ -20,7 +20,7 @@ async function boot(): Promise<void> {
   registerScreens(screenTable);
   const root = document.getElementById("root")!;
   const entry = query.get("entry") ?? "main";
-  const element = entryElement(entry);
+  const element = entryElement(entry, query.get("route") ?? undefined);
   if (!element) {
     root.replaceChildren(unknownEntry(entry));
     return;

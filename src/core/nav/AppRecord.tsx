@@ -25,6 +25,8 @@ export interface AppRecordProps {
   callsGlobal?: boolean;
   first?: ReactElement;
   routes?: RouteTable;
+  /** The named route to start on, from the host's start address ("route="). */
+  initialRoute?: string;
 }
 
 export function AppRecord({
@@ -35,6 +37,7 @@ export function AppRecord({
   callsGlobal = false,
   first,
   routes,
+  initialRoute,
 }: AppRecordProps): ReactNode {
   if (callsGlobal) Global.getInstance();
   if (overlay) installOverlay();
@@ -48,7 +51,7 @@ export function AppRecord({
     <ConfigProvider locale={locale === "zh" ? zhCN : enUS}>
       <div className="module-app" style={style}>
         <ErrorBoundary>
-          <ScreenStack first={first} routes={routes} />
+          <ScreenStack first={first} routes={routes} initialRoute={initialRoute} />
         </ErrorBoundary>
       </div>
     </ConfigProvider>

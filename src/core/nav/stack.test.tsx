@@ -90,3 +90,17 @@ describe("screen stack", () => {
     );
   });
 });
+
+describe("a start at a named route", () => {
+  it("starts on the route over the first screen, so back returns to it", async () => {
+    render(<ScreenStack routes={routes} initialRoute="/b" />);
+    expect(visible()).toEqual(["page b"]);
+    await act(async () => window.moduleBridge!.back());
+    expect(visible()).toEqual(["page /"]);
+  });
+
+  it("starts on the first screen for an unknown route", () => {
+    render(<ScreenStack routes={routes} initialRoute="/nope" />);
+    expect(visible()).toEqual(["page /"]);
+  });
+});

@@ -82,12 +82,24 @@ export function useBackHandler(handler: (() => void) | undefined): void {
   }, [screen]);
 }
 
-export function ScreenStack({ first, routes }: { first?: ReactElement; routes?: RouteTable }): ReactNode {
+export function ScreenStack({
+  first,
+  routes,
+  initialRoute,
+}: {
+  first?: ReactElement;
+  routes?: RouteTable;
+  /** A named route the stack starts on, over "/" (so back returns to "/"). */
+  initialRoute?: string;
+}): ReactNode {
   const keyRef = useRef(1);
   const initial = (): Entry[] => {
     const element = first ?? routes?.["/"]?.();
     if (!element) return [];
-    return [{ key: keyRef.current++, name: "/", element, resolve: () => {} }];
+    const entries: Entry[] = [{ key: keyRef.current++, name: "/", element, resolve: () => {} }];
+    const over = initialRoute && initialRoute !== "/" ? routes?.[initialRoute] : undefined;
+    if (over) entries.push({ key: keyRef.current++, name: initialRoute, element: over(), resolve: () => {} });
+    return entries;
   };
   const [entries, setEntries] = useState<Entry[]>(initial);
   const entriesRef = useRef(entries);
