@@ -2,7 +2,6 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
 import { setDebugSink } from "../core/log";
 import { resetOverlaysForTests } from "../core/nav/overlays";
-import { resetOverlayForTests } from "../core/ui/overlay";
 
 // Tests that care about the debug log install their own sink.
 setDebugSink(null);
@@ -14,13 +13,15 @@ if (typeof document !== "undefined") {
   // Without vitest globals Testing Library does not unmount by itself.
   const { cleanup } = await import("@testing-library/react");
   afterEach(() => cleanup());
+  // A toast's time left over from one test must not hold back the next one's busy indicator.
+  const { resetOverlayForTests } = await import("../core/ui/overlay");
+  afterEach(() => resetOverlayForTests());
 }
 
 // Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values,
 // no overlay left open.
 afterEach(() => {
   resetOverlaysForTests();
-  resetOverlayForTests();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   if (typeof window !== "undefined") {
