@@ -189,22 +189,68 @@ function WindowedRows({
 
 /**
  * Keeps the scroll position of a list on a screen below the top: a hidden element loses its scroll
- * offset, so it is put back when the screen shows again.
+ * offset, so it is put back when the screen shows again. Returns the restore.
  */
-function useKeptScroll(scroller: RefObject<HTMLElement | null>, active: boolean) {
+function useKeptScroll(scroller: RefObject<HTMLElement | null>, active: boolean): () => void {
   const kept = useRef(0);
   const restore = useCallback(() => {
     const el = scroller.current;
     if (el && kept.current > 0 && el.scrollTop !== kept.current) el.scrollTop = kept.current;
   }, [scroller]);
+  // Layout effects, so that no scroll event of the hidden list is taken for the kept offset.
   useLayoutEffect(() => {
-    if (active) restore();
-  }, [active, restore]);
-  const keep = () => {
     const el = scroller.current;
-    if (active && el) kept.current = el.scrollTop;
-  };
-  return { keep, restore };
+    if (!active || !el) return;
+    restore();
+    const keep = () => {
+      kept.current = el.scrollTop;
+    };
+    el.addEventListener("scroll", keep, { passive: true });
+    return () => el.removeEventListener("scroll", keep);
+  }, [active, restore, scroller]);
+  return restore;
+}
+
+/**
+ * The rows of a list in the scroll container `scroller`. Past WINDOW_FROM rows only the rows near the
+ * viewport are rendered; on a screen below the top the list keeps its scroll position.
+ */
+export function ListRows<Row>({
+  items,
+  renderItem,
+  itemKey,
+  rowClassName,
+  scroller,
+}: {
+  items: readonly Row[];
+  /** A stable function (e.g. from useCallback) lets rows that did not change skip rendering. */
+  renderItem: (row: Row, index: number) => ReactNode;
+  itemKey?: (row: Row, index: number) => Key;
+  rowClassName?: string;
+  scroller: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const active = useScreenActive();
+  const restoreScroll = useKeptScroll(scroller, active);
+  const windowed = items.length > WINDOW_FROM;
+  useLayoutEffect(() => {
+    // The virtualizer keeps the rows in place itself when rows above change size.
+    if (scroller.current) scroller.current.style.overflowAnchor = windowed ? "none" : "";
+  }, [scroller, windowed]);
+  const render = renderItem as (row: unknown, index: number) => ReactNode;
+  const key = itemKey as ((row: unknown, index: number) => Key) | undefined;
+  return windowed ? (
+    <WindowedRows
+      items={items}
+      render={render}
+      itemKey={key}
+      className={rowClassName}
+      scroller={scroller}
+      active={active}
+      restoreScroll={restoreScroll}
+    />
+  ) : (
+    <PagedRows items={items} render={render} itemKey={key} className={rowClassName} />
+  );
 }
 
 export interface PagedListProps<Row, Query> {
@@ -245,31 +291,20 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
     if (paused) setResumedAt(list.failures);
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
-  const active = useScreenActive();
   const scroller = useRef<HTMLDivElement>(null);
-  const kept = useKeptScroll(scroller, active);
-  const render = renderItem as (row: unknown, index: number) => ReactNode;
-  const key = itemKey as ((row: unknown, index: number) => Key) | undefined;
-  const windowed = items.length > WINDOW_FROM;
 
   const content =
     items.length === 0 ? (
       (props.empty ?? null)
     ) : (
       <>
-        {windowed ? (
-          <WindowedRows
-            items={items}
-            render={render}
-            itemKey={key}
-            className={rowClassName}
-            scroller={scroller}
-            active={active}
-            restoreScroll={kept.restore}
-          />
-        ) : (
-          <PagedRows items={items} render={render} itemKey={key} className={rowClassName} />
-        )}
+        <ListRows
+          items={items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          rowClassName={rowClassName}
+          scroller={scroller}
+        />
         <InfiniteScroll hasMore={hasMore} loadMore={list.loadMore} threshold={60}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
@@ -282,18 +317,8 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
       ref={scroller}
       className={props.className}
       data-rows={items.length}
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        WebkitOverflowScrolling: "touch",
-        // The virtualizer keeps the rows in place itself when rows above change size.
-        overflowAnchor: windowed ? "none" : undefined,
-        ...props.style,
-      }}
-      onScroll={() => {
-        kept.keep();
-        resume();
-      }}
+      style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...props.style }}
+      onScroll={resume}
       onWheel={resume}
       onTouchMove={resume}
     >
