@@ -12,6 +12,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
+import { SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import { type Page, PagedList, type PagingRule, usePagedList } from "../../core/ui/paging";
@@ -31,7 +32,7 @@ import {
   productListEnded,
   selectedBarcodes,
 } from "./productList";
-import { EmptyView, FooterBar, ProductRow, ProductTabs, SearchIcon } from "./productRows";
+import { EmptyView, FooterBar, ProductRow, ProductTabs } from "./productRows";
 import { showPriceSheet, showStoreSelect } from "./productSheets";
 import { showPriceSuccDialog } from "./stockDialogs";
 import { useSwipe } from "./useSwipe";

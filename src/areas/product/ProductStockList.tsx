@@ -11,13 +11,14 @@ import { useLifeState } from "../../core/request/lifeState";
 import { type Failure, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { PagedList, usePagedList } from "../../core/ui/paging";
 import { StoreSelectPicker } from "../../core/ui/pickers";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
-import { EmptyView, FooterBar, SearchIcon } from "./productRows";
+import { EmptyView, FooterBar } from "./productRows";
 import {
   alertCountOf,
   commitFilter,

@@ -39,16 +39,6 @@ export function CheckMark({ checked, label, onTap }: { checked: boolean; label: 
   );
 }
 
-/** The magnifier of the search boxes. */
-export function SearchIcon(): ReactElement {
-  return (
-    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="var(--module-text-light)" strokeWidth="2" />
-      <path d="m15.5 15.5 5 5" stroke="var(--module-text-light)" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function EmptyView({ text }: { text: string }): ReactElement {
   return (
     <div className="product-empty">

@@ -1,18 +1,35 @@
-// The price sheet and the shop selection of the filing list.
+// The bottom sheets of the product screens: one field (price, take-down) and the shop selection.
 import { Popup } from "antd-mobile";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import type { GetArchivedProductListItem, GetNoShopListItem } from "../../proto/brisel_pb";
 import { copyRefusal } from "./productList";
 import { CheckMark } from "./productRows";
 
-function PriceSheet({
-  row,
+/** How the sheet's one field takes typing. */
+interface SheetField {
+  label: string;
+  placeholder: string;
+  inputMode: "decimal" | "numeric";
+  maxLength?: number;
+  /** What is kept of a typed text (all of it unless given). */
+  keep?: (typed: string) => string;
+}
+
+/** A bottom sheet with a heading, a name, the current value and one field; "确认" closes it and hands on the text. */
+function FieldSheet({
+  title,
+  name,
+  current,
+  field,
   onConfirm,
   control,
 }: {
-  row: GetArchivedProductListItem;
+  title: string;
+  name: string;
+  current: ReactNode;
+  field: SheetField;
   onConfirm: (typed: string) => void;
   control: OverlayControl;
 }): ReactElement {
@@ -33,24 +50,23 @@ function PriceSheet({
     >
       <div className="product-sheet-head">
         <span />
-        <b>修改售价</b>
+        <b>{title}</b>
         <button type="button" onClick={control.onClose}>
           取消
         </button>
       </div>
       <div className="product-line" />
       <div className="product-sheet-body">
-        <div className="product-sheet-name">{row.productName}</div>
-        <div>
-          当前售价：<b>￥{row.productSellPrice}</b>
-        </div>
+        <div className="product-sheet-name">{name}</div>
+        <div>{current}</div>
         <label className="product-sheet-input">
-          修改售价:￥
+          {field.label}
           <input
-            inputMode="decimal"
-            placeholder="请输入修改价格"
+            inputMode={field.inputMode}
+            placeholder={field.placeholder}
+            maxLength={field.maxLength}
             value={typed}
-            onChange={(e) => setTyped(e.target.value)}
+            onChange={(e) => setTyped(field.keep ? field.keep(e.target.value) : e.target.value)}
           />
         </label>
         <button type="button" className="product-sheet-confirm" onClick={confirm}>
@@ -61,9 +77,36 @@ function PriceSheet({
   );
 }
 
+/** Opens a sheet of one field; see `FieldSheet`. */
+export function showFieldSheet(
+  title: string,
+  name: string,
+  current: ReactNode,
+  field: SheetField,
+  onConfirm: (typed: string) => void,
+): void {
+  openOverlay((control) => (
+    <FieldSheet
+      title={title}
+      name={name}
+      current={current}
+      field={field}
+      onConfirm={onConfirm}
+      control={control}
+    />
+  ));
+}
+
+const PRICE_FIELD: SheetField = { label: "修改售价:￥", placeholder: "请输入修改价格", inputMode: "decimal" };
+
 /** The price sheet of one filed row; "确认" closes it and hands on the typed price. */
 export function showPriceSheet(row: GetArchivedProductListItem, onConfirm: (typed: string) => void): void {
-  openOverlay((control) => <PriceSheet row={row} onConfirm={onConfirm} control={control} />);
+  const current = (
+    <>
+      当前售价：<b>￥{row.productSellPrice}</b>
+    </>
+  );
+  showFieldSheet("修改售价", row.productName, current, PRICE_FIELD, onConfirm);
 }
 
 function ShopSheet({

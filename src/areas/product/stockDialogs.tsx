@@ -1,5 +1,5 @@
 // The stock-in dialog, the take-down sheet and the result notices of stock and price changes.
-import { CenterPopup, Popup } from "antd-mobile";
+import { CenterPopup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
@@ -8,8 +8,9 @@ import { debugLog } from "../../core/log";
 import { assetImage } from "../../core/ui/assets";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
-import { type OverlayControl, openOverlay, openSheet } from "../../core/ui/overlayRoot";
+import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 import { localFileModel, pickPhoto } from "./photoSource";
+import { showFieldSheet } from "./productSheets";
 
 const INT32_MAX = 2147483647;
 
@@ -182,64 +183,15 @@ export async function showStockDialog(
   ));
 }
 
-function TakeDownSheet({
-  heading,
-  stock,
-  onConfirm,
-  control,
-}: {
-  heading: string;
-  stock: string;
-  onConfirm: (typed: string) => void;
-  control: OverlayControl;
-}): ReactElement {
-  const [typed, setTyped] = useState("");
-  const done = useRef(false);
-  const confirm = () => {
-    if (done.current) return;
-    done.current = true;
-    onConfirm(typed);
-    control.onClose();
-  };
-  return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.onClose}
-      afterClose={control.afterClose}
-      bodyClassName="product-sheet"
-    >
-      <div className="product-sheet-head">
-        <span />
-        <b>商品下架</b>
-        <button type="button" onClick={control.onClose}>
-          取消
-        </button>
-      </div>
-      <div className="product-line" />
-      <div className="product-sheet-body">
-        <div className="product-sheet-name">{heading}</div>
-        <div>库存数量：{stock}</div>
-        <label className="product-sheet-input">
-          本次下架数量:
-          <input
-            inputMode="numeric"
-            placeholder="请输入修改数量"
-            maxLength={9}
-            value={typed}
-            onChange={(e) => setTyped(e.target.value.replace(/\D/g, ""))}
-          />
-        </label>
-        <button type="button" className="product-sheet-confirm" onClick={confirm}>
-          确认
-        </button>
-      </div>
-    </Popup>
-  );
-}
+const TAKE_DOWN_FIELD = {
+  label: "本次下架数量:",
+  placeholder: "请输入修改数量",
+  inputMode: "numeric",
+  maxLength: 9,
+  keep: (typed: string) => typed.replace(/\D/g, ""),
+} as const;
 
 /** The take-down sheet; `onConfirm` gets the typed quantity text, and the sheet closes whatever it holds. */
 export function showTakeDownSheet(heading: string, stock: string, onConfirm: (typed: string) => void): void {
-  openOverlay((control) => (
-    <TakeDownSheet heading={heading} stock={stock} onConfirm={onConfirm} control={control} />
-  ));
+  showFieldSheet("商品下架", heading, `库存数量：${stock}`, TAKE_DOWN_FIELD, onConfirm);
 }

@@ -1,14 +1,14 @@
 // The test accounts of the tools service: narrowed by account text, and one handed to the host on a tap.
+
 import { type ReactElement, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { leaveModule, useNavigator } from "../../core/nav/stack";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
-import { BackArrowIcon } from "../../core/ui/icons";
+import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";
 import { queryAccountData } from "./api";
 import { type ListModel, searchAccounts } from "./appAccountPage";
-import { SearchIcon } from "./sealIcons";
 import "./seal-tools.css";
 
 export function AppAccountPage(): ReactElement {
@@ -39,7 +39,7 @@ export function AppAccountPage(): ReactElement {
           </button>
         </div>
         <div className="tools-search">
-          <SearchIcon />
+          <SearchIcon size={18} />
           <input
             className="tools-input"
             placeholder="输入账号"

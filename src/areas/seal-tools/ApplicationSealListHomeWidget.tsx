@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
+import { SearchIcon } from "../../core/ui/icons";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
@@ -14,7 +15,7 @@ import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
 import { findAllUseSealNormal } from "./api";
 import { NEW_APPLICATION } from "./applicationSealDetails";
 import { SEAL_TABS, type SealItemModel, SUBMITTED, sealItems, searchOrder } from "./applicationSealList";
-import { CancelIcon, NoDataPicture, SearchIcon } from "./sealIcons";
+import { CancelIcon, NoDataPicture } from "./sealIcons";
 import { SealCard } from "./sealViews";
 import "./seal-tools.css";
 
@@ -106,7 +107,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
       <div className="seal-head">
         <div className="seal-search-band">
           <div className="seal-search">
-            <SearchIcon />
+            <SearchIcon size={18} />
             <input
               ref={searchField}
               className="seal-search-input"

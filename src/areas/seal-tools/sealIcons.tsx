@@ -1,20 +1,6 @@
-// The area's small pictures, drawn in place: search, no data, upload, the selection marks, cancel, error.
+// The area's small pictures, drawn in place: no data, upload, the selection marks, cancel, error.
 import type { ReactElement } from "react";
 import { palette } from "../../core/ui/colors";
-
-export function SearchIcon({ size = 18 }: { size?: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="11" cy="11" r="7" strokeWidth="2" style={{ stroke: palette.textLight }} />
-      <path
-        d="M16.5 16.5L21 21"
-        strokeWidth="2"
-        strokeLinecap="round"
-        style={{ stroke: palette.textLight }}
-      />
-    </svg>
-  );
-}
 
 export function NoDataPicture(): ReactElement {
   return (
