@@ -1,22 +1,21 @@
 // The stock movements of one product of a shop in a date range, with stock-in and take-down of the
 // shop's own products.
-import { DatePicker } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { parseLocalDate } from "../../core/tools/dates";
+import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
-import { openOverlay } from "../../core/ui/overlayRoot";
+import { promptDatePicker } from "../../core/ui/wheels";
 import type { GetProductFlowByVmCodeAndBarcodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
 import { FooterBar, ProductPicture } from "./productRows";
-import { dateRefusal, dateText, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetail";
+import { dateRefusal, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetail";
 import { isOwnProduct, wholeNumber } from "./products";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { FlowRow } from "./stockRows";
@@ -115,30 +114,25 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
       if ((await api.addProductInventoryFlow(flow, life)).ok) afterChange(check.quantity, 2);
     });
 
-  const onClickItem = (which: 0 | 1) =>
-    openOverlay((control) => (
-      <DatePicker
-        visible={control.visible}
-        onClose={control.onClose}
-        afterClose={control.afterClose}
-        title={`选择${which === 0 ? "开始" : "结束"}日期`}
-        min={EARLIEST_DATE}
-        max={new Date()}
-        defaultValue={parseLocalDate(range[which]) ?? new Date()}
-        renderLabel={(type, value) => `${value}${UNITS[type] ?? ""}`}
-        cancelText="取消"
-        confirmText="确定"
-        onConfirm={(d) => {
-          const text = dateText(d.getFullYear(), d.getMonth() + 1, d.getDate());
-          debugLog("dateStr = ", text);
-          const refusal = dateRefusal(which, text, range);
-          if (refusal) return showToast(refusal);
-          const next: [string, string] = which === 0 ? [text, range[1]] : [range[0], text];
-          setRange(next);
-          void movements.reload(next);
-        }}
-      />
-    ));
+  const onClickItem = async (which: 0 | 1) => {
+    const d = await promptDatePicker({
+      title: `选择${which === 0 ? "开始" : "结束"}日期`,
+      min: EARLIEST_DATE,
+      max: new Date(),
+      defaultValue: parseLocalDate(range[which]) ?? new Date(),
+      renderLabel: (type, value) => `${value}${UNITS[type] ?? ""}`,
+      cancelText: "取消",
+      confirmText: "确定",
+    });
+    if (!d) return;
+    const text = formatDate(d, DATE);
+    debugLog("dateStr = ", text);
+    const refusal = dateRefusal(which, text, range);
+    if (refusal) return showToast(refusal);
+    const next: [string, string] = which === 0 ? [text, range[1]] : [range[0], text];
+    setRange(next);
+    void movements.reload(next);
+  };
 
   // A stock change made here makes the stock list reload on return.
   const backAction = () => nav.pop(changed.current ? true : undefined);
@@ -171,7 +165,7 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
               type="button"
               className="product-date"
               aria-label="开始日期"
-              onClick={() => onClickItem(0)}
+              onClick={() => void onClickItem(0)}
             >
               {range[0]}
             </button>
@@ -180,7 +174,7 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
               type="button"
               className="product-date"
               aria-label="结束日期"
-              onClick={() => onClickItem(1)}
+              onClick={() => void onClickItem(1)}
             >
               {range[1]}
             </button>

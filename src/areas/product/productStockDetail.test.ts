@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  dateRefusal,
-  dateText,
-  defaultRange,
-  detailTakeDown,
-  quantityVal,
-  typeDesc,
-} from "./productStockDetail";
+import { dateRefusal, defaultRange, detailTakeDown, quantityVal, typeDesc } from "./productStockDetail";
 
 describe("the movement types", () => {
   it.each([
@@ -32,10 +25,6 @@ describe("the movement types", () => {
 describe("the date range", () => {
   it("defaults to the last 30 days, as local dates", () => {
     expect(defaultRange(new Date(2026, 2, 15, 0, 30))).toEqual(["2026-02-13", "2026-03-15"]);
-  });
-
-  it("writes a chosen date with two-digit month and day", () => {
-    expect(dateText(2026, 3, 5)).toBe("2026-03-05");
   });
 
   it.each([

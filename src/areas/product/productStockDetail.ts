@@ -35,10 +35,6 @@ export function defaultRange(today = new Date()): [string, string] {
   return [formatDate(start, DATE), formatDate(today, DATE)];
 }
 
-/** A chosen date as "yyyy-MM-dd". */
-export const dateText = (y: number, m: number, d: number) =>
-  `${y}-${String(m).padStart(2, "0")}-${String(d).padStart(2, "0")}`;
-
 /** Why a new start (0) or end (1) date is refused against the other end; null when it is taken. */
 export function dateRefusal(which: 0 | 1, chosen: string, range: [string, string]): string | null {
   const at = parseLocalDate(chosen)?.getTime() ?? 0;

@@ -53,17 +53,17 @@ describe("showStockDialog", () => {
     const shown = () => picture.querySelector("img")?.getAttribute("src") ?? "";
     await waitFor(() => expect(shown()).not.toContain("blue_upload_img.png"));
 
-    for (const [answer, dropped] of [
-      ["取消", false],
-      ["确定", true],
-    ] as const) {
+    // A closed question lingers while it fades out; the newest one is the open one.
+    const answer = async (label: string) => {
       fireEvent.click(picture);
-      expect(await screen.findByText("你要删除图片吗？")).toBeInTheDocument();
-      const question = screen.getByText("你要删除图片吗？").parentElement as HTMLElement;
-      fireEvent.click(within(question).getByRole("button", { name: answer }));
-      await waitFor(() => expect(screen.queryByText("你要删除图片吗？")).toBeNull());
-      expect(shown().includes("blue_upload_img.png")).toBe(dropped);
-    }
+      const question = (await screen.findAllByText("你要删除图片吗？")).at(-1)?.parentElement as HTMLElement;
+      fireEvent.click(within(question).getByRole("button", { name: label }));
+    };
+    await answer("取消");
+    await act(async () => {});
+    expect(shown()).not.toContain("blue_upload_img.png");
+    await answer("确定");
+    await waitFor(() => expect(shown()).toContain("blue_upload_img.png"));
   });
 
   it("opens again without the earlier quantity and photo", async () => {
