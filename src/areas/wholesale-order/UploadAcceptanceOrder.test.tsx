@@ -108,6 +108,24 @@ describe("UploadAcceptanceOrder", () => {
     expect(t.host.callsOf("upload_photo01")).toHaveLength(1);
   });
 
+  it("frees 提交 when the application resumes without the host's upload answer, which still submits later", async () => {
+    t.gateway.serve(op.deliveryDetail, () => note);
+    t.gateway.serve(op.deliveryChange, () => ({ code: 1 }));
+    openReceipt();
+    await screen.findByText("可口可乐330ml罐装");
+    pickPhoto();
+    const submit = screen.getByText("提交");
+    fireEvent.click(submit);
+    fireEvent.click(await screen.findByText("确定"));
+    await waitFor(() => expect(t.host.callsOf("upload_photo01")).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText("请确认实际收货数量正确并提交？")).toBeNull());
+    expect(submit).toBeDisabled();
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(submit).toBeEnabled());
+    act(() => t.host.send({ imageListString: "https://f.example/1.jpg" }));
+    await waitFor(() => expect(t.gateway.requests("/deliveryChange")).toHaveLength(1));
+  });
+
   it("cannot submit before the note has loaded", async () => {
     t.gateway.serve(op.deliveryDetail, () => ({
       code: 0,

@@ -25,6 +25,7 @@ import {
 import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
+import { useHostWait } from "./hostWait";
 import "./wholesale-order.css";
 
 export interface UploadAcceptanceOrderProps {
@@ -47,6 +48,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const host = useHostWait();
   // The goods the user confirmed, waiting for the host's upload answer.
   const pending = useRef<DeliveryChangeGoods[] | null>(null);
   const nextKey = useRef(1);
@@ -95,6 +97,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
 
   useHostSlot("imageListCallback", (value) => {
     if (typeof value !== "string") return;
+    host.answered();
     debugLog("上传结果callbackUploadImage=", value);
     void submitData(value);
   });
@@ -114,9 +117,12 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
       release();
       return;
     }
-    pending.current = checkGoods(note.goods, received);
+    const goods = checkGoods(note.goods, received);
+    pending.current = goods;
     debugLog("图片准备上传==", joined);
-    invokeHost("upload_photo01", joined);
+    await host.handOff(() => invokeHost("upload_photo01", joined));
+    // Resumed without an answer: "提交" is free again; a late answer still submits these goods.
+    if (pending.current === goods) release();
   };
 
   const addPhoto = (file: File) => {
