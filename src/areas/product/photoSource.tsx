@@ -2,6 +2,7 @@
 import { Popup } from "antd-mobile";
 import type { ReactElement } from "react";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
+import { extensionOf } from "../../core/tools/fileName";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 
 /** Opens the platform's picker for one file; resolves with it, or undefined when none was picked. */
@@ -21,12 +22,6 @@ export function chooseFile(accept: string, capture = false): Promise<File | unde
     document.body.append(input);
     input.click();
   });
-}
-
-/** The extension of a file name: what follows its last dot, or an empty text. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return dot >= 0 ? name.slice(dot + 1) : "";
 }
 
 /** A picked file as the module keeps it: its object URL is its local path. */

@@ -1,7 +1,9 @@
 // Rules of the filing form: pre-filling, the "￥" of the price fields, the product type path, the
 // checks of "保存" in their order and the record it sends.
+
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
+import { extensionOf } from "../../core/tools/fileName";
 import { isMoney, toCents } from "../../core/tools/money";
 import type {
   GetNoShopListItem,
@@ -160,7 +162,6 @@ export function saveRequest(
 
 /** A photo of a product with a barcode is named after it, keeping the picked file's extension. */
 export function photoName(barcode: string, picked: string): string {
-  const dot = picked.lastIndexOf(".");
-  const ext = dot >= 0 ? picked.slice(dot + 1) : "";
+  const ext = extensionOf(picked);
   return barcode !== "" && ext !== "" ? `${barcode}.${ext}` : picked;
 }

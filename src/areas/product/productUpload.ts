@@ -1,6 +1,8 @@
 // Rules of batch filing: the picked spreadsheet, the checks of "确认", the template hand-off, the
 // signed upload address and the service's reply.
+
 import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
+import { extensionOf } from "../../core/tools/fileName";
 import { asObject, isObject, optInt, optional, optText } from "../../core/tools/json";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
 
@@ -12,8 +14,7 @@ export type HandelType = 0 | 1 | 2;
 /** Why a picked file is refused; null when it may be uploaded. */
 export function pickedFileRefusal(name: string, size: number): string | null {
   if (size > MAX_SPREADSHEET_BYTES) return "已超过文件上传限制数据(1MB)";
-  const dot = name.lastIndexOf(".");
-  const ext = dot >= 0 ? name.slice(dot + 1) : "";
+  const ext = extensionOf(name);
   if (ext !== "xls" && ext !== "xlsx") return "请选择Excel文件";
   return null;
 }

@@ -1,6 +1,8 @@
 // The seal application form: its modes, seal kinds, attachments, checks and the save request.
+
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
+import { extensionOf } from "../../core/tools/fileName";
 import { palette } from "../../core/ui/colors";
 import type { SaveUseSealNormalRequestSchema } from "../../proto/oa_api_pb";
 
@@ -90,12 +92,6 @@ export function storedFiles(fileUrl: string): FileModel[] {
     .split(",")
     .filter((piece) => piece !== "")
     .map(storedFile);
-}
-
-/** The text after the last "." of a name (empty without one). */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return dot < 0 ? "" : name.slice(dot + 1);
 }
 
 const UNITS = ["KB", "MB", "GB", "TB", "PB"];
