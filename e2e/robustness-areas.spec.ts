@@ -22,6 +22,12 @@ import {
   sendLifecycle,
 } from "./host";
 
+// A 1x1 PNG, enough for a picked photo.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
 /** Taps an element `times` times within one task, faster than any screen can redraw. */
@@ -145,7 +151,9 @@ test.describe("five quick taps do one thing", () => {
     expect(requests("/cancelWholesaleOrder")).toBe(1);
   });
 
-  test("the timeline, the receipt and its photo sheet open once", async ({ page }) => {
+  test("the timeline, the receipt, its photo sheet and its confirmation open once; one upload", async ({
+    page,
+  }) => {
     await openHosted(page, "orderManager");
     await openOrder(page, "PF2024050121");
     await rapid(top(page).getByText("订单跟踪"));
@@ -160,6 +168,18 @@ test.describe("five quick taps do one thing", () => {
     await rapid(top(page).getByLabel("添加照片"));
     await expect(page.getByRole("button", { name: "相册" })).toBeVisible();
     await expect(openSheets(page)).toHaveCount(1);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "相册" }).click();
+    await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PHOTO });
+    await expect(top(page).getByTestId("photo-tile")).toHaveCount(1);
+
+    await rapid(top(page).getByRole("button", { name: "提交" }));
+    await expect(page.getByText("请确认实际收货数量正确并提交？")).toBeVisible();
+    await expect(openDialogs(page)).toHaveCount(1);
+    await rapid(page.getByRole("button", { name: "确定" }));
+    await expect.poll(() => hostCalls(page, "upload_photo01").then((c) => c.length)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await hostCalls(page, "upload_photo01")).toHaveLength(1);
   });
 
   test("the credit line: one repayment screen, one pay sheet, one WeChat hand-off, one wheel", async ({
@@ -348,8 +368,15 @@ test.describe("the platform back closes what is on top first", () => {
     await expect(top(page).getByRole("heading", { name: "订单列表" })).toBeVisible();
   });
 
-  test("the timeline and the photo sheet close on the host's back before their screens", async ({ page }) => {
+  test("the order filter, the timeline and the photo sheet close on the host's back before their screens", async ({
+    page,
+  }) => {
     await openHosted(page, "orderManager");
+    await top(page).getByText("筛选").click();
+    await expect(page.getByTestId("filter-mask")).toBeVisible();
+    await pressHostBack(page);
+    await expect(page.getByTestId("filter-mask")).toHaveCount(0);
+    expect(await hostCalls(page, "leave")).toHaveLength(0);
     await openOrder(page, "PF2024050121");
     await top(page).getByText("订单跟踪").click();
     await expect(page.getByTestId("timeline-dialog")).toBeVisible();

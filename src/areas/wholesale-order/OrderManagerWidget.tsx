@@ -2,6 +2,7 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
+import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -55,6 +56,8 @@ export function OrderManagerWidget(): ReactElement {
   const [chosen, setChosen] = useState<number[]>([]);
   const [searching, setSearching] = useState<[boolean, boolean]>([false, false]);
   const input = useRef<HTMLInputElement>(null);
+  // The filter panel closes on the platform back like a tap on its mask.
+  useOverlayBack(marker === 2, () => setMarker(savedMarker));
 
   const orders = usePagedList<WholesaleMyOrderData, number, readonly number[]>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
