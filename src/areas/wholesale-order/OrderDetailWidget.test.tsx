@@ -28,6 +28,38 @@ const unpaid: Detail = {
 };
 
 describe("OrderDetailWidget", () => {
+  it("opens one refund chooser for a double tap; back closes it with nothing handed over, a pick hands one", async () => {
+    serve({
+      status: 4,
+      goods: [
+        {
+          id: 1n,
+          skuName: "可口可乐",
+          count: 3,
+          refundCount: 2,
+          refund: [
+            { id: 45, status: 1, refundCode: "TK45", count: 1 },
+            { id: 46, status: 1, refundCode: "TK46", count: 1 },
+          ],
+        },
+      ],
+    });
+    render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
+    const link = await screen.findByText("部分退款");
+    fireEvent.click(link);
+    fireEvent.click(link);
+    expect(await screen.findAllByTestId("refund-chooser")).toHaveLength(1);
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.queryByTestId("refund-chooser")).toBeNull());
+    expect(screen.getByText("部分退款")).toBeInTheDocument();
+    expect(t.host.callsOf("wholesale.refuned.detail")).toHaveLength(0);
+
+    fireEvent.click(screen.getByText("部分退款"));
+    fireEvent.click(await screen.findByText("TK46"));
+    await waitFor(() => expect(t.host.callsOf("wholesale.refuned.detail")).toHaveLength(1));
+    expect(t.host.callsOf("wholesale.refuned.detail")[0]!.arguments).toMatchObject({ refundId: "46" });
+  });
+
   it("reloads on every resume and holds the payment slot only while open", async () => {
     serve(unpaid);
     const view = render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
