@@ -7,6 +7,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";
+import { defaultBack } from "../../core/ui/MyAppBar";
 import { queryAccountData } from "./api";
 import { type ListModel, searchAccounts } from "./appAccountPage";
 import "./seal-tools.css";
@@ -19,10 +20,7 @@ export function AppAccountPage(): ReactElement {
   // Waits for the host's first message; the page's one load.
   useScreenLoad(queryAccountData, { apply: setAccounts });
 
-  const backAction = () => {
-    if (nav.canPop()) nav.pop();
-    else leaveModule();
-  };
+  const backAction = () => defaultBack(nav);
 
   const _getAccount = (account: ListModel) => {
     invokeHost("testAccount", { account: account.userAccount ?? "", password: account.userPwd ?? "" });
