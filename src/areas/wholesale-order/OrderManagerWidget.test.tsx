@@ -33,8 +33,7 @@ describe("OrderManagerWidget", () => {
     ["orders", () => t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙，请稍后再试" }))],
     [
       "refunds",
-      () =>
-        t.gateway.serve(op.wholesaleRefundMyList, () => ({ code: 500, msg: "系统繁忙，请稍后再试" })),
+      () => t.gateway.serve(op.wholesaleRefundMyList, () => ({ code: 500, msg: "系统繁忙，请稍后再试" })),
     ],
   ])("shows a refused page of %s as its message, never as an empty list", async (tab, refuse) => {
     refuse();
@@ -48,7 +47,10 @@ describe("OrderManagerWidget", () => {
   });
 
   it("keeps the rows shown when a pull-down reload is refused", async () => {
-    const answers = [{ code: 1, data: orders(3) }, { code: 0, msg: "系统繁忙，请稍后再试", data: [] }];
+    const answers = [
+      { code: 1, data: orders(3) },
+      { code: 0, msg: "系统繁忙，请稍后再试", data: [] },
+    ];
     t.gateway.serve(op.wholesaleMyOrder, () => answers.shift() ?? { code: 0, msg: "x" });
     render(<ScreenStack first={<OrderManagerWidget />} />);
     expect(await screen.findByText("订单编号：PF0003")).toBeInTheDocument();
