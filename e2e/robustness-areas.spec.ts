@@ -123,15 +123,19 @@ test.describe("five quick taps do one thing", () => {
     expect(await hostCalls(page, "preparation.note")).toHaveLength(1);
   });
 
-  test("a refund: one reload and one host call", async ({ page }) => {
+  test("a refund: one reload and one host call until the application resumes", async ({ page }) => {
     const requests = requestCounter(page);
     await openHosted(page, "orderManager");
     await openOrder(page, "PF2024050117");
     const loads = requests("/wholesaleOrderDetail");
-    await rapid(top(page).getByRole("button", { name: "申请退款" }));
+    const refund = top(page).getByRole("button", { name: "申请退款" });
+    await rapid(refund);
     await expect
       .poll(async () => (await hostCalls(page)).filter((c) => c.method.startsWith("wholesale.")).length)
       .toBe(1);
+    // The host's refund screen has not given way yet.
+    await page.waitForTimeout(300);
+    await rapid(refund);
     await page.waitForTimeout(300);
     expect(requests("/wholesaleOrderDetail")).toBe(loads + 1);
     expect((await hostCalls(page)).filter((c) => c.method.startsWith("wholesale."))).toHaveLength(1);

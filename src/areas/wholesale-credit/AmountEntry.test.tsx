@@ -94,6 +94,18 @@ describe("Alipay repayment", () => {
     },
   );
 
+  it("frees 确认付款 when the application resumes without the host's answer", async () => {
+    t.gateway.serve(op.newWholesalePrepay, () => ({ code: 1, data: { bizContent: "app_id=2021" } }));
+    open(() => <AlipayAmountEntryWidget amount="120.50" mid="3101" />);
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(t.host.callsOf("alipay.prepay.mini")).toHaveLength(1));
+    expect(confirmButton()).toBeDisabled();
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(t.host.callsOf("alipay.prepay.mini")).toHaveLength(2));
+  });
+
   it("a refused prepay shows its message and may be confirmed again", async () => {
     t.gateway.serve(op.newWholesalePrepay, () => ({
       code: 0,
