@@ -9,6 +9,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
+import { ListRows } from "../../core/ui/paging/PagedList";
 import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";
 import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../proto/open_api_pb";
@@ -47,6 +48,7 @@ export function WholesaleQuotaWidget(): ReactElement {
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const shown = useRef(chosen);
+  const billList = useRef<HTMLDivElement>(null);
   const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A screen opened from a tap is opened once, however quickly it is tapped.
@@ -188,35 +190,40 @@ export function WholesaleQuotaWidget(): ReactElement {
           <RightMoreWidget />
         </button>
         <div style={{ height: 8 }} />
-        <div className="credit-scroll" data-testid="bill-list">
+        <div ref={billList} className="credit-scroll" data-testid="bill-list" data-rows={rows.length}>
           <PullToRefresh
             onRefresh={async () => {
               void bills.reload();
             }}
           >
-            {rows.map((row, i) =>
-              isMonthRow(row) ? (
-                <div key="month">
-                  <button
-                    type="button"
-                    className="credit-row credit-tap"
-                    style={{ border: 0, width: "100%", background: palette.page }}
-                    onClick={() => void onClickItem()}
-                    data-testid="month-row"
-                  >
-                    <Asset name="calendar-icon-1.png" width={18} />
-                    <span style={{ fontSize: 15, color: palette.textDark }}>{monthText(chosen)}</span>
-                    <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
-                  </button>
-                  <Separator />
-                </div>
-              ) : (
-                <div key={billRowKey(rows, i)}>
-                  <BillSection bill={row} onTap={() => void openBill(row)} />
-                  <Separator />
-                </div>
-              ),
-            )}
+            <ListRows
+              items={rows}
+              itemKey={(row, i) => (isMonthRow(row) ? "month" : billRowKey(rows, i))}
+              scroller={billList}
+              renderItem={(row) =>
+                isMonthRow(row) ? (
+                  <>
+                    <button
+                      type="button"
+                      className="credit-row credit-tap"
+                      style={{ border: 0, width: "100%", background: palette.page }}
+                      onClick={() => void onClickItem()}
+                      data-testid="month-row"
+                    >
+                      <Asset name="calendar-icon-1.png" width={18} />
+                      <span style={{ fontSize: 15, color: palette.textDark }}>{monthText(chosen)}</span>
+                      <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
+                    </button>
+                    <Separator />
+                  </>
+                ) : (
+                  <>
+                    <BillSection bill={row} onTap={() => void openBill(row)} />
+                    <Separator />
+                  </>
+                )
+              }
+            />
           </PullToRefresh>
         </div>
       </Watermark>

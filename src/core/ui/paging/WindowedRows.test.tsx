@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installBridge, resetBridgeForTests } from "../../host/bridge";
 import { type Navigator, ScreenStack, useNavigator } from "../../nav/stack";
@@ -92,6 +92,11 @@ function expectViewportFilled() {
   return shown[0]! + Math.floor((top - before) / ROW);
 }
 
+/** The windowing code loads on first use; the first rows stand in meanwhile. */
+async function windowed() {
+  await waitFor(() => expect(document.querySelector("[data-index]")).not.toBeNull());
+}
+
 async function scrollTo(top: number) {
   await act(async () => {
     scroller().scrollTop = top;
@@ -108,7 +113,7 @@ async function scrollTo(top: number) {
 describe("a long paged list", () => {
   it("renders only the rows near the viewport, and the rows it scrolls to", async () => {
     render(<ScreenStack first={<Orders count={10_000} />} />);
-    await screen.findByText("订单 1");
+    await windowed();
     const first = rowNumbers();
     expect(first[0]).toBe(1);
     expect(first.length).toBeLessThan(30);
@@ -127,7 +132,7 @@ describe("a long paged list", () => {
 
   it("keeps its scroll position and its row sizes while a pushed screen covers it", async () => {
     render(<ScreenStack first={<Orders count={1_000} />} />);
-    await screen.findByText("订单 1");
+    await windowed();
     await scrollTo(300 * ROW);
     const atTop = expectViewportFilled();
     const offset = scroller().scrollTop;
