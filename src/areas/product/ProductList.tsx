@@ -15,7 +15,7 @@ import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import { type Page, PagedList, type PagingRule, usePagedList } from "../../core/ui/paging";
+import { cursorPaging, type Page, PagedList, usePagedList } from "../../core/ui/paging";
 import { StoreSelectPicker } from "../../core/ui/pickers";
 import {
   type GetArchivedProductListItem,
@@ -44,11 +44,7 @@ interface Query {
   keyword: string;
 }
 // The fetch hands the next page number on, or none once the list has ended.
-const RULE: PagingRule<number> = {
-  first: 1,
-  next: (_sent, page) => page.next,
-  isEnd: (page) => page.next === undefined,
-};
+const RULE = cursorPaging(1);
 const EMPTY = <EmptyView text="暂无商品建档" />;
 
 export function ProductList(): ReactElement {
@@ -84,21 +80,16 @@ export function ProductList(): ReactElement {
   const onPage = (page: Page<Row, number>) => {
     if (typeof page.extra === "number") setUnfiledCount(page.extra);
   };
+  const tabList = (t: ProductTab) => ({
+    rule: RULE,
+    fetchPage: fetchTab(t),
+    onPage,
+    query: { shop: undefined, keyword: "" },
+    loadOnStart: false,
+  });
   const lists = [
-    usePagedList<Row, number, Query>({
-      rule: RULE,
-      fetchPage: fetchTab(0),
-      onPage,
-      query: { shop: undefined, keyword: "" },
-      loadOnStart: false,
-    }),
-    usePagedList<Row, number, Query>({
-      rule: RULE,
-      fetchPage: fetchTab(1),
-      onPage,
-      query: { shop: undefined, keyword: "" },
-      loadOnStart: false,
-    }),
+    usePagedList<Row, number, Query>(tabList(0)),
+    usePagedList<Row, number, Query>(tabList(1)),
   ] as const;
   held.current = [lists[0].rows.length, lists[1].rows.length];
 
