@@ -73,6 +73,21 @@ describe("WholesaleQuotaBillListWidget", () => {
     expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
   });
 
+  it("shows a month whose totals were refused as unknown, not with the previous month's", async () => {
+    t.gateway.serve(op.wholesalePayInfo, (req) =>
+      req.sdate === "2024-02-01"
+        ? { code: 0, msg: "系统繁忙，请稍后再试" }
+        : { code: 1, data: { pay: "100", out: "-1234.5", refund: "" } },
+    );
+    render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
+    await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥1234.50"));
+    vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2024, month: 2 });
+    fireEvent.click(screen.getByTestId("ledger-month"));
+    expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
+    expect(screen.getByTestId("ledger-totals")).not.toHaveTextContent("1234.50");
+    expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥--");
+  });
+
   it("drops a reply for a tab no longer shown and loads that tab again when it is shown", async () => {
     render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
     await waitFor(() => expect(requests()).toHaveLength(1));

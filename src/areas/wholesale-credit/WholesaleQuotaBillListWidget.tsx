@@ -48,8 +48,10 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
 
   const httpGetPayOut = async (first: string, last: string, forMonth: string) => {
     const result = await wholesalePayInfo(first, last, life);
-    if (!result.ok || monthRef.current !== forMonth) return;
-    setTotals(ledgerTotals(result.value.data ?? { pay: "", out: "", refund: "" }));
+    if (monthRef.current !== forMonth) return;
+    // A failed month does not keep showing the previous month's totals.
+    if (!result.ok) setTotals(EMPTY_TOTALS);
+    else setTotals(ledgerTotals(result.value.data ?? { pay: "", out: "", refund: "" }));
   };
 
   const httpGetData = (index: number) => async (page: number, forMonth: string) => {

@@ -98,7 +98,8 @@ export interface LedgerTotals {
   refunded: string;
 }
 
-export const EMPTY_TOTALS: LedgerTotals = { recharged: "0.00", spent: "0.00", refunded: "0.00" };
+/** The totals while the month's are not known (not loaded, or their call failed): never zero. */
+export const EMPTY_TOTALS: LedgerTotals = { recharged: "--", spent: "--", refunded: "--" };
 
 /** Header totals of a "/wholesalePayInfo" reply; the spent total loses every "-". */
 export function ledgerTotals(data: { pay: string; out: string; refund: string }): LedgerTotals {
