@@ -1,8 +1,11 @@
 // The 23 entry points and their application records.
-import type { ReactElement } from "react";
-import { AppRecord, type AppRecordProps } from "./core/nav/AppRecord";
+import { lazy, type ReactElement, Suspense } from "react";
+import type { AppRecordProps } from "./core/nav/AppRecord";
 import { screen } from "./core/nav/registry";
 import { type RouteTable, ScreenStack } from "./core/nav/stack";
+
+// The record's code (antd-mobile's provider, the overlay, Global) loads beside the first screen's.
+const AppRecord = lazy(() => import("./core/nav/AppRecord").then((m) => ({ default: m.AppRecord })));
 
 type Record = Omit<AppRecordProps, "first" | "routes"> & { first?: () => ReactElement; routes?: RouteTable };
 
@@ -62,5 +65,9 @@ export function entryElement(name: string, route?: string): ReactElement | null 
   const record = entryRecords.get(name);
   if (!record) return null;
   const { first, routes, ...rest } = record;
-  return <AppRecord {...rest} first={first?.()} routes={routes} initialRoute={route} />;
+  return (
+    <Suspense fallback={null}>
+      <AppRecord {...rest} first={first?.()} routes={routes} initialRoute={route} />
+    </Suspense>
+  );
 }

@@ -1,13 +1,10 @@
 // Boot: reads the entry point, installs the bridge, mounts the record.
 import { createRoot } from "react-dom/client";
-import { installAntdRender } from "./core/antdRender";
 import { installBridge, sendPlatform } from "./core/host/bridge";
 import { registerScreens } from "./core/nav/registry";
-import { ENTRY_NAMES, entryElement } from "./entries";
+import { ENTRY_NAMES, entryElement, entryRecords } from "./entries";
 import { screenTable } from "./screens";
 import "./core/ui/module.css";
-
-installAntdRender();
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -25,6 +22,8 @@ async function boot(): Promise<void> {
     root.replaceChildren(unknownEntry(entry));
     return;
   }
+  // Records install it themselves; the two entry points without one get it here.
+  if (!entryRecords.has(entry)) (await import("./core/antdRender")).installAntdRender();
   createRoot(root).render(element);
   if (entry === "main") sendPlatform("statusBarColor", "#2196F3");
 }

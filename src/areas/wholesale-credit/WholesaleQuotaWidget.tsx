@@ -9,7 +9,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
-import { ListRows } from "../../core/ui/paging/PagedList";
+import { ListRows } from "../../core/ui/paging/ListRows";
 import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";
 import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../proto/open_api_pb";

@@ -25,7 +25,10 @@ function lazyScreen(name: string): ComponentType<any> | null {
   if (!loader) return null;
   let component = lazyComponents.get(name);
   if (!component) {
-    component = lazy(async () => ({ default: await loader() }));
+    // The code starts loading now, before the screen first renders.
+    const loading = loader();
+    loading.catch(() => {});
+    component = lazy(async () => ({ default: await loading }));
     lazyComponents.set(name, component);
   }
   return component;
@@ -33,6 +36,7 @@ function lazyScreen(name: string): ComponentType<any> | null {
 
 /** A screen by name with its arguments; a placeholder until its area is built. */
 export function screen<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): ReactElement {
+  lazyScreen(name);
   return <NamedScreen name={name} props={(args[0] ?? {}) as Record<string, unknown>} />;
 }
 

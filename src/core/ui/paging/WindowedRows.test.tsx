@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installBridge, resetBridgeForTests } from "../../host/bridge";
 import { type Navigator, ScreenStack, useNavigator } from "../../nav/stack";
-import { PagedList, WINDOW_FROM } from "./PagedList";
+import { WINDOW_FROM } from "./ListRows";
+import { PagedList } from "./PagedList";
 import { pageNumbers, usePagedList } from "./usePagedList";
 
 // jsdom has no layout: the list's viewport is 600 px high and every row 50 px, until told otherwise.

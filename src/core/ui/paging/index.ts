@@ -1,3 +1,4 @@
+export { ListRows, WINDOW_FROM } from "./ListRows";
 export { ALL_LOADED_TEXT, PagedList, PagedListFooter, type PagedListProps, PULL_UP_TEXT } from "./PagedList";
 export {
   cursorPaging,
