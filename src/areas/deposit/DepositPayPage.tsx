@@ -4,6 +4,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostWait } from "../../core/host/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -29,7 +30,6 @@ import {
   waiverAvailable,
 } from "./depositPay";
 import { AlipayIcon, Card, CardRow, MachineCard, SectionTitle, ZhimaIcon } from "./depositViews";
-import { useHostWait } from "./hostWait";
 import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
 
