@@ -4,6 +4,7 @@ import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostWait } from "../../core/host/useHostWait";
 import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -13,7 +14,6 @@ import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntryRules";
 import { newWholesalePrepay } from "./api";
-import { useHostWait } from "./hostWait";
 import { BlueButton, CreditTitleBar } from "./views";
 
 export interface AmountEntryProps {

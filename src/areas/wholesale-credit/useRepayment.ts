@@ -4,6 +4,7 @@
 import { useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
+import { useHostWait } from "../../core/host/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -12,7 +13,6 @@ import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { wholesaleUser } from "./api";
-import { useHostWait } from "./hostWait";
 import { showPayTypeDialog } from "./payTypeDialog";
 
 /** `onPaid` runs when an Alipay or wallet entry closes with a payment made. */

@@ -4,6 +4,7 @@ import { Global } from "../../core/global";
 import type { LifecycleState } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostWait } from "../../core/host/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -21,7 +22,6 @@ import {
   WholesaleOrderDetailDataSchema,
 } from "../../proto/open_api_pb";
 import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "./api";
-import { useHostWait } from "./hostWait";
 import {
   applyRefundArgs,
   type CancelStep,

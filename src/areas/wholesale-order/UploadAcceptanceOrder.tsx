@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostWait } from "../../core/host/useHostWait";
 import { debugLog } from "../../core/log";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { useNavigator } from "../../core/nav/stack";
@@ -25,7 +26,6 @@ import {
 import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
-import { useHostWait } from "./hostWait";
 import "./wholesale-order.css";
 
 export interface UploadAcceptanceOrderProps {
