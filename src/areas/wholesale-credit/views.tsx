@@ -1,9 +1,9 @@
 // Small views and helpers shared by the credit-line screens.
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
-import { moduleValues } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
+import { popOrLeave } from "../../core/ui/MyAppBar";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { YearMonth } from "./months";
 import type { MonthPromptOptions } from "./monthWheel";
@@ -96,10 +96,7 @@ export function SelectMark({ selected }: { selected: boolean }) {
 /** The area home screens' back: pop when the module runs alone, else leave to the host screen. */
 export function useHomeBack(): () => void {
   const nav = useNavigator();
-  return () => {
-    if (moduleValues.isOnlyModuleRun) nav.pop();
-    else nav.leave();
-  };
+  return () => popOrLeave(nav);
 }
 
 /** The title bar in a given blue (the theme's unless told). */

@@ -1,6 +1,6 @@
 // The franchisee's wholesale orders and after-sale refunds, in two tabs with a status filter.
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
+import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
@@ -11,7 +11,7 @@ import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { Tappable } from "../../core/ui/links";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { PagedList } from "../../core/ui/paging/PagedList";
 import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging/usePagedList";
 import { Watermark } from "../../core/ui/Watermark";
@@ -82,10 +82,7 @@ export function OrderManagerWidget(): ReactElement {
   const orderResult = useMemo(() => searchOrders(orders.rows, text), [orders.rows, text]);
   const refundResult = useMemo(() => searchRefunds(refunds.rows, text), [refunds.rows, text]);
 
-  const backAction = () => {
-    if (moduleValues.isOnlyModuleRun) nav.pop();
-    else nav.leave();
-  };
+  const backAction = () => popOrLeave(nav);
 
   /** The settled tab change: the keyboard closes, the search follows the new tab, an empty tab loads. */
   const moveToTab = (index: 0 | 1) => {

@@ -1,6 +1,5 @@
 // The shared warehouse's goods by category, with a search by name over all categories.
 import { type ReactElement, useState } from "react";
-import { moduleValues } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -8,7 +7,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
 import { searchProductList } from "./shareStoreProductList";
@@ -39,10 +38,7 @@ export function ShareStoreProductListWidget(): ReactElement {
     debugLog("搜索数据", found.length);
   };
 
-  const backAction = () => {
-    if (moduleValues.isOnlyModuleRun) nav.pop();
-    else nav.leave();
-  };
+  const backAction = () => popOrLeave(nav);
 
   const category = categories[selected];
 
