@@ -55,7 +55,11 @@ const PagedRows = memo(function PagedRows({
 
 /** Lists longer than this render only the rows near the viewport; shorter ones render whole. */
 export const WINDOW_FROM = 50;
-const WindowedRows = lazy(() => import("./WindowedRows"));
+/** Rows shown while the windowing code loads. */
+const STAND_IN_ROWS = 10;
+const loadWindowedRows = () => import("./WindowedRows");
+const WindowedRows = lazy(loadWindowedRows);
+let windowingRequested = false;
 
 /**
  * Keeps the scroll position of a list on a screen below the top: a hidden element loses its scroll
@@ -102,6 +106,11 @@ export function ListRows<Row>({
   const active = useScreenActive();
   const restoreScroll = useKeptScroll(scroller, active);
   const windowed = items.length > WINDOW_FROM;
+  // Asked for while the list grows towards the threshold, so that it is there when the list passes it.
+  if (!windowingRequested && items.length > WINDOW_FROM / 2) {
+    windowingRequested = true;
+    loadWindowedRows().catch(() => {});
+  }
   useLayoutEffect(() => {
     // The virtualizer keeps the rows in place itself when rows above change size.
     if (scroller.current) scroller.current.style.overflowAnchor = windowed ? "none" : "";
@@ -112,9 +121,9 @@ export function ListRows<Row>({
     <PagedRows items={rows} render={render} itemKey={key} className={rowClassName} />
   );
   if (!windowed) return whole(items);
-  // Until the windowing code has loaded, the first rows stand in for the list.
+  // Until the windowing code has loaded, the first screenful of rows stands in for the list.
   return (
-    <Suspense fallback={whole(items.slice(0, WINDOW_FROM))}>
+    <Suspense fallback={whole(items.slice(0, STAND_IN_ROWS))}>
       <WindowedRows
         items={items}
         render={render}
