@@ -16,11 +16,15 @@ const REPLY_LIMIT_MS = 20_000;
 export interface LoadedFile {
   path: string;
   gzipBytes: number;
+  /** ms from navigation to the request of the file. */
+  startMs: number;
 }
 
 export interface PageRun {
   /** gzip bytes of the scripts and styles downloaded before the first screen. */
   gzipBytes: number;
+  /** gzip bytes of the scripts and styles asked for before the first gateway call (all, without one). */
+  beforeRequestBytes: number;
   /** ms from navigation to the first gateway call; null when the page sent none. */
   firstRequestMs: number | null;
   /** ms from navigation to the first screen showing a reply; null when none was shown. */
@@ -29,6 +33,8 @@ export interface PageRun {
   outcome: "data" | "no request" | "no reply";
   placeholder: boolean;
   files: LoadedFile[];
+  /** The files asked for before the first gateway call. */
+  beforeRequest: LoadedFile[];
   errors: string[];
 }
 
@@ -38,9 +44,17 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh context (empty cache), the recording host and the CPU slowdown; then navigates and hands over. */
-export async function openPage(browser: Browser, url: string): Promise<OpenedPage> {
+/**
+ * A fresh context (empty cache), the recording host and the CPU slowdown; then navigates and hands
+ * over. `headers` go with every request of the page.
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<OpenedPage> {
   const context = await browser.newContext({
+    extraHTTPHeaders: headers,
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -65,7 +79,7 @@ interface Settled {
   firstRequest: number | null;
   firstData: number | null;
   placeholder: boolean;
-  resources: { name: string; responseEnd: number }[];
+  resources: { name: string; startTime: number; responseEnd: number }[];
 }
 
 /** Waits in the page for its first screen with data, or for it to settle without a call. */
@@ -87,7 +101,11 @@ export function waitForFirstScreen(page: Page): Promise<Settled> {
             placeholder: document.querySelector('[data-testid="screen-placeholder"]') !== null,
             resources: performance
               .getEntriesByType("resource")
-              .map((r) => ({ name: r.name, responseEnd: (r as PerformanceResourceTiming).responseEnd }))
+              .map((r) => ({
+                name: r.name,
+                startTime: r.startTime,
+                responseEnd: (r as PerformanceResourceTiming).responseEnd,
+              }))
               .filter((r) => r.responseEnd <= cutoff),
           });
         };
@@ -134,16 +152,21 @@ export async function measurePage(browser: Browser, url: string, sizes: GzipSize
     const settled = await waitForFirstScreen(page);
     const origin = new URL(url).origin;
     const files = settled.resources
-      .map((r) => new URL(r.name))
-      .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
-      .map((u) => ({ path: u.pathname, gzipBytes: sizes.of(u.pathname) }));
+      .map((r) => ({ url: new URL(r.name), startMs: r.startTime }))
+      .filter(({ url }) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
+      .map(({ url, startMs }) => ({ path: url.pathname, gzipBytes: sizes.of(url.pathname), startMs }));
+    const sent = settled.firstRequest;
+    const beforeRequest = sent === null ? files : files.filter((f) => f.startMs <= sent);
+    const bytes = (list: LoadedFile[]) => list.reduce((sum, f) => sum + f.gzipBytes, 0);
     return {
-      gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
+      gzipBytes: bytes(files),
+      beforeRequestBytes: bytes(beforeRequest),
       firstRequestMs: settled.firstRequest,
       firstDataMs: settled.firstData,
       outcome: settled.outcome,
       placeholder: settled.placeholder,
       files,
+      beforeRequest,
       errors,
     };
   } finally {

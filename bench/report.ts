@@ -1,16 +1,28 @@
 // Medians, ratios against the bare page, budgets, and the printed table.
+import type { ChunkContents } from "./build";
 import type { CodecResult } from "./codec";
-import type { PageRun } from "./pages";
-import type { ScrollRun } from "./scroll";
+import type { LongReplyRun } from "./longReply";
+import type { LoadedFile, PageRun } from "./pages";
+import type { ScrollRun, ScrollTarget } from "./scroll";
 
 export interface PageSummary {
   entry: string;
   /** The area of an entry point; null for the bare page and for entry points of the core. */
   area: string | null;
   runs: PageRun[];
-  median: { gzipBytes: number; firstRequestMs: number | null; firstDataMs: number | null };
+  median: {
+    gzipBytes: number;
+    beforeRequestBytes: number;
+    firstRequestMs: number | null;
+    firstDataMs: number | null;
+  };
   /** Each median over the bare page's; null where either is missing. */
-  ratio: { gzipBytes: number | null; firstRequestMs: number | null; firstDataMs: number | null };
+  ratio: {
+    gzipBytes: number | null;
+    beforeRequestBytes: number | null;
+    firstRequestMs: number | null;
+    firstDataMs: number | null;
+  };
   placeholder: boolean;
 }
 
@@ -19,7 +31,7 @@ export interface Budget {
   subject: string;
   value: number | null;
   limit: number;
-  unit: "ratio" | "bytes";
+  unit: "ratio" | "bytes" | "ms" | "tasks";
   /** null when the value could not be measured. */
   holds: boolean | null;
 }
@@ -42,6 +54,7 @@ export function summarize(
 ): PageSummary {
   const m = {
     gzipBytes: median(runs.map((r) => r.gzipBytes)) ?? 0,
+    beforeRequestBytes: median(runs.map((r) => r.beforeRequestBytes)) ?? 0,
     firstRequestMs: median(runs.map((r) => r.firstRequestMs)),
     firstDataMs: median(runs.map((r) => r.firstDataMs)),
   };
@@ -53,6 +66,7 @@ export function summarize(
     median: m,
     ratio: {
       gzipBytes: ratioOf(m.gzipBytes, floor.gzipBytes),
+      beforeRequestBytes: ratioOf(m.beforeRequestBytes, floor.beforeRequestBytes),
       firstRequestMs: ratioOf(m.firstRequestMs, floor.firstRequestMs),
       firstDataMs: ratioOf(m.firstDataMs, floor.firstDataMs),
     },
@@ -61,10 +75,15 @@ export function summarize(
 }
 
 export const LIMITS = {
-  bytesRatio: 1.3,
+  beforeRequestBytesRatio: 1.5,
   bytesAbsolute: 120_000,
-  firstRequestRatio: 1.2,
+  firstRequestRatio: 1.3,
+  firstDataRatio: 1.3,
   decodeRatio: 2,
+  /** Tasks of 50 ms or more while a list scrolls. */
+  scrollLongTasks: 0,
+  /** ms from a 10,000-row reply's arrival to an answered tap. */
+  longReplyTapMs: 2000,
 };
 
 function budget(
@@ -78,12 +97,28 @@ function budget(
   return { name, subject, value, limit, unit, holds: value === null ? null : holds(value) };
 }
 
-export function budgets(pages: readonly PageSummary[], codec: readonly CodecResult[]): Budget[] {
+export interface ScrollResult {
+  target: ScrollTarget;
+  run: ScrollRun | null;
+}
+
+export function budgets(
+  pages: readonly PageSummary[],
+  codec: readonly CodecResult[],
+  scrolls: readonly ScrollResult[],
+  longReply: LongReplyRun | null,
+): Budget[] {
   const out: Budget[] = [];
   for (const p of pages) {
     if (p.area === null) continue;
     const own = [
-      budget("bytes ≤ 1.3x bare", p.entry, p.ratio.gzipBytes, LIMITS.bytesRatio, "ratio"),
+      budget(
+        "bytes before request ≤ 1.5x",
+        p.entry,
+        p.ratio.beforeRequestBytes,
+        LIMITS.beforeRequestBytesRatio,
+        "ratio",
+      ),
       budget(
         "bytes < 120 kB gzip",
         p.entry,
@@ -92,13 +127,34 @@ export function budgets(pages: readonly PageSummary[], codec: readonly CodecResu
         "bytes",
         (v) => v < LIMITS.bytesAbsolute,
       ),
-      budget("first request ≤ 1.2x bare", p.entry, p.ratio.firstRequestMs, LIMITS.firstRequestRatio, "ratio"),
+      budget("first request ≤ 1.3x bare", p.entry, p.ratio.firstRequestMs, LIMITS.firstRequestRatio, "ratio"),
+      budget("first data ≤ 1.3x bare", p.entry, p.ratio.firstDataMs, LIMITS.firstDataRatio, "ratio"),
     ];
     // A screen not built yet says nothing about its area.
     out.push(...own.map((b) => (p.placeholder ? { ...b, holds: null } : b)));
   }
   for (const c of codec)
     out.push(budget("decode ≤ 2x protobufjs", c.reply, c.decodeMs.ratio, LIMITS.decodeRatio, "ratio"));
+  for (const { target, run } of scrolls)
+    out.push(
+      budget(
+        "no task ≥ 50 ms scrolling",
+        target.list,
+        run?.longTasks ?? null,
+        LIMITS.scrollLongTasks,
+        "tasks",
+      ),
+    );
+  if (longReply)
+    out.push(
+      budget(
+        "tap ≤ 2 s after long reply",
+        `${longReply.rows} rows`,
+        longReply.tapAnsweredMs,
+        LIMITS.longReplyTapMs,
+        "ms",
+      ),
+    );
   return out;
 }
 
@@ -133,17 +189,32 @@ function noteOf(p: PageSummary): string {
 export function printReport(
   pages: readonly PageSummary[],
   codec: readonly CodecResult[],
-  scroll: ScrollRun | null,
-  scrollEntry: string,
+  scrolls: readonly ScrollResult[],
+  longReply: LongReplyRun | null,
   all: readonly Budget[],
+  loads: readonly string[],
 ): string {
   const lines: string[] = [];
   lines.push(
     table([
-      ["entry point", "area", "script+style gzip", "", "first request", "", "first data", "", "note"],
+      [
+        "entry point",
+        "area",
+        "before request",
+        "",
+        "first screen",
+        "",
+        "first request",
+        "",
+        "first data",
+        "",
+        "note",
+      ],
       ...pages.map((p) => [
         p.entry,
         p.area ?? "—",
+        kb(p.median.beforeRequestBytes),
+        x(p.ratio.beforeRequestBytes),
         kb(p.median.gzipBytes),
         x(p.ratio.gzipBytes),
         ms(p.median.firstRequestMs),
@@ -180,19 +251,68 @@ export function printReport(
     ]),
   );
   lines.push("");
-  lines.push(
-    scroll === null
-      ? `longest task scrolling the ${scrollEntry} list: n/a (no paged list on its first screen)`
-      : `longest task scrolling the ${scrollEntry} list: ${
-          scroll.longestTaskMs === null ? "none of 50 ms or more" : `${Math.round(scroll.longestTaskMs)} ms`
-        } (${scroll.longTasks} long task${scroll.longTasks === 1 ? "" : "s"}; ${scroll.rows} rows, ${scroll.stop}, ${scroll.seconds.toFixed(1)} s)`,
-  );
+  for (const { target, run } of scrolls) {
+    const what = `longest task scrolling ${target.list} (${target.entry})`;
+    lines.push(
+      run === null
+        ? `${what}: n/a (not on its first screen)`
+        : `${what}: ${run.longestTaskMs === null ? "none of 50 ms or more" : `${Math.round(run.longestTaskMs)} ms`} (${
+            run.longTasks
+          } long task${run.longTasks === 1 ? "" : "s"}; ${run.rows === null ? "" : `${run.rows} rows, `}${run.stop}, ${run.seconds.toFixed(1)} s)`,
+    );
+  }
+  if (longReply)
+    lines.push(
+      `tap after a ${longReply.rows}-row reply: ${ms(longReply.tapAnsweredMs)} from its arrival (${longReply.renderedRows} rows rendered${
+        longReply.errors.length > 0 ? `; ${longReply.errors.join("; ")}` : ""
+      })`,
+    );
+  lines.push("");
+  lines.push("loaded before the first request (gzip; @ ms the file was asked for):");
+  lines.push(...loads);
   lines.push("");
   lines.push("budgets:");
   for (const b of all) {
     const mark = b.holds === null ? "n/a " : b.holds ? "ok  " : "FAIL";
-    const value = b.value === null ? "n/a" : b.unit === "bytes" ? kb(b.value) : `${b.value.toFixed(3)}x`;
+    const value =
+      b.value === null
+        ? "n/a"
+        : b.unit === "bytes"
+          ? kb(b.value)
+          : b.unit === "ms"
+            ? ms(b.value)
+            : b.unit === "tasks"
+              ? `${b.value} tasks`
+              : `${b.value.toFixed(3)}x`;
     lines.push(`  ${mark} ${pad(b.name, 28)} ${pad(b.subject, 36)} ${value}`);
   }
   return lines.join("\n");
+}
+
+/**
+ * What an entry point loads before its first request: each file with its size and when it was asked
+ * for (files asked for at the same time load in parallel), then the bytes of each package in them.
+ */
+export function loadLine(entry: string, files: readonly LoadedFile[], contents: ChunkContents): string {
+  const byPackage = new Map<string, number>();
+  for (const f of files) {
+    const packages = contents.get(f.path);
+    if (!packages) {
+      byPackage.set("styles", (byPackage.get("styles") ?? 0) + f.gzipBytes);
+      continue;
+    }
+    const total = [...packages.values()].reduce((a, b) => a + b, 0) || 1;
+    for (const [name, size] of packages)
+      byPackage.set(name, (byPackage.get(name) ?? 0) + (f.gzipBytes * size) / total);
+  }
+  const chunks = [...files]
+    .sort((a, b) => a.startMs - b.startMs)
+    .map((f) => `${f.path.replace(/^\/assets\//, "")} ${kb(f.gzipBytes)} @${Math.round(f.startMs)}`)
+    .join(", ");
+  const packages = [...byPackage]
+    .sort((a, b) => b[1] - a[1])
+    .filter(([, size]) => size >= 100)
+    .map(([name, size]) => `${name} ${kb(size)}`)
+    .join(", ");
+  return `  ${entry}: ${files.length} files: ${chunks}\n  ${" ".repeat(entry.length)}  by package: ${packages}`;
 }

@@ -10,10 +10,11 @@ import { chromium } from "@playwright/test";
 import { chromiumLaunchOptions } from "../e2e/chromium";
 import { buildBare, buildModule, REPO } from "./build";
 import { runCodec } from "./codec";
+import { measureLongReply } from "./longReply";
 import { CPU_SLOWDOWN, GzipSizes, measurePage, type PageRun, VIEWPORT } from "./pages";
-import { budgets, type PageSummary, printReport, summarize } from "./report";
-import { measureScroll } from "./scroll";
-import { serveBuild, startSampleServices } from "./serve";
+import { budgets, loadLine, type PageSummary, printReport, type ScrollResult, summarize } from "./report";
+import { measureScroll, type ScrollTarget } from "./scroll";
+import { BULK_ORDERS, serveBuild, startSampleServices } from "./serve";
 
 /** The entry points measured, with their areas; an area's entry points join here as it lands. */
 const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
@@ -40,10 +41,26 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "depositPage", area: "equipment deposits" },
 ];
 
-/** The entry point whose first screen is the order list that is scrolled. */
-const SCROLL_ENTRY = "orderManager";
-const SCROLL_ROWS = 500;
+/** One list of each built area, scrolled on the first screen of its entry point. */
+const SCROLL_TARGETS: readonly ScrollTarget[] = [
+  { entry: "orderManager", list: "the order list", targetRows: 500 },
+  {
+    entry: "wholesaleQuota",
+    list: "the credit line's bills",
+    selector: '[data-testid="bill-list"]',
+    targetRows: 500,
+  },
+];
 const SCROLL_LIMIT_MS = 60_000;
+
+/** The order list answering a tap after one reply of this many rows. */
+const LONG_REPLY = {
+  entry: "orderManager",
+  rows: BULK_ORDERS,
+  path: "/wholesaleMyOrder",
+  rowSelector: '[data-testid="order-card"]',
+  limitMs: 120_000,
+};
 
 const SAMPLE_PORT = 8831;
 const MODULE_PORT = 5201;
@@ -85,8 +102,8 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof chromium.launch>> | null = null;
   try {
     step("building the module and the bare page");
-    await buildModule(moduleDir);
-    await buildBare(bareDir);
+    const contents = await buildModule(moduleDir);
+    const bareContents = await buildBare(bareDir);
 
     sample = await startSampleServices(SAMPLE_PORT, SAMPLE_DELAY_MS);
     servers.push(await serveBuild(moduleDir, MODULE_PORT, SAMPLE_PORT));
@@ -119,20 +136,36 @@ async function main(): Promise<void> {
       ...ENTRY_POINTS.map((e) => summarize(e.entry, e.area, runs.get(e.entry)!, bare.median)),
     ];
 
-    step(`scrolling the ${SCROLL_ENTRY} list`);
-    const scrolled = pages.find((p) => p.entry === SCROLL_ENTRY);
-    const scroll =
-      scrolled && !scrolled.placeholder
-        ? await measureScroll(
-            browser,
-            `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${SCROLL_ENTRY}`,
-            SCROLL_ROWS,
-            SCROLL_LIMIT_MS,
-          )
-        : null;
+    const scrolls: ScrollResult[] = [];
+    for (const target of SCROLL_TARGETS) {
+      step(`scrolling ${target.list}`);
+      const page = pages.find((p) => p.entry === target.entry);
+      const run =
+        page && !page.placeholder
+          ? await measureScroll(
+              browser,
+              `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${target.entry}`,
+              target,
+              SCROLL_LIMIT_MS,
+            )
+          : null;
+      scrolls.push({ target, run });
+    }
 
-    const checked = budgets(pages, codec);
-    console.log(printReport(pages, codec, scroll, SCROLL_ENTRY, checked));
+    step(`a tap after a reply of ${LONG_REPLY.rows} rows`);
+    const longReply = await measureLongReply(
+      browser,
+      `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${LONG_REPLY.entry}`,
+      LONG_REPLY,
+    );
+
+    const loads = pages
+      .filter((p) => p.area !== null || p.entry === "bare page")
+      .map((p) =>
+        loadLine(p.entry, p.runs[0]?.beforeRequest ?? [], p.entry === "bare page" ? bareContents : contents),
+      );
+    const checked = budgets(pages, codec, scrolls, longReply);
+    console.log(printReport(pages, codec, scrolls, longReply, checked, loads));
 
     const result = {
       date: new Date().toISOString(),
@@ -147,7 +180,8 @@ async function main(): Promise<void> {
       },
       pages,
       codec,
-      scroll: { entry: SCROLL_ENTRY, targetRows: SCROLL_ROWS, limitMs: SCROLL_LIMIT_MS, result: scroll },
+      scroll: { limitMs: SCROLL_LIMIT_MS, lists: scrolls },
+      longReply,
       budgets: checked,
       seconds: (Date.now() - started) / 1000,
     };

@@ -1,68 +1,70 @@
-// The longest main-thread task while the order list is scrolled until it holds many rows.
+// Long main-thread tasks while a list is scrolled until it holds many rows or reaches its end.
 import type { Browser } from "@playwright/test";
 import { openPage, waitForFirstScreen } from "./pages";
 
 /** The footer of a paged list once every page is loaded. */
 const ALL_LOADED = "已经全部加载完毕";
 
+/** A list to scroll: the first visible paged list of the entry's first screen, or the scroll container matched by `selector`. */
+export interface ScrollTarget {
+  entry: string;
+  /** What is scrolled, as the report names it. */
+  list: string;
+  selector?: string;
+  targetRows: number;
+}
+
 export interface ScrollRun {
-  /** Rows in the list when scrolling stopped. */
-  rows: number;
+  /** Rows in the list when scrolling stopped (null where the list does not say). */
+  rows: number | null;
   /** Why scrolling stopped. */
-  stop: "rows reached" | "all loaded" | "time limit";
+  stop: "rows reached" | "all loaded" | "end of list" | "time limit";
   seconds: number;
   longTasks: number;
   /** ms of the longest task of 50 ms or more; null when there was none. */
   longestTaskMs: number | null;
 }
 
-/** Scrolls the first visible paged list of the page; null when the first screen has none. */
+/** Scrolls the target's list; null when its first screen has none. */
 export async function measureScroll(
   browser: Browser,
   url: string,
-  targetRows: number,
+  target: ScrollTarget,
   limitMs: number,
 ): Promise<ScrollRun | null> {
   const { context, page } = await openPage(browser, url);
   try {
     await waitForFirstScreen(page);
     return await page.evaluate(
-      ({ targetRows, limitMs, allLoaded }) => {
-        // A paged list is its rows followed by the infinite-scroll sentinel, in one scroll container.
-        const sentinel = [...document.querySelectorAll<HTMLElement>(".adm-infinite-scroll")].find(
-          (e) => e.getClientRects().length > 0,
-        );
-        if (sentinel === undefined) return null;
-        let container: HTMLElement | null = sentinel.parentElement;
-        while (container && !/(auto|scroll)/.test(getComputedStyle(container).overflowY))
-          container = container.parentElement;
-        const scroller = container ?? document.scrollingElement;
-        if (!(scroller instanceof HTMLElement)) return null;
+      ({ selector, targetRows, limitMs, allLoaded }) => {
+        const visible = (e: Element) => e.getClientRects().length > 0;
+        // A paged list's scroll container says how many rows it holds, whether or not all are rendered.
+        const scroller = [...document.querySelectorAll<HTMLElement>(selector ?? "[data-rows]")].find(visible);
+        if (scroller === undefined) return null;
         const rows = () => {
-          let n = 0;
-          for (let e = sentinel.previousElementSibling; e; e = e.previousElementSibling) n++;
-          return n;
+          const n = Number.parseInt(scroller.dataset.rows ?? "", 10);
+          return Number.isNaN(n) ? null : n;
         };
         const footerDone = () =>
-          document.querySelector('[data-testid="paged-list-footer"]')?.textContent === allLoaded;
+          scroller.querySelector('[data-testid="paged-list-footer"]')?.textContent === allLoaded;
+        const paged = scroller.querySelector(".adm-infinite-scroll") !== null;
         let longTasks = 0;
         let longest = 0;
-        const observer = new PerformanceObserver((list) => {
-          for (const task of list.getEntries()) {
+        const count = (entries: PerformanceEntryList) => {
+          for (const task of entries) {
             longTasks++;
             longest = Math.max(longest, task.duration);
           }
-        });
+        };
+        const observer = new PerformanceObserver((list) => count(list.getEntries()));
         observer.observe({ type: "longtask" });
         const start = performance.now();
+        let atEndSince: number | null = null;
         return new Promise<ScrollRun>((resolve) => {
           const end = (stop: ScrollRun["stop"]) => {
             // Long-task entries arrive after the task: give the last one a moment.
             setTimeout(() => {
-              for (const task of observer.takeRecords()) {
-                longTasks++;
-                longest = Math.max(longest, task.duration);
-              }
+              count(observer.takeRecords());
               observer.disconnect();
               resolve({
                 rows: rows(),
@@ -75,8 +77,12 @@ export async function measureScroll(
           };
           const step = () => {
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            if (rows() >= targetRows) return end("rows reached");
-            if (atEnd && footerDone()) return end("all loaded");
+            if ((rows() ?? 0) >= targetRows) return end("rows reached");
+            if (atEnd && paged && footerDone()) return end("all loaded");
+            // A list without pages has ended once it stays at its end for a moment.
+            atEndSince = atEnd ? (atEndSince ?? performance.now()) : null;
+            if (!paged && atEndSince !== null && performance.now() - atEndSince > 500)
+              return end("end of list");
             if (performance.now() - start > limitMs) return end("time limit");
             // About a finger's fling per frame.
             scroller.scrollTop += 60;
@@ -85,7 +91,7 @@ export async function measureScroll(
           requestAnimationFrame(step);
         });
       },
-      { targetRows, limitMs, allLoaded: ALL_LOADED },
+      { selector: target.selector, targetRows: target.targetRows, limitMs, allLoaded: ALL_LOADED },
     );
   } finally {
     await context.close();
