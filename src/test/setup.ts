@@ -10,9 +10,19 @@ if (typeof document !== "undefined") {
   // antd-mobile's Toast and Dialog render through React 19.
   const { installAntdRender } = await import("../core/antdRender");
   installAntdRender();
-  // Without vitest globals Testing Library does not unmount by itself.
-  const { cleanup } = await import("@testing-library/react");
-  afterEach(() => cleanup());
+  // Without vitest globals Testing Library does not unmount by itself; overlays, dialogs and toasts
+  // live in roots of their own, which go too, so nothing renders once the page is gone.
+  const { act, cleanup } = await import("@testing-library/react");
+  const { Dialog, Toast } = await import("antd-mobile");
+  const { unmountOverlaysForTests } = await import("../core/ui/overlayRoot");
+  afterEach(() => {
+    cleanup();
+    act(() => {
+      unmountOverlaysForTests();
+      Dialog.clear();
+      Toast.clear();
+    });
+  });
   // A toast's time left over from one test must not hold back the next one's busy indicator.
   const { resetOverlayForTests } = await import("../core/ui/overlay");
   afterEach(() => resetOverlayForTests());

@@ -1,6 +1,6 @@
 // Mounts a sheet or notice over the page in a root of its own, for as long as it is open.
 import { type ReactElement, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { isOverlayOpen, trackOverlay } from "../nav/overlays";
 
 /** What an overlay gets: whether it is shown, a way to start closing, and the end of its closing animation. */
@@ -32,6 +32,14 @@ function OverlayHost({
   return build({ visible, onClose: handle.close, afterClose: onHidden });
 }
 
+const mounted = new Set<Root>();
+
+/** Test support: unmounts every overlay still mounted, so none renders after its test. */
+export function unmountOverlaysForTests(): void {
+  for (const root of mounted) root.unmount();
+  mounted.clear();
+}
+
 export interface OverlayOptions {
   /** Opens even while another overlay is open (a sheet that belongs on top of another). */
   over?: boolean;
@@ -51,6 +59,7 @@ export function openOverlay(
   const container = document.createElement("div");
   document.body.append(container);
   const root = createRoot(container);
+  mounted.add(root);
   // Every way of closing (cancel, mask, confirm, back) releases the overlay at once.
   const handle: OverlayHandle = {
     hide: () => {},
@@ -66,6 +75,7 @@ export function openOverlay(
   const onHidden = () =>
     queueMicrotask(() => {
       release();
+      mounted.delete(root);
       root.unmount();
       container.remove();
     });
