@@ -22,8 +22,11 @@ async function boot(): Promise<void> {
     root.replaceChildren(unknownEntry(entry));
     return;
   }
+  const record = entryRecords.get(entry);
   // Records install it themselves; the two entry points without one get it here.
-  if (!entryRecords.has(entry)) (await import("./core/antdRender")).installAntdRender();
+  if (!record) (await import("./core/antdRender")).installAntdRender();
+  // Global takes the host's hand-over from the start, as before the record's code arrives.
+  if (record?.callsGlobal) (await import("./core/global")).Global.getInstance();
   createRoot(root).render(element);
   if (entry === "main") sendPlatform("statusBarColor", "#2196F3");
 }
