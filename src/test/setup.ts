@@ -8,11 +8,13 @@ setDebugSink(null);
 
 if (typeof document !== "undefined") {
   // antd-mobile's Toast and Dialog render through React 19.
-  const { installAntdRender } = await import("../core/antdRender");
+  const { installAntdRender, unmountAntdRootsForTests } = await import("../core/antdRender");
   installAntdRender();
   // Without vitest globals Testing Library does not unmount by itself; overlays, dialogs and toasts
   // live in roots of their own, which go too, so nothing renders once the page is gone.
-  const { act, cleanup } = await import("@testing-library/react");
+  const { act, cleanup, configure } = await import("@testing-library/react");
+  // Screen tests run side by side on every core: a busy machine must not make a wait for a screen fail.
+  configure({ asyncUtilTimeout: 5000 });
   const { Dialog, Toast } = await import("antd-mobile");
   const { unmountOverlaysForTests } = await import("../core/ui/overlayRoot");
   afterEach(() => {
@@ -21,6 +23,7 @@ if (typeof document !== "undefined") {
       unmountOverlaysForTests();
       Dialog.clear();
       Toast.clear();
+      unmountAntdRootsForTests();
     });
   });
   // A toast's time left over from one test must not hold back the next one's busy indicator.
