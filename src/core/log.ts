@@ -29,6 +29,11 @@ export function debugLog(...parts: unknown[]): void {
   sink(redactSecrets(parts.map((p) => (typeof p === "string" ? p : safeText(p))).join("")));
 }
 
+/** Whether the log writes at all: a caller builds a costly line only then. */
+export function isDebugLogOn(): boolean {
+  return sink !== null;
+}
+
 /** Redirects the debug log, e.g. for tests; `null` silences it. */
 export function setDebugSink(next: Sink | null): void {
   sink = next;

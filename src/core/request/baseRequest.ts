@@ -4,7 +4,7 @@ import { debugLine } from "../../messages/debug";
 import { decodeMessage, encodeMessage } from "../../messages/wire";
 import { Global, moduleValues } from "../global";
 import { invokeHost } from "../host/methods";
-import { debugLog } from "../log";
+import { debugLog, isDebugLogOn } from "../log";
 import { settings } from "../settings";
 import { DATE_TIME, formatDate } from "../tools/dates";
 import { dismissLoading, showLoading, showToast } from "../ui/overlay";
@@ -99,7 +99,7 @@ export async function baseRequest<Desc extends DescMessage>(
     const body = encodeMessage(schema, message);
     debugLog("");
     debugLog("网络分析headers=", JSON.stringify(Object.fromEntries(headers)).replace(/\n/g, " "));
-    debugLog("网络分析request=", debugLine(schema, message));
+    if (isDebugLogOn()) debugLog("网络分析request=", debugLine(schema, message));
     debugLog("网络分析url=", url.toString());
     markFirstRequest();
     outcome = await fetchWithTimeout(

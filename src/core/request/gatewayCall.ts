@@ -5,7 +5,7 @@ import { create, type DescMessage, type MessageInitShape, type MessageShape } fr
 import { debugLine } from "../../messages/debug";
 import { type GatewayOperation, replyVerdict } from "../../messages/operations/operation";
 import { decodeMessage } from "../../messages/wire";
-import { debugLog } from "../log";
+import { debugLog, isDebugLogOn } from "../log";
 import { showToast } from "../ui/overlay";
 import { baseRequest, decodeReply } from "./baseRequest";
 import type { LifeState } from "./lifeState";
@@ -35,7 +35,8 @@ export async function gatewayCall<Req extends DescMessage, Rep extends DescMessa
     debugLog("request fail result ", message);
     return { ok: false, reason: "failed", message, code: isRequestError(e) ? e.code : 501 };
   }
-  debugLog(debugLine(operation.reply, reply));
+  // The text of a long reply is costly: built only when the log writes (development builds).
+  if (isDebugLogOn()) debugLog(debugLine(operation.reply, reply));
   const verdict = replyVerdict(operation, reply);
   if (verdict && verdict.code !== operation.success) {
     if ((options.refusal ?? "toast") === "toast") showToast(verdict.message);
