@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settings } from "../../core/settings";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
 import {
   batchUploadPath,
@@ -67,7 +68,7 @@ describe("the signed upload address", () => {
       customerCode: "C100234",
       vmCode: "HZ0021,HZ0023",
       handelType: 2,
-      sign: signInit(stamp, "Qx7pL2mN9vR4tW6yZ8bK"),
+      sign: signInit(stamp, settings.uploadSalt),
       stamp,
     });
     const query = new URL(path, "https://files.example").searchParams;
@@ -76,7 +77,7 @@ describe("the signed upload address", () => {
       customerCode: "C100234",
       vmCode: "HZ0021,HZ0023",
       handelType: "2",
-      sign: signInit("1767000000", "Qx7pL2mN9vR4tW6yZ8bK"),
+      sign: signInit("1767000000", settings.uploadSalt),
       stamp: "1767000000",
     });
     expect(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settings } from "../settings";
 import { deviceHeaders, encodeQueryComponent, gatewaySign, parseEid, signForm } from "./signing";
 
 describe("gateway signature", () => {
@@ -8,7 +9,7 @@ describe("gateway signature", () => {
       "no user: the addend alone and the default token",
       "0",
       7,
-      "5f1c0e7a9b2d4c6e8f0a1b3c5d7e9f21",
+      settings.defaultToken,
       "80e8cdab25b683ae29a5c5e1a3cbb31bd55c0e82",
     ],
   ])("%s", (_case, eid, addend, token, expected) => {

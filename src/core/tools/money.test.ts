@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settings } from "../settings";
 import { FileModel, PhotoFrom } from "./FileModel";
 import { centsToText, doubleToString, dynamicToStringAsFixed, isMoney, toCents } from "./money";
 import { getTimeStamp, signInit } from "./tools";
@@ -72,7 +73,7 @@ describe("cents and double texts", () => {
 
 describe("upload signing helpers", () => {
   it("signs with the upload salt", () => {
-    expect(signInit("abc", "Qx7pL2mN9vR4tW6yZ8bK")).toBe("0a1d7bdccbe0cbd74d0c31391ccef2abfcf7f46c");
+    expect(signInit("abc", settings.uploadSalt)).toBe("0a1d7bdccbe0cbd74d0c31391ccef2abfcf7f46c");
   });
 
   it("gives whole seconds as ten digits, truncated", () => {
