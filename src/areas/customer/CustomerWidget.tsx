@@ -12,7 +12,7 @@ import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { FindCustomerInfoReply, SaveOwnWarehouseRequest } from "../../proto/open_api_pb";
 import * as api from "./api";
-import { addressLine, addressOf, deleteRequest, newAddress } from "./customerWidget";
+import { addressLine, addressOf, deleteRequest, newAddress } from "./customerWidgetRules";
 import type { AddressData } from "./selfAddress";
 import { EmptyView } from "./views";
 import "./customer.css";

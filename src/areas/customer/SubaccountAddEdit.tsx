@@ -23,7 +23,7 @@ import {
   toggleRole,
   toggleWarehouse,
   warehouseRoleId,
-} from "./subaccountAddEdit";
+} from "./subaccountAddEditRules";
 import { rowKey, SubaccountRow } from "./subaccountRows";
 import "./customer.css";
 

@@ -10,7 +10,7 @@ import { blurFocused, MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
-import { isEnabled, roleLine, searchRows } from "./subaccountList";
+import { isEnabled, roleLine, searchRows } from "./subaccountListRules";
 import "./customer.css";
 
 export function SubaccountList(): ReactElement {

@@ -8,7 +8,7 @@ import { later, Opener, screenTestModule } from "../../test/fakeModule";
 import { SubaccountList } from "./SubaccountList";
 import { SubaccountPreview } from "./SubaccountPreview";
 import { areaScreens } from "./screens";
-import type { SubaccountItem } from "./subaccountAddEdit";
+import type { SubaccountItem } from "./subaccountAddEditRules";
 
 registerScreens(areaScreens);
 const t = screenTestModule();

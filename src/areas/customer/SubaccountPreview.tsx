@@ -10,8 +10,8 @@ import { TickIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import type { TpaRegisterReplenishmentReply, WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
-import type { SubaccountItem } from "./subaccountAddEdit";
-import { editRequest, getItemValue, getStorageValue, registerRequest } from "./subaccountPreview";
+import type { SubaccountItem } from "./subaccountAddEditRules";
+import { editRequest, getItemValue, getStorageValue, registerRequest } from "./subaccountPreviewRules";
 import { rowKey, SubaccountRow } from "./subaccountRows";
 import "./customer.css";
 

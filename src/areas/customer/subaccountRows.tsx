@@ -1,7 +1,7 @@
 // The rows of the sub-account form (editable) and of its preview (read-only).
 import { Input } from "antd-mobile";
 import type { ReactElement } from "react";
-import type { SubaccountItem } from "./subaccountAddEdit";
+import type { SubaccountItem } from "./subaccountAddEditRules";
 import { MarkerButton } from "./views";
 
 export interface RowActions {

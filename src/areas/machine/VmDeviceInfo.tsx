@@ -8,7 +8,7 @@ import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import * as api from "./api";
 import { NETWORK_FAILED } from "./texts";
-import { CARD1, CARD2, infoLines } from "./vmDeviceInfo";
+import { CARD1, CARD2, infoLines } from "./vmDeviceInfoRules";
 import "./machine.css";
 
 export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {

@@ -29,7 +29,7 @@ import {
   stripYuan,
   type TypeLevels,
   typeLabel,
-} from "./productCreate";
+} from "./productCreateRules";
 import { ProductPicture } from "./productRows";
 import { showPriceSuccDialog } from "./stockDialogs";
 import "./product.css";

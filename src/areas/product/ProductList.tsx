@@ -31,7 +31,7 @@ import {
   priceChangeRequest,
   productListEnded,
   selectedBarcodes,
-} from "./productList";
+} from "./productListRules";
 import { EmptyView, FooterBar, ProductRow, ProductTabs } from "./productRows";
 import { showPriceSheet, showStoreSelect } from "./productSheets";
 import { showPriceSuccDialog } from "./stockDialogs";

@@ -15,7 +15,7 @@ import { promptDatePicker } from "../../core/ui/wheels";
 import type { GetProductFlowByVmCodeAndBarcodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
 import { FooterBar, ProductPicture } from "./productRows";
-import { dateRefusal, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetail";
+import { dateRefusal, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetailRules";
 import { isOwnProduct, wholeNumber } from "./products";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { FlowRow } from "./stockRows";

@@ -30,7 +30,7 @@ import {
   SORTS,
   STOCK_FILTERS,
   STOCK_PAGING,
-} from "./productStockList";
+} from "./productStockListRules";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { StockRow } from "./stockRows";
 import "./product.css";

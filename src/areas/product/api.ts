@@ -12,7 +12,7 @@ import type {
   GetNoShopListItem,
   SaveProductDetailRequestSchema,
 } from "../../proto/brisel_pb";
-import { PRODUCT_PAGE_SIZE, type ProductTab } from "./productList";
+import { PRODUCT_PAGE_SIZE, type ProductTab } from "./productListRules";
 import { loginName } from "./products";
 import {
   type BatchArchiveProductReply,

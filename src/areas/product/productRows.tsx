@@ -4,7 +4,7 @@ import { memo, type ReactElement, type ReactNode } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { assetImage } from "../../core/ui/assets";
 import type { GetArchivedProductListItem } from "../../proto/brisel_pb";
-import { brandMark, type ProductTab, TAB_TITLES } from "./productList";
+import { brandMark, type ProductTab, TAB_TITLES } from "./productListRules";
 import { hasPendingSalePrice } from "./products";
 
 /** A product picture of 60 by 60, the placeholder when it cannot be shown. */

@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import type { GetArchivedProductListItem, GetNoShopListItem } from "../../proto/brisel_pb";
-import { copyRefusal } from "./productList";
+import { copyRefusal } from "./productListRules";
 import { CheckMark } from "./productRows";
 
 /** How the sheet's one field takes typing. */

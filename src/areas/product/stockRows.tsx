@@ -7,8 +7,8 @@ import type {
   GetProductFlowByVmCodeAndBarcodeData,
 } from "../../proto/brisel_pb";
 import { ProductPicture } from "./productRows";
-import { quantityVal, typeDesc } from "./productStockDetail";
-import { belowWarning } from "./productStockList";
+import { quantityVal, typeDesc } from "./productStockDetailRules";
+import { belowWarning } from "./productStockListRules";
 import { isOwnProduct } from "./products";
 
 export function StockRow({

@@ -25,8 +25,14 @@ import {
 } from "./api";
 import { type Plan, planRow, samePlan } from "./hireItems";
 import { showHirePurchaseAlert } from "./hirePurchaseAlert";
-import { AMOUNT_ZERO_TOAST, NO_PLAN_TOAST, orderAmount, showsPhotoLink, wxPayData } from "./replenishDetail";
-import { isShowPay, orderType } from "./replenishList";
+import {
+  AMOUNT_ZERO_TOAST,
+  NO_PLAN_TOAST,
+  orderAmount,
+  showsPhotoLink,
+  wxPayData,
+} from "./replenishDetailRules";
+import { isShowPay, orderType } from "./replenishListRules";
 import { EmptyView } from "./views";
 import "./replenish.css";
 

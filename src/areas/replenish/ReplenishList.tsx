@@ -5,6 +5,7 @@ import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { SearchIcon } from "../../core/ui/icons";
 import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { SelfServiceReplenishmentDataItem } from "../../proto/open_api_pb";
@@ -20,7 +21,7 @@ import {
   type PayFilter,
   payFilterLabel,
   type RangeEdge,
-} from "./replenishList";
+} from "./replenishListRules";
 import { ArrowRight, DateRow, DropIcon, HintIcon } from "./views";
 import "./replenish.css";
 
@@ -90,7 +91,7 @@ export function ReplenishList(): ReactElement {
               submitSearch();
             }}
           >
-            <SearchGlyph />
+            <SearchIcon />
             <input
               type="search"
               enterKeyHint="search"
@@ -146,23 +147,6 @@ export function ReplenishList(): ReactElement {
         </div>
       </div>
     </>
-  );
-}
-
-function SearchGlyph(): ReactElement {
-  return (
-    <svg
-      width={16}
-      height={16}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#999"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <circle cx="11" cy="11" r="7" />
-      <path d="M20 20l-4-4" />
-    </svg>
   );
 }
 

@@ -8,7 +8,12 @@ import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { openOverlay } from "../../core/ui/overlayRoot";
 import { replenishmentPhotos } from "./api";
-import { AFTER_TILES, BEFORE_TILES, type ReplenishUploadData, uploadOutcome } from "./replenishUploadImage";
+import {
+  AFTER_TILES,
+  BEFORE_TILES,
+  type ReplenishUploadData,
+  uploadOutcome,
+} from "./replenishUploadImageRules";
 import "./replenish.css";
 
 export interface ReplenishUploadImageProps {

@@ -14,7 +14,7 @@ import { inventoryOrderList } from "./api";
 import { OrderCards } from "./OrderCards";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
 import { pickRangeEdge } from "./rangePick";
-import { initialRange, type RangeEdge } from "./replenishList";
+import { initialRange, type RangeEdge } from "./replenishListRules";
 import { ArrowRight, DateRow } from "./views";
 import "./replenish.css";
 import { palette } from "../../core/ui/colors";

@@ -6,8 +6,8 @@ import type { LifeState } from "../../core/request/lifeState";
 import * as op from "../../messages/operations/replenish";
 import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
 import type { Plan } from "./hireItems";
-import type { PayFilter } from "./replenishList";
-import { decodeUploadReply, type ReplenishUploadReply } from "./replenishUploadImage";
+import type { PayFilter } from "./replenishListRules";
+import { decodeUploadReply, type ReplenishUploadReply } from "./replenishUploadImageRules";
 
 /** Rows per page of the replenishment and stock-taking lists and the stock-taking lines. */
 export const PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 // The day wheels of the lists' date row: 2025-01-01 to today, titled 选择开始日期 or 选择结束日期.
 import { promptDatePicker } from "../../core/ui/wheels";
-import { FIRST_PICKABLE_DAY, type RangeEdge } from "./replenishList";
+import { FIRST_PICKABLE_DAY, type RangeEdge } from "./replenishListRules";
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 

@@ -2,7 +2,7 @@
 import { parseLocalDate } from "../../core/tools/dates";
 import { showToast } from "../../core/ui/overlay";
 import { pickDay } from "./datePicker";
-import { changeRange, type RangeEdge } from "./replenishList";
+import { changeRange, type RangeEdge } from "./replenishListRules";
 
 /** The range with the picked day at `edge`; undefined when dismissed or refused (the toast says why). */
 export async function pickRangeEdge<R extends { start: string; end: string }>(

@@ -9,7 +9,7 @@ import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { queryAccountData } from "./api";
-import { type ListModel, searchAccounts } from "./appAccountPage";
+import { type ListModel, searchAccounts } from "./appAccountPageRules";
 import "./seal-tools.css";
 
 export function AppAccountPage(): ReactElement {

@@ -30,7 +30,7 @@ import {
   setPropertyByFrom,
   splitFiles,
   storedFiles,
-} from "./applicationSealDetails";
+} from "./applicationSealDetailsRules";
 import { SUBMITTED } from "./applicationSealList";
 import { type AttachmentSource, showSelectPhotoDialog } from "./attachmentSheet";
 import { AttachmentHeader, SealKinds, TopInfo } from "./sealFormViews";

@@ -13,7 +13,7 @@ import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
 import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
 import { findAllUseSealNormal } from "./api";
-import { NEW_APPLICATION } from "./applicationSealDetails";
+import { NEW_APPLICATION } from "./applicationSealDetailsRules";
 import { SEAL_TABS, type SealItemModel, SUBMITTED, sealItems, searchOrder } from "./applicationSealList";
 import { CancelIcon, NoDataPicture } from "./sealIcons";
 import { SealCard } from "./sealViews";

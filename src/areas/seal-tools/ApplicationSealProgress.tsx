@@ -7,7 +7,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";
 import { findUseSealNormalLogs } from "./api";
-import { type StepState, statusValue, stepView } from "./applicationSealProgress";
+import { type StepState, statusValue, stepView } from "./applicationSealProgressRules";
 import "./seal-tools.css";
 
 export interface ApplicationSealProgressProps {

@@ -25,7 +25,7 @@ import {
   transferText,
   withdrawalRequest,
   withdrawalText,
-} from "./briselToolPage";
+} from "./briselToolPageRules";
 import { SelectMark } from "./sealIcons";
 import "./seal-tools.css";
 

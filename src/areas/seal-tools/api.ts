@@ -16,8 +16,8 @@ import type {
   TransferParamDTOSchema,
   WithdrawalParamDTOSchema,
 } from "../../proto/bank_api_pb";
-import { type AccountListReply, accountListReply, accountQuery, type ListModel } from "./appAccountPage";
-import type { SaveRequest } from "./applicationSealDetails";
+import { type AccountListReply, accountListReply, accountQuery, type ListModel } from "./appAccountPageRules";
+import type { SaveRequest } from "./applicationSealDetailsRules";
 import { statusText } from "./applicationSealList";
 
 export function findAllUseSealNormal(status: number, life: LifeState) {

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { Text16 } from "../../core/ui/text";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
-import { SEAL_KINDS, stateBadge } from "./applicationSealDetails";
+import { SEAL_KINDS, stateBadge } from "./applicationSealDetailsRules";
 import { SelectMark, UploadIcon } from "./sealIcons";
 
 export function TopInfo({

@@ -6,7 +6,7 @@ import { useHostSlot } from "../../core/host/useHostSlot";
 import { useHostWait } from "../../core/host/useHostWait";
 import type { FileModel } from "../../core/tools/FileModel";
 import { showToast } from "../../core/ui/overlay";
-import { uploadedFileUrl } from "./applicationSealDetails";
+import { uploadedFileUrl } from "./applicationSealDetailsRules";
 
 /** How long a submission waits for the host's upload result. */
 export const UPLOAD_WAIT_MS = 30_000;

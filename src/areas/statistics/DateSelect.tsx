@@ -1,6 +1,6 @@
 // The quick chips of a head tab's range; the lit chip is always the one whose range the tab holds.
 import type { ReactElement } from "react";
-import { CHIP_TITLES, chipRange, type DateRange, litChip } from "./dateSelect";
+import { CHIP_TITLES, chipRange, type DateRange, litChip } from "./dateSelectRules";
 
 export interface DateSelectProps {
   range: DateRange;

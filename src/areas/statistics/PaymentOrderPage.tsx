@@ -21,7 +21,7 @@ import type {
 import * as api from "./api";
 import { ConditionalFilter } from "./ConditionalFilter";
 import { DateSelect } from "./DateSelect";
-import { type DateRange, rangeRefusal } from "./dateSelect";
+import { type DateRange, rangeRefusal } from "./dateSelectRules";
 import { lineDataJson, pointDataJson } from "./detailParams";
 import { useDetailsHandOver } from "./detailsHandOver";
 import {

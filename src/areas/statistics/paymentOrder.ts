@@ -6,7 +6,7 @@ import type {
   QueryCustomerLineStatsData,
   QueryCustomerNodePaymentRequestSchema,
 } from "../../proto/settle_data_api_pb";
-import { type DateRange, defaultRange } from "./dateSelect";
+import { type DateRange, defaultRange } from "./dateSelectRules";
 import { type LineDataReq, type PointDataReq, requestDate } from "./detailParams";
 
 /** Head tab 0 "已付款" (paid goods), 1 "订单" (all orders). */

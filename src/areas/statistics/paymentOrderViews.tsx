@@ -8,7 +8,7 @@ import type {
   QueryTodayAllOrderSummaryData,
   QueryTodayPaymentSummaryData,
 } from "../../proto/settle_data_api_pb";
-import type { DateRange } from "./dateSelect";
+import type { DateRange } from "./dateSelectRules";
 import type { HeadIndex } from "./paymentOrder";
 
 /** Today's figures of a head tab; each value reads "0" until the first reply. */

@@ -2,7 +2,7 @@
 import { CalendarPickerView, type CalendarPickerViewRef, CenterPopup } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
-import { CALENDAR_FIRST_DAY, type DateRange, formatShownDate, parseShownDate } from "./dateSelect";
+import { CALENDAR_FIRST_DAY, type DateRange, formatShownDate, parseShownDate } from "./dateSelectRules";
 
 /** Opens the dialog on `initial`; resolves with the confirmed range, or undefined when cancelled or dismissed. */
 export function showRangeCalendar(initial: DateRange): Promise<DateRange | undefined> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Dialog, Toast } from "antd-mobile";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Dialog, reduceMotion, Toast } from "antd-mobile";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../core/global";
 import { type Navigator, ScreenStack, useNavigator } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
@@ -8,6 +8,8 @@ import { screenTestModule } from "../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";
 
 const t = screenTestModule();
+// A closing dialog leaves the page at once, however busy the machine is.
+beforeAll(() => reduceMotion());
 
 let nav!: Navigator;
 let blobs = 0;

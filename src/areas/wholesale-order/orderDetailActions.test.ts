@@ -1,10 +1,4 @@
-import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import {
-  WholesaleOrderDetailDataSchema,
-  WholesaleOrderDetailGoodRefundModelSchema,
-  WholesaleOrderDetailGoodSchema,
-} from "../../proto/open_api_pb";
 import {
   applyRefundArgs,
   isOrderExpired,
@@ -19,24 +13,8 @@ import {
   refundToOpen,
   showsRefundBlock,
 } from "./orderDetailActions";
+import { delivery, good, type OrderInit, onNote, order, refund } from "./orderDetailFixture";
 import { buildOrderDetailRows } from "./orderDetailRows";
-
-type GoodInit = MessageInitShape<typeof WholesaleOrderDetailGoodSchema>;
-type OrderInit = MessageInitShape<typeof WholesaleOrderDetailDataSchema>;
-
-const refund = (id: number, status: number, refundCode = `TK${id}`) =>
-  create(WholesaleOrderDetailGoodRefundModelSchema, { id, status, refundCode, count: 1 });
-
-let nextGood = 1n;
-const good = (init: GoodInit = {}) =>
-  create(WholesaleOrderDetailGoodSchema, { id: nextGood++, count: 1, price: 10, ...init });
-const onNote = (deCode: string, deId: number, init: GoodInit = {}) =>
-  good({ deCode, deId, wlId: deId + 1000, deStatus: 1, deStatusName: "待发货", ...init });
-
-const ADDRESS = "张伟 13857123456 浙江省杭州市西湖区 文三路 478 号";
-const order = (init: OrderInit = {}) =>
-  create(WholesaleOrderDetailDataSchema, { id: 9007199254740993n, status: 3, ...init });
-const delivery = (init: OrderInit = {}) => order({ address: ADDRESS, ...init });
 
 describe("refund window", () => {
   const now = new Date(2024, 4, 20, 12, 0, 0);

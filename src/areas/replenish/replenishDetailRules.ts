@@ -1,6 +1,6 @@
 // Rules of the replenishment detail: the order amount, the photo link and the WeChat pay data.
 import type { SelfServiceReplenishmentDetailReplenishment } from "../../proto/open_api_pb";
-import { isReplenishment } from "./replenishList";
+import { isReplenishment } from "./replenishListRules";
 
 /** The order amount as a number; a text that is not a finite number counts as 0. */
 export function orderAmount(totalAmount: string | undefined): number {

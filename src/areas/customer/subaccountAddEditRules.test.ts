@@ -16,7 +16,7 @@ import {
   toggleRole,
   toggleWarehouse,
   warehouseRoleId,
-} from "./subaccountAddEdit";
+} from "./subaccountAddEditRules";
 
 const roles = [
   ["101", "店长"],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AFTER_TILES, BEFORE_TILES, decodeUploadReply, uploadOutcome } from "./replenishUploadImage";
+import { AFTER_TILES, BEFORE_TILES, decodeUploadReply, uploadOutcome } from "./replenishUploadImageRules";
 
 describe("photo record reply", () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   priceChangeRequest,
   productListEnded,
   selectedBarcodes,
-} from "./productList";
+} from "./productListRules";
 import { hasPendingSalePrice } from "./products";
 
 describe("the end of a tab's list", () => {

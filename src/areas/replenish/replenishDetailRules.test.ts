@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { orderAmount, wxPayData } from "./replenishDetail";
+import { orderAmount, wxPayData } from "./replenishDetailRules";
 
 describe("replenishment payment values", () => {
   it.each([

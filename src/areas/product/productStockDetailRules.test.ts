@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateRefusal, defaultRange, detailTakeDown, quantityVal, typeDesc } from "./productStockDetail";
+import { dateRefusal, defaultRange, detailTakeDown, quantityVal, typeDesc } from "./productStockDetailRules";
 
 describe("the movement types", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { WholesaleUserListDataSchema } from "../../proto/open_api_pb";
-import { isEnabled, roleLine, searchRows } from "./subaccountList";
+import { isEnabled, roleLine, searchRows } from "./subaccountListRules";
 
 const row = (contact: string, username: string, status = "1") =>
   create(WholesaleUserListDataSchema, { contact, username, status });

@@ -10,7 +10,7 @@ import {
   markFilter,
   revertFilter,
   STOCK_PAGING,
-} from "./productStockList";
+} from "./productStockListRules";
 
 describe("the panel's sort and filter", () => {
   it("starts at stock high to low, only in stock", () => {

@@ -12,7 +12,7 @@ import {
   storedFile,
   storedFiles,
   uploadedFileUrl,
-} from "./applicationSealDetails";
+} from "./applicationSealDetailsRules";
 
 describe("setPropertyByFrom", () => {
   it.each([

@@ -5,8 +5,8 @@ import {
   WholesaleStorageDataSchema,
   WholesaleUserListDataSchema,
 } from "../../proto/open_api_pb";
-import type { SubaccountItem } from "./subaccountAddEdit";
-import { editRequest, getEnableValue, getStorageValue, registerRequest } from "./subaccountPreview";
+import type { SubaccountItem } from "./subaccountAddEditRules";
+import { editRequest, getEnableValue, getStorageValue, registerRequest } from "./subaccountPreviewRules";
 
 const input = (title: string, text: string): SubaccountItem => ({
   kind: "input",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chipRange, defaultRange, litChip, parseShownDate, rangeRefusal } from "./dateSelect";
+import { chipRange, defaultRange, litChip, parseShownDate, rangeRefusal } from "./dateSelectRules";
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h, 30);
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { pageByTotal } from "./paging";
-import { changeRange, initialRange, isShowPay, listBadge, orderType, payFilterLabel } from "./replenishList";
+import {
+  changeRange,
+  initialRange,
+  isShowPay,
+  listBadge,
+  orderType,
+  payFilterLabel,
+} from "./replenishListRules";
 
 describe("order rules", () => {
   it.each([

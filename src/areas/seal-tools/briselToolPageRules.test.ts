@@ -9,7 +9,7 @@ import {
   transferText,
   withdrawalRequest,
   withdrawalText,
-} from "./briselToolPage";
+} from "./briselToolPageRules";
 
 const cards = [
   create(CashWithdrawalCardSchema, { name: "中国工商银行", cardNo: "6222021202004567891", cardType: 1 }),

@@ -5,7 +5,7 @@ import type {
   TpaRegisterReplenishmentRequestSchema,
   WholesaleUserListData,
 } from "../../proto/open_api_pb";
-import type { SubaccountItem } from "./subaccountAddEdit";
+import type { SubaccountItem } from "./subaccountAddEditRules";
 
 /** The text of the first input row labelled `label`, or "". */
 export function getItemValue(items: readonly SubaccountItem[], label: string): string {

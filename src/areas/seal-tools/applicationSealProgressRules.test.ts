@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { palette } from "../../core/ui/colors";
 import { FindUseSealNormalLogsItemSchema } from "../../proto/oa_api_pb";
-import { statusValue, stepView } from "./applicationSealProgress";
+import { statusValue, stepView } from "./applicationSealProgressRules";
 
 describe("approval progress", () => {
   it.each([

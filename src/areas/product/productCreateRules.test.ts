@@ -18,7 +18,7 @@ import {
   saveRequest,
   showsPendingPrice,
   typeLabel,
-} from "./productCreate";
+} from "./productCreateRules";
 
 const type = (mdseTypeId: number, mdseTypeName: string, datas: ProductTypeModel[] = []) =>
   create(ProductTypeModelSchema, { mdseTypeId, mdseTypeName, datas });

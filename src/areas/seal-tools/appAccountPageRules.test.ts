@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accountListReply, accountQuery, searchAccounts } from "./appAccountPage";
+import { accountListReply, accountQuery, searchAccounts } from "./appAccountPageRules";
 
 describe("accountListReply", () => {
   it("reads the accounts in the service's order; null members are absent", () => {
