@@ -7,8 +7,10 @@ import {
   type MessageShape,
   toBinary,
 } from "@bufbuild/protobuf";
+import { waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { type ReactElement, useState } from "react";
-import { beforeEach, vi } from "vitest";
+import { beforeEach, expect, vi } from "vitest";
 import { Global, resetGlobalForTests } from "../core/global";
 import { resetBridgeForTests } from "../core/host/bridge";
 import { useNavigator } from "../core/nav/stack";
@@ -152,4 +154,14 @@ export function screenTestModule(user?: Record<string, string>) {
     t.gateway = fakeGateway();
   });
   return t;
+}
+
+/** Taps the mask of the dialog or sheet on top, once antd-mobile has drawn it. */
+export async function tapMask(): Promise<void> {
+  const mask = await waitFor(() => {
+    const found = document.querySelectorAll(".adm-mask");
+    expect(found.length).toBeGreaterThan(0);
+    return found[found.length - 1] as Element;
+  });
+  await userEvent.click(mask);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { moduleValues } from "../../core/global";
 import { ScreenStack } from "../../core/nav/stack";
-import { Opener } from "../../test/fakeModule";
+import { Opener, tapMask } from "../../test/fakeModule";
 import { AcceptanceVmStep8 } from "./AcceptanceVmStep8";
 import { deviceTestModule } from "./testDevice";
 
@@ -24,7 +24,7 @@ async function finish(close: "button" | "outside") {
   fireEvent.click(screen.getByRole("button", { name: "验收完成" }));
   await screen.findByText("验收完成", { selector: ".module-failed-dialog-message" });
   if (close === "button") fireEvent.click(screen.getByRole("button", { name: "确定" }));
-  else fireEvent.click(document.querySelector(".adm-mask")!);
+  else await tapMask();
 }
 
 describe("AcceptanceVmStep8", () => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Dialog, reduceMotion } from "antd-mobile";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { tapMask } from "../../test/fakeModule";
 import {
   type DialogResult,
   showDefaultDialog,
@@ -28,15 +29,6 @@ async function open(show: () => Promise<DialogResult>) {
   });
   await screen.findByRole("dialog");
   return outcome;
-}
-
-async function tapMask() {
-  const mask = await waitFor(() => {
-    const found = document.querySelector(".adm-mask");
-    expect(found).not.toBeNull();
-    return found as Element;
-  });
-  await userEvent.click(mask);
 }
 
 describe("shared dialogs", () => {

@@ -8,6 +8,7 @@ import {
   type ProductTypeModel,
   ProductTypeModelSchema,
 } from "../../proto/brisel_pb";
+import { tapMask } from "../../test/fakeModule";
 import { installOverlay } from "./overlay";
 import { StoreSelectPicker, ThreePicker } from "./pickers";
 
@@ -67,7 +68,7 @@ describe("StoreSelectPicker", () => {
 
   it.each([
     ["取消", () => userEvent.click(screen.getByRole("button", { name: "取消" }))],
-    ["a tap outside", () => userEvent.click(document.querySelector(".adm-mask")!)],
+    ["a tap outside", tapMask],
   ])("%s reports nothing", async (_way, close) => {
     const onSelect = vi.fn();
     await openSheet(
