@@ -1,5 +1,6 @@
 // The benchmarks: script size, start-up and codec speed of each entry point against a bare page of the
-// same stack. Usage: npm run bench [-- --runs N] [-- --out FILE.json]
+// same stack. Usage: npm run bench [-- --runs N] [-- --out FILE.json] [-- --only ENTRY,ENTRY]
+// (--only measures just those entry points' start-up, beside the bare page, and skips the lists).
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
@@ -62,15 +63,21 @@ const LONG_REPLY = {
   limitMs: 120_000,
 };
 
-const SAMPLE_PORT = 8831;
-const MODULE_PORT = 5201;
-const BARE_PORT = 5202;
+// BENCH_PORT moves the three ports (module, bare page, sample-services) for a second bench beside a first.
+const PORT_SHIFT = Number(process.env.BENCH_PORT ?? 5201) - 5201;
+const MODULE_PORT = 5201 + PORT_SHIFT;
+const BARE_PORT = 5202 + PORT_SHIFT;
+const SAMPLE_PORT = 8831 + PORT_SHIFT;
 /** Replies come at once, so the times are the pages' own work. */
 const SAMPLE_DELAY_MS = 0;
 
 const { values: args } = parseArgs({
-  options: { runs: { type: "string", default: "7" }, out: { type: "string" } },
+  options: { runs: { type: "string", default: "7" }, out: { type: "string" }, only: { type: "string" } },
 });
+const ONLY = args.only?.split(",").map((e) => e.trim()) ?? null;
+const unknown = ONLY?.filter((e) => !ENTRY_POINTS.some((p) => p.entry === e)) ?? [];
+if (unknown.length > 0) throw new Error(`--only: not an entry point of the bench: ${unknown.join(", ")}`);
+const MEASURED = ONLY ? ENTRY_POINTS.filter((e) => ONLY.includes(e.entry)) : ENTRY_POINTS;
 const RUNS = Number.parseInt(args.runs, 10);
 if (!(RUNS >= 1)) throw new Error(`--runs must be a positive number, not ${args.runs}`);
 const stamp = new Date().toISOString().replace(/[:.]/g, "-");
@@ -118,7 +125,7 @@ async function main(): Promise<void> {
         url: `http://127.0.0.1:${BARE_PORT}/index.html`,
         sizes: new GzipSizes(bareDir),
       },
-      ...ENTRY_POINTS.map((e) => ({
+      ...MEASURED.map((e) => ({
         ...e,
         url: `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${e.entry}`,
         sizes: new GzipSizes(moduleDir),
@@ -133,11 +140,11 @@ async function main(): Promise<void> {
     const bare = summarize("bare page", null, runs.get("bare page")!, null);
     const pages: PageSummary[] = [
       bare,
-      ...ENTRY_POINTS.map((e) => summarize(e.entry, e.area, runs.get(e.entry)!, bare.median)),
+      ...MEASURED.map((e) => summarize(e.entry, e.area, runs.get(e.entry)!, bare.median)),
     ];
 
     const scrolls: ScrollResult[] = [];
-    for (const target of SCROLL_TARGETS) {
+    for (const target of ONLY ? [] : SCROLL_TARGETS) {
       step(`scrolling ${target.list}`);
       const page = pages.find((p) => p.entry === target.entry);
       const run =
@@ -152,12 +159,14 @@ async function main(): Promise<void> {
       scrolls.push({ target, run });
     }
 
-    step(`a tap after a reply of ${LONG_REPLY.rows} rows`);
-    const longReply = await measureLongReply(
-      browser,
-      `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${LONG_REPLY.entry}`,
-      LONG_REPLY,
-    );
+    if (!ONLY) step(`a tap after a reply of ${LONG_REPLY.rows} rows`);
+    const longReply = ONLY
+      ? null
+      : await measureLongReply(
+          browser,
+          `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${LONG_REPLY.entry}`,
+          LONG_REPLY,
+        );
 
     const loads = pages
       .filter((p) => p.area !== null || p.entry === "bare page")

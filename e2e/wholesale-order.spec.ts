@@ -132,3 +132,29 @@ test("the shared-warehouse catalogue shows categories and searches by name", asy
   await page.getByLabel("搜索").fill("可乐");
   await expect(page.getByTestId("catalogue-good")).toHaveCount(2);
 });
+
+test.describe("with a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("pulling the order list down reloads its first page once", async ({ page }) => {
+    await openHosted(page, "orderManager");
+    await expect(page.getByText("订单编号：PF2024050123")).toBeVisible();
+    const firstPages: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/wholesaleMyOrder")) firstPages.push(r.url());
+    });
+    const box = (await page.getByText("订单编号：PF2024050123").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: box.x + 20, y }],
+      });
+    await touch("touchStart", box.y);
+    for (let step = 1; step <= 10; step++) await touch("touchMove", box.y + step * 30);
+    await expect(page.locator('[data-pull-status="canRelease"]')).toHaveCount(1);
+    await touch("touchEnd", box.y + 300);
+    await expect.poll(() => firstPages.length).toBe(1);
+    await expect(page.getByText("订单编号：PF2024050123")).toBeVisible();
+  });
+});

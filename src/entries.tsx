@@ -1,11 +1,14 @@
 // The 23 entry points and their application records.
-import { lazy, type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense } from "react";
 import type { AppRecordProps } from "./core/nav/AppRecord";
-import { screen } from "./core/nav/registry";
+import { loadable, screen } from "./core/nav/registry";
 import { type RouteTable, ScreenStack } from "./core/nav/stack";
 
-// The record's code (antd-mobile's provider, the overlay, Global) loads beside the first screen's.
-const AppRecord = lazy(() => import("./core/nav/AppRecord").then((m) => ({ default: m.AppRecord })));
+// The record's code (antd-mobile's provider, the overlay, Global) loads beside the first screen's:
+// both are asked for when the entry's element is made, before React first renders.
+const { load: loadAppRecord, Component: AppRecord } = loadable<AppRecordProps>(() =>
+  import("./core/nav/AppRecord").then((m) => m.AppRecord),
+);
 
 type Record = Omit<AppRecordProps, "first" | "routes"> & { first?: () => ReactElement; routes?: RouteTable };
 
@@ -65,6 +68,7 @@ export function entryElement(name: string, route?: string): ReactElement | null 
   const record = entryRecords.get(name);
   if (!record) return null;
   const { first, routes, ...rest } = record;
+  loadAppRecord().catch(() => {});
   return (
     <Suspense fallback={null}>
       <AppRecord {...rest} first={first?.()} routes={routes} initialRoute={route} />

@@ -1,7 +1,7 @@
 // Boot: reads the entry point, installs the bridge, mounts the record.
 import { createRoot } from "react-dom/client";
 import { installBridge, sendPlatform } from "./core/host/bridge";
-import { registerScreens } from "./core/nav/registry";
+import { codeAskedForSettles, registerScreens } from "./core/nav/registry";
 import { ENTRY_NAMES, entryElement, entryRecords } from "./entries";
 import { screenTable } from "./screens";
 import "./core/ui/module.css";
@@ -23,10 +23,11 @@ async function boot(): Promise<void> {
     return;
   }
   const record = entryRecords.get(entry);
-  // Records install it themselves; the two entry points without one get it here.
-  if (!record) (await import("./core/antdRender")).installAntdRender();
   // Global takes the host's hand-over from the start, as before the record's code arrives.
   if (record?.callsGlobal) (await import("./core/global")).Global.getInstance();
+  // The first render waits for the record's and the first screen's code, which load side by side, so
+  // that it shows the screen at once instead of a fallback that React keeps up for a while.
+  await codeAskedForSettles();
   createRoot(root).render(element);
   if (entry === "main") sendPlatform("statusBarColor", "#2196F3");
 }

@@ -1,4 +1,5 @@
-// antd-mobile's imperative calls (Toast, Dialog, ImageViewer) render through React 19's createRoot.
+// antd-mobile's imperative calls (Toast, Dialog, ImageViewer) render through React 19's createRoot;
+// the modules that make those calls install it when they load.
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 

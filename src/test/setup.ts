@@ -27,8 +27,10 @@ if (typeof document !== "undefined") {
     });
   });
   // A toast's time left over from one test must not hold back the next one's busy indicator.
-  const { resetOverlayForTests } = await import("../core/ui/overlay");
+  const { preloadToast, resetOverlayForTests } = await import("../core/ui/overlay");
   afterEach(() => resetOverlayForTests());
+  // As on a phone after the first toast: the toast's code is there, so toasts show at once.
+  await preloadToast();
 }
 
 // Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values,

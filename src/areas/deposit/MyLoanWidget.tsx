@@ -1,8 +1,10 @@
 // The customer's bank loans in two tabs, with fixed sample rows.
-import { PullToRefresh, Tabs } from "antd-mobile";
+
+import { Tabs } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
+import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { canRepay, LOAN_ROWS } from "./loanRows";
 import { LoanBar } from "./loanViews";
 import "./deposit.css";

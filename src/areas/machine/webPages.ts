@@ -1,7 +1,7 @@
 // The operator's web pages of acceptance steps 6 and 7: their addresses and the messages they post.
 
-import { format } from "date-fns";
 import { settings } from "../../core/settings";
+import { formatDate } from "../../core/tools/dates";
 
 /** The name of the script channel the pages post on. */
 export const PAGE_CHANNEL = "BriselModule";
@@ -34,7 +34,7 @@ export function stockCheckAddress(
 
 /** The machine code, "A" and the local time the screen opened. */
 export function stockCheckOrderNo(vmCode: string, opened: Date): string {
-  return `${vmCode}A${format(opened, "yyyyMMddHHmmss")}`;
+  return `${vmCode}A${formatDate(opened, "yyyyMMddHHmmss")}`;
 }
 
 /** What a page says on the channel: "code" 20001 goes back a step, 20002 reports the step done. */

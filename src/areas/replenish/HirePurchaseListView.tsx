@@ -1,11 +1,12 @@
 // The customer's instalment items of first replenishment payments, in four tabs by status.
-import { PullToRefresh } from "antd-mobile";
+
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { MyAppBar } from "../../core/ui/MyAppBar";
+import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { Text15 } from "../../core/ui/text";
 import type {
   GetProductInstallmentItem,

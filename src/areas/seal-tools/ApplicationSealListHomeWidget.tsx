@@ -1,5 +1,6 @@
 // The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
-import { PullToRefresh, Tabs } from "antd-mobile";
+
+import { Tabs } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -9,6 +10,7 @@ import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
+import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
 import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";

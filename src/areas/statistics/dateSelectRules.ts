@@ -1,6 +1,6 @@
 // The history ranges of the statistics home: held and shown as "yyyy.MM.dd" local dates, the quick
 // chips, and the checks every chosen range passes.
-import { format } from "date-fns";
+import { formatDate } from "../../core/tools/dates";
 
 /** The shown form of a range's dates. */
 export const SHOWN_DATE = "yyyy.MM.dd";
@@ -12,7 +12,7 @@ export interface DateRange {
   end: string;
 }
 
-const shown = (d: Date) => format(d, SHOWN_DATE);
+const shown = (d: Date) => formatDate(d, SHOWN_DATE);
 
 /** The day before yesterday to yesterday. */
 export function defaultRange(now: Date): DateRange {

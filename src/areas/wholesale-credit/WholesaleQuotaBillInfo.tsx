@@ -1,5 +1,5 @@
 // One weekly bill: its total and status, repayments, orders with their refunds, and the way to repay it.
-import { PullToRefresh, SpinLoading } from "antd-mobile";
+
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { APPLICATION_BLUE } from "../../core/nav/AppRecord";
 import { screen } from "../../core/nav/registry";
@@ -8,7 +8,9 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LinkButton } from "../../core/ui/links";
+import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
+import { Spinner } from "../../core/ui/Spinner";
 import { Watermark } from "../../core/ui/Watermark";
 import { billOrders } from "./api";
 import { useRepayment } from "./useRepayment";
@@ -114,13 +116,7 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
                 fontSize: 13,
               }}
             >
-              {loading ? (
-                <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
-              ) : loaded ? (
-                ALL_LOADED_TEXT
-              ) : (
-                PULL_UP_TEXT
-              )}
+              {loading ? <Spinner size="20px" /> : loaded ? ALL_LOADED_TEXT : PULL_UP_TEXT}
             </div>
           </PullToRefresh>
         </div>

@@ -1,5 +1,5 @@
 // The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
-import { PullToRefresh } from "antd-mobile";
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -9,6 +9,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
+import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ListRows } from "../../core/ui/paging/ListRows";
 import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";

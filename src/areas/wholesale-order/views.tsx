@@ -1,10 +1,11 @@
 // Small views the wholesale-ordering screens share.
-import { SpinLoading } from "antd-mobile";
-import type { CSSProperties, ReactElement } from "react";
+
+import type { ReactElement } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
+import { Spinner } from "../../core/ui/Spinner";
 
 /** A 60 by 60 goods picture from the image cache: a spinner while it loads, an icon when it fails. */
 export function GoodsImage({ src, size = 60 }: { src: string; size?: number }): ReactElement {
@@ -25,7 +26,7 @@ export function GoodsImage({ src, size = 60 }: { src: string; size?: number }): 
             justifyContent: "center",
           }}
         >
-          <SpinLoading style={{ "--size": "18px" } as CSSProperties} />
+          <Spinner size="18px" />
         </span>
       }
     />

@@ -3,14 +3,10 @@ import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
-import { installAntdRender } from "../antdRender";
 import { Global } from "../global";
 import { installOverlay } from "../ui/overlay";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { type RouteTable, ScreenStack } from "./stack";
-
-// Before any record renders: its screens' toasts and dialogs go through React 19's createRoot.
-installAntdRender();
 
 /** Material blue, the platform's blue primary swatch. */
 export const PLATFORM_BLUE = "#2196F3";

@@ -7,8 +7,9 @@ import type { ScreenArgs, ScreenLoader, ScreenName, ScreenTable } from "./screen
 export type { ScreenLoader } from "./screenNames";
 
 const loaders = new Map<string, ScreenLoader>();
-// biome-ignore lint/suspicious/noExplicitAny: see above
-const lazyComponents = new Map<string, ComponentType<any>>();
+// biome-ignore lint/suspicious/noExplicitAny: screens take props of every shape
+const screens = new Map<string, Loadable<any>>();
+const started = new Set<Promise<unknown>>();
 
 /** Adds screens to the registry (called once at start-up with the table of lazy imports). */
 export function registerScreens(table: ScreenTable): void {
@@ -19,19 +20,57 @@ export function isScreenRegistered(name: string): boolean {
   return loaders.has(name);
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: see above
+export interface Loadable<P> {
+  /** Starts loading the code, once; resolves when it is there. */
+  load: () => Promise<ComponentType<P>>;
+  /** Renders the component: at once when its code is there, else after it has loaded. */
+  Component: ComponentType<P>;
+}
+
+/**
+ * A component whose code loads on demand. Once loaded it renders without suspending, so a screen
+ * whose code arrived beforehand shows in the same frame instead of after a Suspense fallback.
+ */
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>): Loadable<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    if (!loading) {
+      loading = load().then((component) => (loaded = component));
+      const settled: Promise<unknown> = loading.then(
+        (): unknown => started.delete(settled),
+        (): unknown => started.delete(settled),
+      );
+      started.add(settled);
+    }
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await start() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per piece of code, never while rendering
+  function LoadableComponent(props: P) {
+    const Loaded = loaded ?? Lazy;
+    return <Loaded {...props} />;
+  }
+  return { load: start, Component: LoadableComponent as ComponentType<P> };
+}
+
+/** Resolves once every piece of code asked for so far has loaded or failed. */
+export async function codeAskedForSettles(): Promise<void> {
+  while (started.size > 0) await Promise.all([...started]);
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take props of every shape
 function lazyScreen(name: string): ComponentType<any> | null {
   const loader = loaders.get(name);
   if (!loader) return null;
-  let component = lazyComponents.get(name);
-  if (!component) {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = loadable(loader);
+    screens.set(name, screen);
     // The code starts loading now, before the screen first renders.
-    const loading = loader();
-    loading.catch(() => {});
-    component = lazy(async () => ({ default: await loading }));
-    lazyComponents.set(name, component);
+    screen.load().catch(() => {});
   }
-  return component;
+  return screen.Component;
 }
 
 /** A screen by name with its arguments; a placeholder until its area is built. */

@@ -90,7 +90,6 @@ export async function baseRequest<Desc extends DescMessage>(
 ): Promise<Uint8Array> {
   const global = Global.getInstance();
   const url = gatewayUrl(global.apiBaseUrl, path, moduleValues.environment);
-  showLoading("loading...");
   const operation = state.enter();
   let outcome: Uint8Array | RejectedReply | { failure: unknown };
   try {
@@ -102,7 +101,7 @@ export async function baseRequest<Desc extends DescMessage>(
     if (isDebugLogOn()) debugLog("网络分析request=", debugLine(schema, message));
     debugLog("网络分析url=", url.toString());
     markFirstRequest();
-    outcome = await fetchWithTimeout(
+    const sent = fetchWithTimeout(
       url,
       { method: "POST", headers, body: body as BodyInit },
       async (response): Promise<Uint8Array | RejectedReply> => {
@@ -114,6 +113,9 @@ export async function baseRequest<Desc extends DescMessage>(
         );
       },
     );
+    // The busy indicator (whose code may still have to load) goes up once the request is on its way.
+    showLoading("loading...");
+    outcome = await sent;
   } catch (failure) {
     outcome = { failure };
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseLocalDate } from "./dates";
+import { formatDate, parseLocalDate } from "./dates";
 
 describe("parseLocalDate", () => {
   it.each([
@@ -25,5 +25,16 @@ describe("parseLocalDate", () => {
 
   it.each(["", "2024-02-30", "2024-05-01 24:00:00", "05/01/2024", "abc"])("refuses %j", (text) => {
     expect(parseLocalDate(text)).toBeNull();
+  });
+});
+
+describe("formatDate", () => {
+  it.each([
+    ["yyyy-MM-dd HH:mm:ss", "2026-03-07 09:05:02"],
+    ["yyyy.MM.dd", "2026.03.07"],
+    ["yyyyMMddHHmmss", "20260307090502"],
+    ["yyyy-MM", "2026-03"],
+  ])("%s", (pattern, text) => {
+    expect(formatDate(new Date(2026, 2, 7, 9, 5, 2), pattern)).toBe(text);
   });
 });

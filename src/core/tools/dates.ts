@@ -1,11 +1,21 @@
 // Dates as the services send them: "yyyy-MM-dd" read as local dates from their parts.
-import { format } from "date-fns";
-
 export const DATE_TIME = "yyyy-MM-dd HH:mm:ss";
 export const DATE = "yyyy-MM-dd";
 
+const TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** Formats a local date with the tokens yyyy, MM, dd, HH, mm and ss; other characters stand as written. */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern);
+  const parts: Record<string, string> = {
+    yyyy: pad(date.getFullYear(), 4),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+  };
+  return pattern.replace(TOKENS, (token) => parts[token]!);
 }
 
 const ZONED = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?([Zz]|[+-]\d{2}(:?\d{2})?)$/;

@@ -2,9 +2,12 @@
 // from the button of showFailedDialog, undefined from "取消" or any other way of closing.
 import { Dialog } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
+import { installAntdRender } from "../antdRender";
 import { isOverlayOpen, trackOverlay } from "../nav/overlays";
 import { assetImage } from "./assets";
 import { GradientButton } from "./GradientButton";
+
+installAntdRender();
 
 export type DialogResult = boolean | undefined;
 

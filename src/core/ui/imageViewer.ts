@@ -1,7 +1,10 @@
 // The zoomable view of one picture; the platform back closes it first.
 import { ImageViewer } from "antd-mobile";
+import { installAntdRender } from "../antdRender";
 import { imageAddress } from "../image/imageAddress";
 import { isOverlayOpen, trackOverlay } from "../nav/overlays";
+
+installAntdRender();
 
 /**
  * Shows one picture full screen: a network address when it is http or https, or an object URL the

@@ -1,8 +1,16 @@
 import { Toast } from "antd-mobile";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { dismissLoading, installOverlay, resetOverlayForTests, showLoading, showToast } from "./overlay";
+import {
+  dismissLoading,
+  installOverlay,
+  preloadToast,
+  resetOverlayForTests,
+  showLoading,
+  showToast,
+} from "./overlay";
 
-beforeEach(() => {
+beforeEach(async () => {
+  await preloadToast();
   installOverlay();
   vi.useFakeTimers();
 });
@@ -32,4 +40,23 @@ it("a call that ends while the toast shows leaves the toast alone and shows no b
   vi.advanceTimersByTime(3000);
   expect(shown(show)).toEqual(["网络异常"]);
   expect(clear).not.toHaveBeenCalled();
+});
+
+it("before the toast's code is there, what was asked shows in order once it arrives", async () => {
+  vi.useRealTimers();
+  vi.resetModules();
+  const fresh = await import("./overlay");
+  const { Toast: FreshToast } = await import("antd-mobile");
+  const show = vi.spyOn(FreshToast, "show").mockReturnValue({ close: () => {} });
+  const clear = vi.spyOn(FreshToast, "clear").mockImplementation(() => {});
+  fresh.installOverlay();
+  fresh.showLoading();
+  fresh.dismissLoading();
+  fresh.showToast("网络异常");
+  expect(show).not.toHaveBeenCalled();
+  await fresh.preloadToast();
+  // The busy indicator had ended before the code came, so only the toast shows.
+  expect(shown(show)).toEqual(["网络异常"]);
+  expect(clear).not.toHaveBeenCalled();
+  fresh.resetOverlayForTests();
 });

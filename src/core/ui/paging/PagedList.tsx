@@ -1,13 +1,14 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { InfiniteScroll } from "antd-mobile";
+import { type CSSProperties, type Key, memo, type ReactNode, useRef, useState } from "react";
+import { type PullStatus, PullToRefresh } from "../PullToRefresh";
+import { Spinner } from "../Spinner";
 import { ListRows } from "./ListRows";
 import type { PagedListHandle } from "./usePagedList";
 
 export const ALL_LOADED_TEXT = "已经全部加载完毕";
 export const PULL_UP_TEXT = "上拉可以加载更多";
 
-const SPINNER_STYLE = { "--size": "20px" } as CSSProperties;
 const HEAD_HEIGHT = 40;
 const PULL_THRESHOLD = 60;
 
@@ -18,35 +19,12 @@ export function PagedListFooter({ loading, noMore }: { loading: boolean; noMore:
       data-testid="paged-list-footer"
       style={{ display: "flex", justifyContent: "center", padding: "12px 0", color: "#999", fontSize: 13 }}
     >
-      {loading ? <SpinLoading style={SPINNER_STYLE} /> : noMore ? ALL_LOADED_TEXT : PULL_UP_TEXT}
+      {loading ? <Spinner size="20px" /> : noMore ? ALL_LOADED_TEXT : PULL_UP_TEXT}
     </div>
   );
 }
 
-/**
- * The pull-down head's spinner, mounted only while the head is open: a spinner animates every
- * frame, and one left running in the closed head would repaint the page on every frame.
- */
-function HeadSpinner() {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const head = ref.current?.closest(".adm-pull-to-refresh-head");
-    if (!head || typeof ResizeObserver === "undefined") {
-      setOpen(true);
-      return;
-    }
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (box) setOpen(box.height > 0);
-    });
-    observer.observe(head);
-    return () => observer.disconnect();
-  }, []);
-  return <span ref={ref}>{open ? <SpinLoading style={SPINNER_STYLE} /> : null}</span>;
-}
-
-const renderHeadText = (status: string) => (status === "complete" ? null : <HeadSpinner />);
+const renderHeadText = (status: PullStatus) => (status === "complete" ? null : <Spinner size="20px" />);
 
 export interface PagedListProps<Row, Query> {
   list: PagedListHandle<Row, Query>;
@@ -121,7 +99,6 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
         <PullToRefresh
           onRefresh={props.onRefresh ?? (() => list.reload())}
           renderText={renderHeadText}
-          // antd-mobile's own sizes, given so that it does not measure the page on every render.
           headHeight={HEAD_HEIGHT}
           threshold={PULL_THRESHOLD}
         >
