@@ -6,7 +6,6 @@ import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
-import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { orEmpty } from "../../messages/empty";
@@ -50,6 +49,9 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   );
 
   const askToBindCard = async () => {
+    // The dialog's code loads when it is needed, after the replies.
+    const { showDefaultDialog } = await import("../../core/ui/dialogs");
+    if (!life.mounted) return;
     const agreed = await showDefaultDialog("温馨提示", "请先完成开户/绑卡后再操作转账");
     if (!life.mounted) return;
     if (agreed === true) invokeHost("open.account.manager", "1");

@@ -15,7 +15,6 @@ import { RightMoreWidget } from "../../core/ui/rows";
 import { Watermark } from "../../core/ui/Watermark";
 import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../proto/open_api_pb";
 import { openCustomerIndex, wholesaleMonthBill } from "./api";
-import { showGiftMoneyDialog } from "./giftMoneyDialog";
 import { currentMonth, cycleText, monthText, previousMonth, type YearMonth } from "./months";
 import { readQuotaShown, writeQuotaShown } from "./quotaPreference";
 import { Asset, CreditTitleBar, promptMonth, RepaidMark, Separator, useHomeBack } from "./views";
@@ -63,7 +62,10 @@ export function WholesaleQuotaWidget(): ReactElement {
     const balance = data ? (data.customerInfo?.balance ?? "") : "0.00";
     if (!shouldShowGift(readQuotaShown(), balance)) return;
     writeQuotaShown(1);
-    giftTimer.current = setTimeout(() => {
+    // The notice's code loads while its half second runs.
+    const notice = import("./giftMoneyDialog");
+    giftTimer.current = setTimeout(async () => {
+      const { showGiftMoneyDialog } = await notice;
       if (life.mounted) showGiftMoneyDialog(balance, pushDetail);
     }, 500);
   };
