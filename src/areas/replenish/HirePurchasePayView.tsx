@@ -11,15 +11,8 @@ import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
 import { confirmInstallment, installmentDeadline, installmentPlans } from "./api";
-import {
-  choiceFigures,
-  choiceRows,
-  chosen,
-  confirmText,
-  type HireItem,
-  selectRow,
-  serviceTime,
-} from "./hireItems";
+import { choiceFigures, choiceRows, chosen, confirmText, type HireItem, selectRow } from "./hireItems";
+import { serviceTime } from "./hirePurchaseList";
 import { HintIcon, SelectMark } from "./views";
 import "./replenish.css";
 import { palette } from "../../core/ui/colors";

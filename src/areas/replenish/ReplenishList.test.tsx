@@ -150,10 +150,11 @@ describe("ReplenishList", () => {
     fireEvent.click(screen.getByLabelText("结束日期"));
     fireEvent.click(screen.getByLabelText("结束日期"));
     fireEvent.click(screen.getByLabelText("开始日期"));
-    expect(pickDay).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pickDay).toHaveBeenCalledTimes(1));
     const [y, m, d] = start.split("-").map(Number);
     pick(new Date(y!, m! - 1, d! - 1));
     expect(await screen.findByText("结束时间不能小于开始时间")).toBeInTheDocument();
+    expect(pickDay).toHaveBeenCalledTimes(1);
     expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(1);
 
     vi.mocked(pickDay).mockResolvedValueOnce(new Date(y!, m! - 1, d!));

@@ -7,7 +7,7 @@ import { assetImage } from "../../core/ui/assets";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { openOverlay } from "../../core/ui/overlayRoot";
-import { replenishmentPhotos } from "./api";
+import { replenishmentPhotos } from "./photoApi";
 import {
   AFTER_TILES,
   BEFORE_TILES,

@@ -1,13 +1,11 @@
-// The replenishment, instalment and stock-taking calls: request in, Result out.
+// The replenishment, instalment and stock-taking gateway calls: request in, Result out.
 import { Global } from "../../core/global";
-import { deviceRequest } from "../../core/request/device";
 import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import * as op from "../../messages/operations/replenish";
 import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
 import type { Plan } from "./hireItems";
 import type { PayFilter } from "./replenishListRules";
-import { decodeUploadReply, type ReplenishUploadReply } from "./replenishUploadImageRules";
 
 /** Rows per page of the replenishment and stock-taking lists and the stock-taking lines. */
 export const PAGE_SIZE = 20;
@@ -154,9 +152,4 @@ export function confirmInstallment(
     },
     life,
   );
-}
-
-/** The before and after photos of one replenishment; undefined after a rejected signature. */
-export function replenishmentPhotos(sapNo: string): Promise<ReplenishUploadReply | undefined> {
-  return deviceRequest(op.replenishmentPhotosPath, { sapNo }, decodeUploadReply, { eidFallback: "" });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { choiceFigures, choiceRows, chosen, planRow, samePlan, selectRow, serviceTime } from "./hireItems";
+import { choiceFigures, choiceRows, chosen, planRow, samePlan, selectRow } from "./hireItems";
 
 const six = { period: 6, periodAmount: 1000.5, totalInterest: 36 };
 const three = { period: 3, periodAmount: 2000, totalInterest: 18 };
@@ -59,10 +59,5 @@ describe("instalment rows", () => {
     [six, undefined, false],
   ])("plan equality %#", (a, b, same) => {
     expect(samePlan(a, b)).toBe(same);
-  });
-
-  it("shows service date-times with a blank for every T", () => {
-    expect(serviceTime("2024-05-01T10:00:00")).toBe("2024-05-01 10:00:00");
-    expect(serviceTime(undefined)).toBe("");
   });
 });

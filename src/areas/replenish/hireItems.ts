@@ -119,6 +119,3 @@ export const confirmText = (choice: Choice): string =>
   choice.kind === "none"
     ? "选择后不可撤销，不可再变更为分期付款，请确认后提交"
     : "选择后不可撤销，不可再变更分期数，不可提前还款，请确认后提交";
-
-/** Service date-times shown with every "T" replaced by a blank. */
-export const serviceTime = (text: string | undefined): string => (text ?? "").replaceAll("T", " ");

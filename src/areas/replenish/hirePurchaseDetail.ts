@@ -5,7 +5,7 @@ import type {
   GetProductInstallmentDetailItem,
   GetProductInstallmentItem,
 } from "../../proto/settle_data_api_pb";
-import { serviceTime } from "./hireItems";
+import { serviceTime } from "./hirePurchaseList";
 
 export function headLines(
   plan: GetProductInstallmentDetailData | undefined,

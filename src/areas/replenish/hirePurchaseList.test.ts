@@ -4,7 +4,7 @@ import {
   GetProductInstallmentItemSchema,
   GetProductInstallmentListDataSchema,
 } from "../../proto/settle_data_api_pb";
-import { planCard, statusIcon, tabCounts, tabItems } from "./hirePurchaseList";
+import { planCard, serviceTime, statusIcon, tabCounts, tabItems } from "./hirePurchaseList";
 
 const item = (statusDesc: string, extra = {}) =>
   create(GetProductInstallmentItemSchema, { statusDesc, ...extra });
@@ -72,5 +72,10 @@ describe("instalment plan list", () => {
       ["分期数", "6期"],
       ["剩余待付款期数", "4期"],
     ]);
+  });
+
+  it("shows service date-times with a blank for every T", () => {
+    expect(serviceTime("2024-05-01T10:00:00")).toBe("2024-05-01 10:00:00");
+    expect(serviceTime(undefined)).toBe("");
   });
 });

@@ -4,7 +4,6 @@ import type {
   GetProductInstallmentItem,
   GetProductInstallmentListData,
 } from "../../proto/settle_data_api_pb";
-import { serviceTime } from "./hireItems";
 
 /** 0 all, 1 to be decided, 2 in progress, 3 completed. */
 export type PlanTab = 0 | 1 | 2 | 3;
@@ -12,6 +11,9 @@ export type PlanTab = 0 | 1 | 2 | 3;
 const TAB_STATUS: Record<Exclude<PlanTab, 0>, string> = { 1: "待处理", 2: "进行中", 3: "已完成" };
 
 export const PENDING = "待处理";
+
+/** Service date-times shown with every "T" replaced by a blank. */
+export const serviceTime = (text: string | undefined): string => (text ?? "").replaceAll("T", " ");
 
 export function tabItems(data: GetProductInstallmentListData | undefined, tab: PlanTab) {
   const list = data?.list ?? [];

@@ -1,7 +1,6 @@
 // The date row's pick: the wheels for one edge, then the check against the other edge.
 import { parseLocalDate } from "../../core/tools/dates";
 import { showToast } from "../../core/ui/overlay";
-import { pickDay } from "./datePicker";
 import { changeRange, type RangeEdge } from "./replenishListRules";
 
 /** The range with the picked day at `edge`; undefined when dismissed or refused (the toast says why). */
@@ -9,6 +8,8 @@ export async function pickRangeEdge<R extends { start: string; end: string }>(
   range: R,
   edge: RangeEdge,
 ): Promise<R | undefined> {
+  // The wheels' code loads on the first pick.
+  const { pickDay } = await import("./datePicker");
   const day = await pickDay(edge, parseLocalDate(range[edge]));
   if (!day) return undefined;
   const outcome = changeRange(range, edge, day);
