@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { format } from "date-fns";
-import { openHosted, resetSampleServices, waitForHostCall } from "./host";
+import { hostCalls, openHosted, pressHostBack, resetSampleServices, waitForHostCall } from "./host";
 
 const DAY = 86_400_000;
 const shown = (msAgo: number) => format(new Date(Date.now() - msAgo), "yyyy.MM.dd");
@@ -74,4 +74,52 @@ test("the recording host gets the point's record, and the details page to their 
   await scrollUntil(page, "已经全部加载完毕");
   const rows = await top(page).locator(".statistics-list .statistics-columns").count();
   expect(rows).toBeGreaterThan(20);
+});
+
+test("the range calendar and the point filter open on first use; the host's back closes the calendar first", async ({
+  page,
+}) => {
+  await openHosted(page, "paymentAndOrder");
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  await page.getByRole("button", { name: shown(2 * DAY) }).click();
+  const calendar = page.locator(".statistics-calendar");
+  await expect(calendar.getByRole("button", { name: "确定" })).toBeVisible();
+  await pressHostBack(page);
+  await expect(calendar).toHaveCount(0);
+  expect(await hostCalls(page, "leave")).toEqual([]);
+
+  await page.getByRole("tab", { name: "点位" }).click();
+  await expect(page.getByText("机器编号：HZ20241001")).toBeVisible();
+  await page.getByRole("button", { name: /搜索/ }).click();
+  const field = page.getByPlaceholder("请输入机器编号");
+  await field.fill("HZ20241002");
+  await field.press("Enter");
+  await expect(page.getByText("机器编号：HZ20241001")).toHaveCount(0);
+  await expect(page.getByText("机器编号：HZ20241002")).toBeVisible();
+});
+
+test("the goods type sheet of a point's details closes on the host's back, then filters", async ({
+  page,
+}) => {
+  const record = {
+    beginDate: shown(2 * DAY),
+    endDate: shown(DAY),
+    customerCode: "C100234",
+    orderType: "SUCCESS",
+    nodeId: 3001,
+    nodeName: "文三路华星时代广场B座1楼",
+    vmCode: "HZ20241001",
+  };
+  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(record)) });
+  await page.getByRole("button", { name: "筛选" }).click();
+  const sheet = page.locator(".statistics-sheet");
+  await expect(sheet.getByText("选择商品类型")).toBeVisible();
+  await pressHostBack(page);
+  await expect(sheet).toHaveCount(0);
+  expect(await hostCalls(page, "leave")).toEqual([]);
+
+  await page.getByRole("button", { name: "筛选" }).click();
+  await sheet.getByRole("button", { name: "客户自供" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "客户自供" })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format } from "date-fns";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, moduleValues } from "../../core/global";
@@ -140,7 +140,7 @@ describe("PaymentOrderPage", () => {
     await screen.findByText("机器编号：HZ1");
     expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(1);
 
-    fireEvent.click(screen.getByRole("button", { name: /搜索/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /搜索/ }));
     const field = screen.getByPlaceholderText("请输入机器编号");
     fireEvent.change(field, { target: { value: "HZ2" } });
     expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(1);
@@ -169,7 +169,7 @@ describe("PaymentOrderPage", () => {
     const { container } = open();
     await screen.findByRole("tab", { name: "线路" });
     fireEvent.click(tab("点位"));
-    fireEvent.click(screen.getByRole("button", { name: /搜索/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /搜索/ }));
     const view = container.querySelector(".statistics-head-view") as HTMLElement;
     const field = screen.getByPlaceholderText("请输入机器编号");
     fireEvent.focus(field);
@@ -281,6 +281,25 @@ describe("PaymentOrderPage", () => {
     });
     expect(await screen.findByText("2024.08.01")).toBeInTheDocument();
   }, 10_000);
+
+  it("opens one calendar for two quick taps; the platform back closes it and loads nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 7, 15, 9, 0, 0));
+    open();
+    await screen.findByText("￥SUCCESS-1");
+    fireEvent.click(screen.getByText("2024.08.13"));
+    fireEvent.click(screen.getByText("2024.08.14"));
+    await screen.findByText("2024年8月");
+    expect(screen.getAllByText("确定")).toHaveLength(1);
+
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull(), { timeout: 3000 });
+    expect(t.host.callsOf("leave")).toEqual([]);
+    expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1);
+
+    fireEvent.click(screen.getByText("2024.08.13"));
+    expect(await screen.findByText("2024年8月")).toBeInTheDocument();
+  });
 
   it("renews only the time stamp on a text NotificationRefresh", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });

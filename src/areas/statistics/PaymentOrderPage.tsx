@@ -1,7 +1,7 @@
 // The statistics home: today's paid goods and orders in two head tabs, each with its own history range
 // broken down by customer, delivery line and machine point.
 import { NoticeBar, Tabs } from "antd-mobile";
-import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
+import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
@@ -9,6 +9,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
 import type {
@@ -19,7 +20,6 @@ import type {
   QueryTodayPaymentSummaryData,
 } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
-import { ConditionalFilter } from "./ConditionalFilter";
 import { DateSelect } from "./DateSelect";
 import { type DateRange, rangeRefusal } from "./dateSelectRules";
 import { lineDataJson, pointDataJson } from "./detailParams";
@@ -41,12 +41,22 @@ import {
   pointRecord,
 } from "./paymentOrder";
 import { CustomerRow, HistoryHeader, LineRow, PointFooter, PointRow, SummaryCard } from "./paymentOrderViews";
-import { showRangeCalendar } from "./rangeCalendar";
 import "./statistics.css";
 
 type PointItem = CustomerNodePaymentNode | "footer";
 
 const nowText = () => formatDate(new Date(), DATE_TIME);
+
+// The point tab's filter bar loads when that tab is first shown.
+const ConditionalFilter = lazy(() =>
+  import("./ConditionalFilter").then((m) => ({ default: m.ConditionalFilter })),
+);
+// Holds the closed bar's height while its code loads.
+const filterPlaceholder = (
+  <div className="statistics-filter">
+    <div className="statistics-filter-row" />
+  </div>
+);
 
 export function PaymentOrderPage(): ReactElement {
   const life = useLifeState();
@@ -62,6 +72,7 @@ export function PaymentOrderPage(): ReactElement {
   const [lineList, setLineList] = useState<QueryCustomerLineStatsData[]>([]);
   const [updateTimeText, setUpdateTimeText] = useState(nowText);
   const [bodyOffset, setBodyOffset] = useState(0);
+  const calendarLock = useBusyLock();
 
   const bodyKind = bodyKindAt(isShowLine, bodyIndex);
   const queryOf = (head: HeadIndex, values: readonly HeadValues[] = heads): BodyQuery => ({
@@ -163,9 +174,14 @@ export function PaymentOrderPage(): ReactElement {
     _reqBodyData(true, bodyKind, _setHead({ range }));
   }
 
-  async function _showRangeDate() {
-    const chosen = await showRangeCalendar(heads[headIndex]!.range);
-    if (chosen && life.mounted) dealWith(chosen);
+  // The calendar's code loads on the first tap; the lock keeps a second tap from opening another.
+  function _showRangeDate() {
+    void calendarLock.run(async () => {
+      const { showRangeCalendar } = await import("./rangeCalendar");
+      if (!life.mounted) return;
+      const chosen = await showRangeCalendar(heads[headIndex]!.range);
+      if (chosen && life.mounted) dealWith(chosen);
+    });
   }
 
   function onFilterChanged(turnover: string, vmCode: string) {
@@ -218,7 +234,7 @@ export function PaymentOrderPage(): ReactElement {
           order={orderSummary}
           updateTimeText={updateTimeText}
         />
-        <HistoryHeader head={headIndex} range={values.range} onOpenCalendar={() => void _showRangeDate()} />
+        <HistoryHeader head={headIndex} range={values.range} onOpenCalendar={_showRangeDate} />
         <DateSelect range={values.range} onSelect={dealWith} />
         <Tabs
           activeKey={bodyKind}
@@ -230,13 +246,15 @@ export function PaymentOrderPage(): ReactElement {
           ))}
         </Tabs>
         {bodyKind === "point" ? (
-          <ConditionalFilter
-            key={headIndex}
-            turnover={values.turnover}
-            vmCode={values.vmCode}
-            onChanged={onFilterChanged}
-            onFocus={(focused) => setBodyOffset(focused ? -100 : 0)}
-          />
+          <Suspense fallback={filterPlaceholder}>
+            <ConditionalFilter
+              key={headIndex}
+              turnover={values.turnover}
+              vmCode={values.vmCode}
+              onChanged={onFilterChanged}
+              onFocus={(focused) => setBodyOffset(focused ? -100 : 0)}
+            />
+          </Suspense>
         ) : null}
         <div className="statistics-list">
           {bodyKind === "customer" ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { listEndInView } from "../../core/ui/paging/listEndInView";
@@ -39,6 +39,9 @@ function openWith(params: unknown, info: { selfProductCount?: number } = { selfP
   }));
   render(<ScreenStack first={<PointDetailsPage />} />);
 }
+
+/** Taps a choice of the goods type sheet once the sheet shows (its rows are hidden until then). */
+const choose = async (name: string) => fireEvent.click(await screen.findByRole("button", { name }));
 
 const cursors = () => t.gateway.requests("/queryPaymentOrderGoodsList").map((r) => r.cursor);
 
@@ -86,16 +89,41 @@ describe("PointDetailsPage", () => {
     const firstPages = () => t.gateway.requests("/queryPaymentOrderGoodsList").filter((r) => r.cursor === 1n);
     openWith(record);
     fireEvent.click(await screen.findByText("筛选"));
-    fireEvent.click(await screen.findByText("岚拓供货"));
+    await choose("岚拓供货");
     expect(await screen.findByText("可口可乐330ml-51")).toBeInTheDocument();
     expect(screen.queryByText("可口可乐330ml-0")).toBeNull();
     await waitFor(() => expect(screen.queryByText("选择商品类型")).toBeNull());
     expect(screen.getByRole("button", { name: "岚拓供货" })).toBeInTheDocument();
     expect(firstPages().map((r) => r.productType)).toEqual(["", "NO_SELF"]);
     fireEvent.click(screen.getByRole("button", { name: "岚拓供货" }));
-    fireEvent.click(await screen.findByText("全部商品"));
+    await choose("全部商品");
     expect(await screen.findByText("筛选")).toBeInTheDocument();
     await waitFor(() => expect(firstPages().map((r) => r.productType)).toEqual(["", "NO_SELF", ""]));
+  });
+
+  it("opens one goods type sheet for two quick taps; the platform back closes it with nothing chosen", async () => {
+    t.gateway.serve(op.queryPaymentOrderGoodsList, () => ({ data: [] }));
+    openWith(record);
+    const filter = await screen.findByText("筛选");
+    fireEvent.click(filter);
+    fireEvent.click(filter);
+    await screen.findByRole("button", { name: "岚拓供货" });
+    expect(screen.getAllByText("选择商品类型")).toHaveLength(1);
+
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.queryByText("选择商品类型")).toBeNull());
+    expect(t.host.callsOf("leave")).toEqual([]);
+    expect(screen.getByText("筛选")).toBeInTheDocument();
+    expect(t.gateway.requests("/queryPaymentOrderGoodsList").map((r) => r.productType)).toEqual([""]);
+
+    fireEvent.click(screen.getByText("筛选"));
+    await choose("客户自供");
+    await waitFor(() =>
+      expect(t.gateway.requests("/queryPaymentOrderGoodsList").map((r) => r.productType)).toEqual([
+        "",
+        "SELF",
+      ]),
+    );
   });
 
   it("shows order labels, no customer-supplied block at a count of 0, and dashes for empty cells", async () => {
@@ -135,7 +163,7 @@ describe("PointDetailsPage", () => {
     );
     openWith(record);
     fireEvent.click(await screen.findByText("筛选"));
-    fireEvent.click(await screen.findByText("客户自供"));
+    await choose("客户自供");
     expect(await screen.findByText("可口可乐330ml-51")).toBeInTheDocument();
     slow.resolve({ data: goods(10, 0) });
     await new Promise((r) => setTimeout(r, 50));

@@ -1,15 +1,14 @@
 // One machine point over one range: its figures, its customer-supplied share and its goods, ten at a
 // time by cursor, with a goods type filter.
-import { Popup } from "antd-mobile";
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useBusyLock } from "../../core/tools/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { defaultBack } from "../../core/ui/MyAppBar";
-import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";
@@ -18,7 +17,6 @@ import { byMaxId, detailLabels, type PointDataReq, readPointData } from "./detai
 import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
 import {
   ALL_GOODS,
-  GOODS_TYPES,
   type GoodsType,
   goodsCells,
   INITIAL_POINT_FIGURES,
@@ -40,6 +38,7 @@ export function PointDetailsPage(): ReactElement {
   const [record, setRecord] = useState<PointDataReq | null>(null);
   const [figures, setFigures] = useState<PointFigures>(INITIAL_POINT_FIGURES);
   const [goodsType, setGoodsType] = useState<GoodsType>(ALL_GOODS);
+  const sheetLock = useBusyLock();
 
   const goods = usePagedList<PaymentOrderGoodsInfo, bigint, GoodsQuery | null>({
     rule: cursorPaging(1n),
@@ -74,17 +73,16 @@ export function PointDetailsPage(): ReactElement {
     return record ? goods.reload({ record, productType: type.code }) : Promise.resolve();
   }
 
+  // The sheet's code loads on the first tap; the lock keeps a second tap from opening another.
   function _changeProductType() {
-    openOverlay((control) => (
-      <GoodsTypeSheet
-        {...control}
-        onChoose={(type) => {
-          setGoodsType(type);
-          control.onClose();
-          void _loadGoods(type);
-        }}
-      />
-    ));
+    void sheetLock.run(async () => {
+      const { showGoodsTypeSheet } = await import("./goodsTypeSheet");
+      if (!life.mounted) return;
+      const type = await showGoodsTypeSheet();
+      if (!type || !life.mounted) return;
+      setGoodsType(type);
+      void _loadGoods(type);
+    });
   }
 
   const _pointBack = () => defaultBack(nav);
@@ -135,28 +133,5 @@ export function PointDetailsPage(): ReactElement {
         </>
       ) : null}
     </div>
-  );
-}
-
-function GoodsTypeSheet({
-  visible,
-  onClose,
-  afterClose,
-  onChoose,
-}: OverlayControl & { onChoose: (type: GoodsType) => void }): ReactElement {
-  return (
-    <Popup visible={visible} onMaskClick={onClose} afterClose={afterClose} bodyClassName="statistics-sheet">
-      <div className="statistics-sheet-title">选择商品类型</div>
-      {GOODS_TYPES.map((type) => (
-        <button
-          key={type.title}
-          type="button"
-          className="statistics-sheet-choice"
-          onClick={() => onChoose(type)}
-        >
-          {type.title}
-        </button>
-      ))}
-    </Popup>
   );
 }
