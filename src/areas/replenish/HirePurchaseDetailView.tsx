@@ -13,6 +13,7 @@ import type {
 import { installmentDetail, singleInstallmentDetail } from "./api";
 import { headLines, periodLine, statusColour } from "./hirePurchaseDetail";
 import "./replenish.css";
+import "./details.css";
 import { palette } from "../../core/ui/colors";
 
 export interface HirePurchaseDetailViewProps {

@@ -14,7 +14,8 @@ import type {
 } from "../../proto/settle_data_api_pb";
 import { installmentList } from "./api";
 import { PENDING, type PlanTab, planCard, tabCounts, tabItems } from "./hirePurchaseList";
-import { ArrowRight, EmptyView, StatusPicture, TabRow } from "./views";
+import { StatusPicture } from "./marks";
+import { ArrowRight, EmptyView, TabRow } from "./views";
 import "./replenish.css";
 import { palette } from "../../core/ui/colors";
 

@@ -13,8 +13,10 @@ import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
 import { confirmInstallment, installmentDeadline, installmentPlans } from "./api";
 import { choiceFigures, choiceRows, chosen, confirmText, type HireItem, selectRow } from "./hireItems";
 import { serviceTime } from "./hirePurchaseList";
-import { HintIcon, SelectMark } from "./views";
+import { SelectMark } from "./marks";
+import { HintIcon } from "./views";
 import "./replenish.css";
+import "./details.css";
 import { palette } from "../../core/ui/colors";
 
 export interface HirePurchasePayViewProps {

@@ -35,6 +35,7 @@ import {
 import { isShowPay, orderType } from "./replenishListRules";
 import { EmptyView } from "./views";
 import "./replenish.css";
+import "./details.css";
 
 export interface ReplenishDetailProps {
   id: bigint;

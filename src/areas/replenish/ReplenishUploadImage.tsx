@@ -15,6 +15,7 @@ import {
   uploadOutcome,
 } from "./replenishUploadImageRules";
 import "./replenish.css";
+import "./details.css";
 
 export interface ReplenishUploadImageProps {
   sapNo: string;

@@ -9,6 +9,7 @@ import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../proto/brisel_pb";
 import { inventoryOrderDetail, inventoryReportSubList } from "./api";
+import { CheckCorner } from "./marks";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
 import {
   checkKind,
@@ -19,8 +20,9 @@ import {
   setEllipsis,
   tabLabels,
 } from "./stockCheckDetail";
-import { CheckCorner, TabRow } from "./views";
+import { TabRow } from "./views";
 import "./replenish.css";
+import "./details.css";
 import { palette } from "../../core/ui/colors";
 
 export interface StockCheckDetailWidgetProps {

@@ -4,7 +4,7 @@ import { type ReactElement, useState } from "react";
 import { palette } from "../../core/ui/colors";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 import { type HireItemC, type Plan, selectRow } from "./hireItems";
-import { SelectMark } from "./views";
+import { SelectMark } from "./marks";
 
 function HirePurchaseAlert({
   amount,
