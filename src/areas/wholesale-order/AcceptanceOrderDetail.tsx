@@ -10,6 +10,7 @@ import { pictureList } from "./acceptanceOrder";
 import { deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 export interface AcceptanceOrderDetailProps {
   /** The delivery note's id as text (empty from the developer launcher). */

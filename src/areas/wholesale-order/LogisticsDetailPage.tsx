@@ -9,6 +9,7 @@ import { orEmpty } from "../../messages";
 import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
 import { deliveryLogisticsDetail } from "./api";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 export interface LogisticsDetailPageProps {
   /** The delivery note's waybill id as decimal text. */

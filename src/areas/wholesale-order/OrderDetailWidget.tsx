@@ -45,6 +45,7 @@ import {
 import { DetailRow, type OrderDetailShown, type RowActions, rowKey } from "./orderDetailViews";
 import { showOrderDetailsDialog, showRefunedDialog } from "./orderDialogs";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 export interface OrderDetailWidgetProps {
   id: bigint;

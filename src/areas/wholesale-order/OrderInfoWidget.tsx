@@ -13,9 +13,11 @@ import {
   type WholesaleOrderDetailReply,
 } from "../../proto/open_api_pb";
 import { wholesaleOrderDetail } from "./api";
+import { CopyButton } from "./copyButton";
+import { GoodsImage } from "./goodsImage";
 import { buildOrderInfoRows, type OrderInfoItemModel } from "./orderInfo";
-import { CopyButton, GoodsImage } from "./views";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 export interface OrderInfoWidgetProps {
   id: bigint;

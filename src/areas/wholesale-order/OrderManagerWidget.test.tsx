@@ -55,7 +55,7 @@ describe("OrderManagerWidget", () => {
     render(<ScreenStack first={<OrderManagerWidget />} />);
     expect(await screen.findByText("订单编号：PF0003")).toBeInTheDocument();
     fireEvent.click(screen.getByText("筛选"));
-    fireEvent.click(screen.getByText("确定"));
+    fireEvent.click(await screen.findByText("确定"));
     expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
     expect(screen.getByText("订单编号：PF0003")).toBeInTheDocument();
   });
@@ -68,7 +68,7 @@ describe("OrderManagerWidget", () => {
 
     fireEvent.click(screen.getByText("筛选"));
     for (const chip of ["待自提/配送", "待仓库审核", "待支付"])
-      fireEvent.click(screen.getByRole("button", { name: chip }));
+      fireEvent.click(await screen.findByRole("button", { name: chip }));
     fireEvent.click(screen.getByText("确定"));
     expect(await screen.findByText("订单编号：PF0051")).toBeInTheDocument();
     expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe("OrderManagerWidget", () => {
     ]);
 
     fireEvent.click(screen.getByText("筛选"));
-    fireEvent.click(screen.getByText("重置"));
+    fireEvent.click(await screen.findByText("重置"));
     await waitFor(() => expect(t.gateway.requests("/wholesaleMyOrder").at(-1)?.status).toBe(""));
   });
 

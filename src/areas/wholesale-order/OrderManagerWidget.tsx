@@ -1,5 +1,15 @@
 // The franchisee's wholesale orders and after-sale refunds, in two tabs with a status filter.
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import {
+  lazy,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
@@ -17,19 +27,24 @@ import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/p
 import { Watermark } from "../../core/ui/Watermark";
 import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
 import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "./api";
+import { CopyButton } from "./copyButton";
 import {
   hasRefundTag,
-  ORDER_STATUS_CHIPS,
   orderStatusText,
   refundStatusText,
   searchOrders,
   searchRefunds,
   toggleStatus,
 } from "./orderManager";
-import { CopyButton } from "./views";
 import "./wholesale-order.css";
+import "./order-list.css";
 
 type TabMarker = 0 | 1 | 2;
+
+// The status filter loads when it is first opened.
+const OrderFilterPanel = lazy(() =>
+  import("./OrderFilterPanel").then((m) => ({ default: m.OrderFilterPanel })),
+);
 
 const rowKey = (row: { id: bigint | number }) => String(row.id);
 
@@ -242,57 +257,18 @@ export function OrderManagerWidget(): ReactElement {
           返回下单
         </button>
         {marker === 2 ? (
-          <div className="wholesale-order-filter">
-            <Watermark columnCount={2}>
-              <div className="wholesale-order-filter-panel">
-                <div className="wholesale-order-chips">
-                  {ORDER_STATUS_CHIPS.map((chip) => (
-                    <button
-                      key={chip.code}
-                      type="button"
-                      className="wholesale-order-chip"
-                      data-selected={chosen.includes(chip.code)}
-                      aria-pressed={chosen.includes(chip.code)}
-                      onClick={() => setChosen((c) => toggleStatus(c, chip.code))}
-                    >
-                      {chip.text}
-                    </button>
-                  ))}
-                </div>
-                <div className="wholesale-order-filter-buttons">
-                  <button
-                    type="button"
-                    style={{
-                      flex: 1,
-                      border: "1px solid #ddd",
-                      background: palette.white,
-                      color: palette.textGrey,
-                    }}
-                    onClick={() => {
-                      setChosen([]);
-                      applyFilter([]);
-                    }}
-                  >
-                    重置
-                  </button>
-                  <button
-                    type="button"
-                    style={{ flex: 2, border: 0, background: "var(--module-primary)", color: palette.white }}
-                    onClick={() => applyFilter(chosen)}
-                  >
-                    确定
-                  </button>
-                </div>
-              </div>
-            </Watermark>
-            <button
-              type="button"
-              className="wholesale-order-filter-mask"
-              aria-label="关闭筛选"
-              data-testid="filter-mask"
-              onClick={() => setMarker(savedMarker)}
+          <Suspense fallback={null}>
+            <OrderFilterPanel
+              chosen={chosen}
+              onToggle={(code) => setChosen((c) => toggleStatus(c, code))}
+              onReset={() => {
+                setChosen([]);
+                applyFilter([]);
+              }}
+              onApply={() => applyFilter(chosen)}
+              onClose={() => setMarker(savedMarker)}
             />
-          </div>
+          </Suspense>
         ) : null}
       </div>
     </>

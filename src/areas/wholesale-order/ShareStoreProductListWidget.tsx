@@ -10,9 +10,10 @@ import { ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
+import { GoodsImage } from "./goodsImage";
 import { searchProductList } from "./shareStoreProductList";
-import { GoodsImage } from "./views";
 import "./wholesale-order.css";
+import "./catalogue.css";
 
 export function ShareStoreProductListWidget(): ReactElement {
   const life = useLifeState();

@@ -27,6 +27,7 @@ import { checkGoods, MAX_PHOTOS } from "./acceptanceOrder";
 import { deliveryChange, deliveryChangeRequest, deliveryDetail } from "./api";
 import { DeliveryGoodsCard, DeliveryHeading, PhotoTile } from "./deliveryViews";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 export interface UploadAcceptanceOrderProps {
   /** The delivery note's id as text; also the screen's result after a successful submission. */

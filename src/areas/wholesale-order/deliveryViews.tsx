@@ -7,8 +7,8 @@ import { palette } from "../../core/ui/colors";
 import { showImage } from "../../core/ui/imageViewer";
 import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
 import { setEllipsis } from "./acceptanceOrder";
+import { GoodsImage } from "./goodsImage";
 import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
-import { GoodsImage } from "./views";
 
 /** One delivered good; `received` is the line under its divider. */
 export function DeliveryGoodsCard({

@@ -1,11 +1,12 @@
 // The order detail's rows and the texts they show, free of the view.
 
-import { doubleToString, dynamicToStringAsFixed, toCents } from "../../core/tools/money";
+import { doubleToString, dynamicToStringAsFixed } from "../../core/tools/money";
 import type {
   WholesaleOrderDetailData,
   WholesaleOrderDetailGood,
   WholesaleOrderDetailGoodRefundModel,
 } from "../../proto/open_api_pb";
+import { isPositiveAmount } from "./amounts";
 
 /** The kinds of row, top to bottom: the order's head, the goods by delivery note, the summary. */
 export type OrderDetailRowKind =
@@ -198,11 +199,6 @@ export function goodLineAmount(good: WholesaleOrderDetailGood): string {
 export function goodRefundLabel(good: WholesaleOrderDetailGood): string | null {
   if (good.refundCount <= 0 || good.refund.length === 0 || good.deStatus === 4) return null;
   return goodIsRefundAll(good) ? "退款完成" : "部分退款";
-}
-
-/** An amount text read as a number above 0; empty or unreadable counts as 0. */
-export function isPositiveAmount(text: string): boolean {
-  return toCents(text) !== null && Number(text) > 0;
 }
 
 export interface SummaryLine {

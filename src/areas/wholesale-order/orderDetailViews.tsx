@@ -5,6 +5,8 @@ import { palette } from "../../core/ui/colors";
 import { ChevronRightIcon } from "../../core/ui/icons";
 import { LinkButton } from "../../core/ui/links";
 import type { WholesaleOrderDetailData } from "../../proto/open_api_pb";
+import { CopyButton } from "./copyButton";
+import { GoodsImage } from "./goodsImage";
 import {
   isOrderExpired,
   noteFooterView,
@@ -24,8 +26,8 @@ import {
   type Refund,
   summaryAmountLines,
 } from "./orderDetailRows";
-import { CopyButton, GoodsImage } from "./views";
 import "./wholesale-order.css";
+import "./order-detail.css";
 
 /** The loaded order with its rows and the two receive texts. */
 export interface OrderDetailShown {

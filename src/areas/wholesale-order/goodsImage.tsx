@@ -1,10 +1,7 @@
-// Small views the wholesale-ordering screens share.
-
+// The goods picture of the wholesale-ordering screens, apart from the copy button so that the
+// order list, which shows no pictures, does not load the image cache.
 import type { ReactElement } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
-import { debugLog } from "../../core/log";
-import { copyText } from "../../core/tools/clipboard";
-import { showToast } from "../../core/ui/overlay";
 import { Spinner } from "../../core/ui/Spinner";
 
 /** A 60 by 60 goods picture from the image cache: a spinner while it loads, an icon when it fails. */
@@ -30,28 +27,5 @@ export function GoodsImage({ src, size = 60 }: { src: string; size?: number }): 
         </span>
       }
     />
-  );
-}
-
-/** Copies a code and says so; an empty code does nothing. */
-export async function copyCode(code: string): Promise<void> {
-  if (code === "") return;
-  if (!(await copyText(code))) debugLog("copy failed");
-  showToast("复制成功");
-}
-
-/** The small outlined "复制" button; it takes the tap, so the card under it does not open. */
-export function CopyButton({ code }: { code: string }): ReactElement {
-  return (
-    <button
-      type="button"
-      className="wholesale-order-copy"
-      onClick={(e) => {
-        e.stopPropagation();
-        void copyCode(code);
-      }}
-    >
-      复制
-    </button>
   );
 }

@@ -1,0 +1,29 @@
+// The copy button the wholesale-ordering screens share.
+
+import type { ReactElement } from "react";
+import { debugLog } from "../../core/log";
+import { copyText } from "../../core/tools/clipboard";
+import { showToast } from "../../core/ui/overlay";
+
+/** Copies a code and says so; an empty code does nothing. */
+export async function copyCode(code: string): Promise<void> {
+  if (code === "") return;
+  if (!(await copyText(code))) debugLog("copy failed");
+  showToast("复制成功");
+}
+
+/** The small outlined "复制" button; it takes the tap, so the card under it does not open. */
+export function CopyButton({ code }: { code: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="wholesale-order-copy"
+      onClick={(e) => {
+        e.stopPropagation();
+        void copyCode(code);
+      }}
+    >
+      复制
+    </button>
+  );
+}
