@@ -19,6 +19,7 @@ import {
 } from "./depositDetail";
 import { Card, CardRow, MachineCard, PackagePicture, SectionTitle, ZhimaIcon } from "./depositViews";
 import "./deposit.css";
+import "./deposit-orders.css";
 
 export interface DepositDetailPageProps {
   /** The order's id (from the payment). */

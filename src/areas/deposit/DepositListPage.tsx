@@ -27,6 +27,7 @@ import {
 } from "./depositList";
 import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
+import "./deposit-orders.css";
 
 interface Totals {
   paid: string;

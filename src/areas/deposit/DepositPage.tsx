@@ -8,7 +8,6 @@ import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
 import { queryBalance } from "./api";
 import { DepositBar } from "./DepositBar";
-import { DepositPicture } from "./depositViews";
 import "./deposit.css";
 
 export function DepositPage(): ReactElement {
@@ -52,5 +51,19 @@ export function DepositPage(): ReactElement {
         </div>
       </div>
     </>
+  );
+}
+
+/** The home picture: a coin on a shield. */
+function DepositPicture({ size = 80 }: { size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 80 80" aria-hidden="true">
+      <circle cx="40" cy="40" r="38" className="deposit-art-sky" />
+      <path d="M40 14 62 22v16c0 14-9 24-22 28-13-4-22-14-22-28V22z" className="deposit-art-blue" />
+      <circle cx="40" cy="38" r="11" className="deposit-art-white" />
+      <text x="40" y="43" textAnchor="middle" fontSize="14" fontWeight="bold" className="deposit-art-blue">
+        ￥
+      </text>
+    </svg>
   );
 }

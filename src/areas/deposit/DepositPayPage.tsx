@@ -32,6 +32,7 @@ import {
 import { AlipayIcon, Card, CardRow, MachineCard, SectionTitle, ZhimaIcon } from "./depositViews";
 import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
+import "./deposit-orders.css";
 
 export interface DepositPayPageProps {
   /** The deposit of one machine as the home screen received it; sent with the order. */

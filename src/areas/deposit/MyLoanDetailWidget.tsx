@@ -6,6 +6,7 @@ import { ChevronRightIcon } from "../../core/ui/icons";
 import { type DetailItemModel, detailRows, itemTarget } from "./loanRows";
 import { LoanBar } from "./loanViews";
 import "./deposit.css";
+import "./loan.css";
 
 export function MyLoanDetailWidget(): ReactElement {
   const nav = useNavigator();

@@ -8,6 +8,7 @@ import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { canRepay, LOAN_ROWS } from "./loanRows";
 import { LoanBar } from "./loanViews";
 import "./deposit.css";
+import "./loan.css";
 
 const TABS = ["已贷款", "已结清"] as const;
 

@@ -2,6 +2,7 @@
 import type { ReactElement } from "react";
 import { InstalmentRows, LoanBar } from "./loanViews";
 import "./deposit.css";
+import "./loan.css";
 
 export function RepaymentPlanWidget(): ReactElement {
   return (

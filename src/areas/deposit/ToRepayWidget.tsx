@@ -4,6 +4,7 @@ import { debugLog } from "../../core/log";
 import { repayRows } from "./loanRows";
 import { LoanBar } from "./loanViews";
 import "./deposit.css";
+import "./loan.css";
 
 export function ToRepayWidget(): ReactElement {
   const rows = repayRows();

@@ -1,20 +1,6 @@
 // Views shared by the deposit screens: the drawn pictures, the product card and the card frames.
 import type { ReactElement, ReactNode } from "react";
 
-/** The deposit picture of the home screen: a coin on a shield. */
-export function DepositPicture({ size = 80 }: { size?: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 80 80" aria-hidden="true">
-      <circle cx="40" cy="40" r="38" className="deposit-art-sky" />
-      <path d="M40 14 62 22v16c0 14-9 24-22 28-13-4-22-14-22-28V22z" className="deposit-art-blue" />
-      <circle cx="40" cy="38" r="11" className="deposit-art-white" />
-      <text x="40" y="43" textAnchor="middle" fontSize="14" fontWeight="bold" className="deposit-art-blue">
-        ￥
-      </text>
-    </svg>
-  );
-}
-
 /** The rented vending machine. */
 export function MachinePicture({ width }: { width: string }): ReactElement {
   return (
