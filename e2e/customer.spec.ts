@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
-import { handOverMessage, openHosted, resetSampleServices, sendHostMessage } from "./host";
+import {
+  handOverMessage,
+  hostCalls,
+  openHosted,
+  pressHostBack,
+  resetSampleServices,
+  sendHostMessage,
+} from "./host";
 
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
@@ -37,6 +44,26 @@ test("the profile is edited and an address is added through the simulated host",
   await expect(top(page).getByText("仓库地址：浙江省,杭州市,西湖区留下街道屏峰路99号")).toBeVisible();
   await expect(top(page).getByTestId("customer-address")).toHaveCount(4);
   expect(errors).toEqual([]);
+});
+
+test("an address is deleted after 确定; the platform back closes the question first", async ({ page }) => {
+  await openHosted(page, "customerWidget");
+  const rows = page.getByTestId("customer-address");
+  await expect(rows).toHaveCount(3);
+  const first = await rows.first().locator(".customer-address-text").textContent();
+
+  await rows.first().getByRole("button", { name: "删除" }).click();
+  await expect(page.getByText("是否确定删除")).toBeVisible();
+  await pressHostBack(page);
+  await expect(page.getByText("是否确定删除")).toBeHidden();
+  expect(await hostCalls(page, "leave")).toEqual([]);
+  await expect(rows).toHaveCount(3);
+
+  await rows.first().getByRole("button", { name: "删除" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("删除成功")).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: first! })).toHaveCount(0);
 });
 
 test("a sub-account is created, bound to two warehouses, then edited", async ({ page }) => {

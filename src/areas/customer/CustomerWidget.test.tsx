@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { reduceMotion } from "antd-mobile";
+import { beforeAll, describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/customer";
@@ -9,6 +10,8 @@ import { areaScreens } from "./screens";
 
 registerScreens(areaScreens);
 const t = screenTestModule();
+// Dialogs leave the page at once when closed.
+beforeAll(() => reduceMotion());
 
 const address = (id: bigint, city: string, detailAddress: string) => ({
   id,
@@ -77,6 +80,34 @@ describe("CustomerWidget", () => {
     ]);
     await waitFor(() => expect(screen.getAllByTestId("customer-address")).toHaveLength(1));
     expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(2);
+  });
+
+  it("a double tap on 删除 opens one dialog and sends one delete", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+    t.gateway.serve(op.saveOwnWarehouse, () => ({}));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const first = (await screen.findAllByTestId("customer-address"))[0]!;
+    const remove = within(first).getByRole("button", { name: "删除" });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    expect(await screen.findByText("删除成功")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("是否确定删除")).toBeNull());
+    expect(t.gateway.requests("/saveOwnWarehouse")).toHaveLength(1);
+  });
+
+  it("the platform back closes the delete dialog, deletes nothing and stays on the screen", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+    t.gateway.serve(op.saveOwnWarehouse, () => ({}));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const first = (await screen.findAllByTestId("customer-address"))[0]!;
+    fireEvent.click(within(first).getByRole("button", { name: "删除" }));
+    expect(await screen.findByText("是否确定删除")).toBeInTheDocument();
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.queryByText("是否确定删除")).toBeNull());
+    expect(t.host.callsOf("leave")).toEqual([]);
+    expect(t.gateway.requests("/saveOwnWarehouse")).toEqual([]);
+    expect(screen.getByText("设备量(台)：0")).toBeInTheDocument();
   });
 
   it("reloads after an editor saved, not after it was left with back", async () => {

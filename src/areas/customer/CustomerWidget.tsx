@@ -6,7 +6,6 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
-import { showDefaultDialog } from "../../core/ui/dialogs";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
@@ -52,6 +51,8 @@ export function CustomerWidget(): ReactElement {
 
   const deleteAddressItem = (entry: SaveOwnWarehouseRequest) =>
     lock.run(async () => {
+      // The dialog's code loads on the first delete; the lock is held meanwhile.
+      const { showDefaultDialog } = await import("../../core/ui/dialogs");
       if ((await showDefaultDialog("提示", "是否确定删除")) !== true) return;
       const done = await api.saveOwnWarehouse(deleteRequest(entry, Global.safeCustomerCode), life);
       if (!done.ok) return;

@@ -47,7 +47,7 @@ describe("SelfAddressWidget", () => {
     t.gateway.serve(op.saveOwnWarehouse, () => reply.promise);
     await openEditor();
     fireEvent.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(document.querySelector(".adm-toast-main")).toHaveTextContent("请选择省市"));
+    await waitFor(() => expect(document.querySelector(".module-toast-main")).toHaveTextContent("请选择省市"));
     t.host.send({ Provincial: "浙江省,杭州市,西湖区" });
     await screen.findByRole("button", { name: "浙江省,杭州市,西湖区" });
     fireEvent.click(screen.getByRole("button", { name: "保存" }));
