@@ -8,7 +8,7 @@ import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";
 import { defaultBack } from "../../core/ui/MyAppBar";
-import { queryAccountData } from "./api";
+import { queryAccountData } from "./accountApi";
 import { type ListModel, searchAccounts } from "./appAccountPageRules";
 import "./seal-tools.css";
 

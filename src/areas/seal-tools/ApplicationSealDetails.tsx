@@ -12,18 +12,17 @@ import { useBusyLock } from "../../core/tools/useBusyLock";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
-import { RowLine, RowLineMore, TextFieldColumn, TextFieldColumnNoEdit } from "../../core/ui/rows";
+import { RowLine, RowLineMore, TextFieldColumnNoEdit } from "../../core/ui/rows";
 import { TitleBar } from "../../core/ui/TitleBar";
+import { TextFieldColumn } from "../../core/ui/textField";
 import { promptPicker } from "../../core/ui/wheels";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
-import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./api";
 import {
   COMPANY_UNCHOSEN,
   isValid,
   loadsRecord,
   localFile,
   MODIFY_APPLICATION,
-  NEW_APPLICATION,
   type SaveRequest,
   sealNames,
   selectedKinds,
@@ -31,11 +30,11 @@ import {
   splitFiles,
   storedFiles,
 } from "./applicationSealDetailsRules";
-import { SUBMITTED } from "./applicationSealList";
+import { NEW_APPLICATION, SUBMITTED } from "./applicationSealList";
 import { type AttachmentSource, showSelectPhotoDialog } from "./attachmentSheet";
-import { AttachmentHeader, SealKinds, TopInfo } from "./sealFormViews";
+import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./sealFormApi";
+import { AttachmentHeader, FileRow, SealKinds, TopInfo } from "./sealFormViews";
 import { ErrorIcon } from "./sealIcons";
-import { FileRow } from "./sealViews";
 import { usePendingUpload } from "./usePendingUpload";
 import "./seal-tools.css";
 

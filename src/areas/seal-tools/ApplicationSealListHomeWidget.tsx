@@ -14,9 +14,15 @@ import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
 import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
-import { findAllUseSealNormal } from "./api";
-import { NEW_APPLICATION } from "./applicationSealDetailsRules";
-import { SEAL_TABS, type SealItemModel, SUBMITTED, sealItems, searchOrder } from "./applicationSealList";
+import {
+  NEW_APPLICATION,
+  SEAL_TABS,
+  type SealItemModel,
+  SUBMITTED,
+  sealItems,
+  searchOrder,
+} from "./applicationSealList";
+import { findAllUseSealNormal } from "./sealApi";
 import { CancelIcon, NoDataPicture } from "./sealIcons";
 import { SealCard } from "./sealViews";
 import "./seal-tools.css";

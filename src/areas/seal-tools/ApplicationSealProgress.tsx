@@ -6,8 +6,8 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";
-import { findUseSealNormalLogs } from "./api";
 import { type StepState, statusValue, stepView } from "./applicationSealProgressRules";
+import { findUseSealNormalLogs } from "./sealApi";
 import "./seal-tools.css";
 
 export interface ApplicationSealProgressProps {

@@ -89,6 +89,28 @@ describe("BriselToolPage", () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
+  it.each([
+    ["查询", "/multiAccountBalance", () => type("请输入客户编号", "C100234")],
+    [
+      "转账",
+      "/balanceTransfer",
+      () => {
+        type("请输入转出子账户", "9558820100023400001");
+        type("请输入转进子账户", "9558820100023400002");
+        type("请输入转账的金额", "100");
+      },
+    ],
+  ])("a second tap on %s while the first is pending sends nothing more", async (button, path, fill) => {
+    t.gateway.serve(op.balanceTransfer, () => ({ code: 200, message: "ZZ1" }));
+    render(<ScreenStack first={<BriselToolPage />} />);
+    fill();
+    fireEvent.click(screen.getByText(button));
+    fireEvent.click(screen.getByText(button));
+    await waitFor(() => expect(t.gateway.requests(path)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(t.gateway.requests(path)).toHaveLength(1);
+  });
+
   it("copies a balance line's value, and nothing for an empty one", async () => {
     render(<ScreenStack first={<BriselToolPage />} />);
     await query("C100234");

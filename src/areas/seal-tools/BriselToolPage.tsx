@@ -9,14 +9,6 @@ import { showToast } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { AccountBalanceDTO, CashWithdrawalCard } from "../../proto/bank_api_pb";
 import {
-  balanceTransfer,
-  balanceWithdrawal,
-  freezingFunds,
-  multiAccountAuthority,
-  multiAccountBalance,
-  queryCashWithdrawalCardList,
-} from "./api";
-import {
   fundsRequest,
   NO_CUSTOMER_CODE,
   powerRequest,
@@ -28,6 +20,9 @@ import {
 } from "./briselToolPageRules";
 import { SelectMark } from "./sealIcons";
 import "./seal-tools.css";
+
+// The gateway's code loads with the first call, as the page sends nothing before a tap.
+const bankApi = () => import("./bankApi");
 
 function Field({ hint, value, onChange }: { hint: string; value: string; onChange: (v: string) => void }) {
   return (
@@ -80,7 +75,7 @@ export function BriselToolPage(): ReactElement {
   const _backAction = () => popOrLeave(nav);
 
   const getCardList = async (code: string) => {
-    const reply = await queryCashWithdrawalCardList(code, life);
+    const reply = await (await bankApi()).queryCashWithdrawalCardList(code, life);
     if (!reply.ok) return;
     setCards(reply.value.card);
     setSelected(-1);
@@ -93,7 +88,7 @@ export function BriselToolPage(): ReactElement {
         return;
       }
       const code = customerCode;
-      const reply = await multiAccountBalance(code, life);
+      const reply = await (await bankApi()).multiAccountBalance(code, life);
       if (!reply.ok) return;
       setBalances(reply.value.accountBalanceList);
       queried.current = code;
@@ -104,7 +99,7 @@ export function BriselToolPage(): ReactElement {
     void lock.run(async () => {
       const checked = powerRequest(customerCode, isAdd, changeAccount);
       if ("toast" in checked) return showToast(checked.toast);
-      const reply = await multiAccountAuthority(checked.request, life);
+      const reply = await (await bankApi()).multiAccountAuthority(checked.request, life);
       if (reply.ok) showToast("修改成功");
     });
 
@@ -113,7 +108,7 @@ export function BriselToolPage(): ReactElement {
       const input = kind === "freeze" ? freeze : thaw;
       const checked = fundsRequest(kind, input.account, input.money);
       if ("toast" in checked) return showToast(checked.toast);
-      const reply = await freezingFunds(kind, checked.request, life);
+      const reply = await (await bankApi()).freezingFunds(kind, checked.request, life);
       // A refused reply's message is already shown; a success shows its message too.
       if (reply.ok) showToast(reply.value.ret?.message ?? "");
     });
@@ -122,7 +117,7 @@ export function BriselToolPage(): ReactElement {
     void lock.run(async () => {
       const checked = transferRequest(transferInput.out, transferInput.into, transferInput.amount);
       if ("toast" in checked) return showToast(checked.toast);
-      const reply = await balanceTransfer(checked.request, life);
+      const reply = await (await bankApi()).balanceTransfer(checked.request, life);
       const answer = reply.ok ? reply.value : reply.reason === "refused" ? reply.reply : undefined;
       if (answer) showToast(transferText(answer));
     });
@@ -131,7 +126,7 @@ export function BriselToolPage(): ReactElement {
     void lock.run(async () => {
       const checked = withdrawalRequest(customerCode, queried.current, cards, selected, withdrawMoney);
       if ("toast" in checked) return showToast(checked.toast);
-      const reply = await balanceWithdrawal(checked.request, life);
+      const reply = await (await bankApi()).balanceWithdrawal(checked.request, life);
       if (reply.ok) showToast(withdrawalText(true, reply.value.ret?.message ?? ""));
       else if (reply.reason === "refused") showToast(withdrawalText(false, reply.message));
     });

@@ -5,11 +5,14 @@ import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
 import { extensionOf } from "../../core/tools/fileName";
 import { palette } from "../../core/ui/colors";
 import type { SaveUseSealNormalRequestSchema } from "../../proto/oa_api_pb";
+import { NEW_APPLICATION } from "./applicationSealList";
 
 export type SaveRequest = MessageInitShape<typeof SaveUseSealNormalRequestSchema>;
 
-/** Modes: 1 to 4 view an application in its state, 5 enters a new one, 6 modifies a rejected one. */
-export const NEW_APPLICATION = 5;
+/**
+ * Modes: 1 to 4 view an application in its state, 5 (NEW_APPLICATION, kept with the list) enters a new
+ * one, 6 modifies a rejected one.
+ */
 export const MODIFY_APPLICATION = 6;
 
 export const COMPANY_UNCHOSEN = "请选择";

@@ -7,6 +7,9 @@ export interface ApplicationSealTabModel {
   status: number;
 }
 
+/** The form's mode for a new application. */
+export const NEW_APPLICATION = 5;
+
 /** What the form hands back after a submission. */
 export const SUBMITTED = "1";
 

@@ -1,11 +1,13 @@
-// Parts of the seal application form: the state block of a stored application, the seal kinds and the
-// attachments header.
+// Parts of the seal application form: the state block of a stored application, the seal kinds, the
+// attachments header and an attachment's row.
 import type { ReactElement } from "react";
+import type { FileModel } from "../../core/tools/FileModel";
 import { COLOR_TEXT_DARK } from "../../core/ui/colors";
+import { LineTileWidget, leadingImage } from "../../core/ui/LineTileWidget";
 import { Text16 } from "../../core/ui/text";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
 import { SEAL_KINDS, stateBadge } from "./applicationSealDetailsRules";
-import { SelectMark, UploadIcon } from "./sealIcons";
+import { CancelIcon, SelectMark, UploadIcon } from "./sealIcons";
 
 export function TopInfo({
   record,
@@ -84,5 +86,33 @@ export function AttachmentHeader({
         <span className="seal-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
       ) : null}
     </div>
+  );
+}
+
+/** One attachment: removable while the form is editable, handed to the host when it is read-only. */
+export function FileRow({
+  file,
+  editable,
+  onDelete,
+  onOpen,
+}: {
+  file: FileModel;
+  editable: boolean;
+  onDelete: () => void;
+  onOpen: () => void;
+}): ReactElement {
+  return (
+    <LineTileWidget
+      leading={leadingImage()}
+      content={
+        <>
+          <span className="seal-file-name">{file.name}</span>
+          {file.sizeName !== "" ? <span className="seal-file-size">{file.sizeName}</span> : null}
+        </>
+      }
+      trailingIcon={editable ? <CancelIcon /> : undefined}
+      onTrailing={onDelete}
+      onTap={editable ? undefined : onOpen}
+    />
   );
 }
