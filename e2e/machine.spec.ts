@@ -69,6 +69,8 @@ test("a new machine is accepted through all eight steps", async ({ page }) => {
   await top(page).getByRole("button", { name: "开门" }).click();
   await expect(page.getByText("开门指令已发送")).toBeVisible();
   await expect(top(page).getByText("摄像头位置")).toHaveCount(2);
+  // The busy indicator of the photo queries waits until the door's toast has had its time.
+  await expect(page.getByText("开门指令已发送")).toHaveCount(0);
   await page.clock.install();
   const photoQueries = counter(page, "/query_ali_vm_take_photos");
   await top(page).getByRole("button", { name: "拍照" }).click();

@@ -281,7 +281,7 @@ const FAILURES: readonly {
 
 /** The toast that shows `text`, among any still fading out. */
 const toast = (page: Page, text: string | RegExp) =>
-  page.locator(".adm-toast-main").filter({ hasText: text });
+  page.locator(".module-toast-main").filter({ hasText: text });
 
 test.describe("a failure always shows and is never shown as empty or zero", () => {
   for (const failure of FAILURES) {

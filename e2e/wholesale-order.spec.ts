@@ -145,7 +145,7 @@ test.describe("with a touch screen", () => {
     });
     const box = (await page.getByText("订单编号：PF2024050123").boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: box.x + 20, y }],

@@ -7,7 +7,7 @@ import { resetOverlaysForTests } from "../core/nav/overlays";
 setDebugSink(null);
 
 if (typeof document !== "undefined") {
-  // antd-mobile's Toast and Dialog render through React 19.
+  // antd-mobile's Dialog renders through React 19.
   const { installAntdRender, unmountAntdRootsForTests } = await import("../core/antdRender");
   installAntdRender();
   // Without vitest globals Testing Library does not unmount by itself; overlays, dialogs and toasts
@@ -15,22 +15,19 @@ if (typeof document !== "undefined") {
   const { act, cleanup, configure } = await import("@testing-library/react");
   // Screen tests run side by side on every core: a busy machine must not make a wait for a screen fail.
   configure({ asyncUtilTimeout: 5000 });
-  const { Dialog, Toast } = await import("antd-mobile");
+  const { Dialog } = await import("antd-mobile");
   const { unmountOverlaysForTests } = await import("../core/ui/overlayRoot");
   afterEach(() => {
     cleanup();
     act(() => {
       unmountOverlaysForTests();
       Dialog.clear();
-      Toast.clear();
       unmountAntdRootsForTests();
     });
   });
   // A toast's time left over from one test must not hold back the next one's busy indicator.
-  const { preloadToast, resetOverlayForTests } = await import("../core/ui/overlay");
+  const { resetOverlayForTests } = await import("../core/ui/overlay");
   afterEach(() => resetOverlayForTests());
-  // As on a phone after the first toast: the toast's code is there, so toasts show at once.
-  await preloadToast();
 }
 
 // Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values,

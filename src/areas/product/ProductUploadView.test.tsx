@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 /** The newest toast's text (earlier toasts and closed dialogs linger in jsdom). */
-const lastToast = () => [...document.querySelectorAll(".adm-toast-main")].at(-1)?.textContent;
+const lastToast = () => [...document.querySelectorAll(".module-toast-main")].at(-1)?.textContent;
 const toast = (text: string) => waitFor(() => expect(lastToast()).toBe(text));
 
 async function pick(name: string, size = 2048) {

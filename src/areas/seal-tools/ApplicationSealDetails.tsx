@@ -15,7 +15,6 @@ import { showToast } from "../../core/ui/overlay";
 import { RowLine, RowLineMore, TextFieldColumnNoEdit } from "../../core/ui/rows";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { TextFieldColumn } from "../../core/ui/textField";
-import { promptPicker } from "../../core/ui/wheels";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
 import {
   COMPANY_UNCHOSEN,
@@ -31,7 +30,7 @@ import {
   storedFiles,
 } from "./applicationSealDetailsRules";
 import { NEW_APPLICATION, SUBMITTED } from "./applicationSealList";
-import { type AttachmentSource, showSelectPhotoDialog } from "./attachmentSheet";
+import type { AttachmentSource } from "./attachmentSheet";
 import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./sealFormApi";
 import { AttachmentHeader, FileRow, SealKinds, TopInfo } from "./sealFormViews";
 import { ErrorIcon } from "./sealIcons";
@@ -146,6 +145,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       const items = list.ok ? list.value.item : [];
       if (items.length === 0) return;
       const at = items.findIndex((item) => item.realName === companyName);
+      const { promptPicker } = await import("../../core/ui/wheels");
       const chosen = await promptPicker({
         columns: [items.map((item, i) => ({ label: item.realName, value: i }))],
         value: [Math.max(at, 0)],
@@ -159,6 +159,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
 
   const _showSelectPhotoDialog = () =>
     void sheet.run(async () => {
+      const { showSelectPhotoDialog } = await import("./attachmentSheet");
       const source = await showSelectPhotoDialog();
       if (source) inputs[source].current?.click();
     });

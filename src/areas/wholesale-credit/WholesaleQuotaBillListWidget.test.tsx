@@ -84,8 +84,8 @@ describe("WholesaleQuotaBillListWidget", () => {
     vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2024, month: 2 });
     fireEvent.click(screen.getByTestId("ledger-month"));
     expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥--"));
     expect(screen.getByTestId("ledger-totals")).not.toHaveTextContent("1234.50");
-    expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥--");
   });
 
   it("drops a reply for a tab no longer shown and loads that tab again when it is shown", async () => {

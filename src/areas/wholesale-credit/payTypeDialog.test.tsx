@@ -65,7 +65,9 @@ describe("showPayTypeDialog2", () => {
         expect(await screen.findByText("￥241.00")).toBeInTheDocument();
         fireEvent.click(screen.getByText("支付"));
         await waitFor(() =>
-          expect(screen.getByText("请选择支付方式", { selector: ".adm-toast-main *" })).toBeInTheDocument(),
+          expect(
+            screen.getByText("请选择支付方式", { selector: ".module-toast-main *" }),
+          ).toBeInTheDocument(),
         );
         fireEvent.click(screen.getByText("微信"));
         fireEvent.click(screen.getByText("微信"));

@@ -11,4 +11,5 @@ export { StoreSelectPicker, ThreePicker } from "./pickers";
 export * from "./rows";
 export { TitleBar, type TitleBarProps } from "./TitleBar";
 export * from "./text";
+export * from "./textField";
 export { Watermark, type WatermarkProps, wm } from "./Watermark";

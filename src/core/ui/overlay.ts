@@ -1,38 +1,6 @@
 // The shared busy indicator and toasts, installed at the root of every application record. A toast
 // stays readable for its whole time: a busy indicator asked for meanwhile waits until it has gone.
-// The toast's code loads on first use; what is asked for meanwhile is shown, in order, once it is there.
-type ToastLayer = typeof import("./toastLayer");
-
-let layer: ToastLayer | null = null;
-let loadingLayer: Promise<void> | null = null;
-let pending: ((layer: ToastLayer) => void)[] = [];
-
-function withLayer(action: (layer: ToastLayer) => void): void {
-  if (layer) {
-    action(layer);
-    return;
-  }
-  pending.push(action);
-  loadingLayer ??= import("./toastLayer").then(
-    (loaded) => {
-      layer = loaded;
-      const queued = pending;
-      pending = [];
-      for (const run of queued) run(loaded);
-    },
-    () => {
-      // Offline before the first toast: the next one tries again.
-      loadingLayer = null;
-      pending = [];
-    },
-  );
-}
-
-/** Loads the toast's code ahead of its first use, e.g. once the first screen is up. */
-export function preloadToast(): Promise<void> {
-  withLayer(() => {});
-  return loadingLayer ?? Promise.resolve();
-}
+import { clearToastLayer, showToastLayer } from "./toastLayer";
 
 let installed = false;
 let loadingShowing = false;
@@ -58,9 +26,7 @@ export function showLoading(status = "loading..."): void {
     }, wait);
     return;
   }
-  withLayer((l) => {
-    if (loadingShowing && toastUntil <= Date.now()) l.showToastLayer(loadingStatus, 0, true);
-  });
+  showToastLayer(status, 0, true);
 }
 
 export function isLoadingShowing(): boolean {
@@ -72,9 +38,7 @@ export function dismissLoading(): void {
   loadingShowing = false;
   // A toast on screen is left to run its time.
   if (toastUntil > Date.now()) return;
-  withLayer((l) => {
-    if (!loadingShowing && toastUntil <= Date.now()) l.clearToastLayer();
-  });
+  clearToastLayer();
 }
 
 /** A toast for 2 seconds unless told otherwise. */
@@ -82,11 +46,7 @@ export function showToast(message: string, durationMs = 2000): void {
   if (!installed) return;
   loadingShowing = false;
   toastUntil = Date.now() + durationMs;
-  const until = toastUntil;
-  withLayer((l) => {
-    const left = until - Date.now();
-    if (left > 0) l.showToastLayer(message, left, false);
-  });
+  showToastLayer(message, durationMs, false);
 }
 
 /** Test support. */
@@ -95,5 +55,5 @@ export function resetOverlayForTests(): void {
   deferred = undefined;
   toastUntil = 0;
   loadingShowing = false;
-  pending = [];
+  clearToastLayer();
 }

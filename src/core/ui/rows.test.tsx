@@ -2,8 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { RowLine, RowLineMore, TextFieldColumn } from "./rows";
+import { RowLine, RowLineMore } from "./rows";
 import { Text16, Text27 } from "./text";
+import { TextFieldColumn } from "./textField";
 
 describe("text styles", () => {
   it.each([

@@ -1,12 +1,12 @@
-// Label/value rows, titled inputs and the white box decoration. Like the text builders, each can be
+// Label/value rows, read-only titled fields and the white box decoration. Like the text builders, each can be
 // called as a function with the arguments in order or used as a component with named props.
-import { TextArea } from "antd-mobile";
 import { type CSSProperties, isValidElement, type ReactElement, type ReactNode } from "react";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK, type ColorValue, toCss } from "./colors";
 import { ChevronRightIcon } from "./icons";
 import { Text16 } from "./text";
 
-function isProps<P extends object>(arg: unknown, key: keyof P): arg is P {
+/** Whether a row function was called with one props object rather than positional arguments. */
+export function isProps<P extends object>(arg: unknown, key: keyof P): arg is P {
   return typeof arg === "object" && arg !== null && !Array.isArray(arg) && !isValidElement(arg) && key in arg;
 }
 
@@ -76,44 +76,6 @@ export function RowLineMore(
           {p.value}
         </span>
         {p.showMore ? <RightMoreWidget /> : null}
-      </div>
-    </div>
-  );
-}
-
-/** The caller's text state bound to an input. */
-export interface TextController {
-  value: string;
-  onChange: (text: string) => void;
-}
-
-export interface TextFieldColumnProps {
-  title: ReactNode;
-  hint: string;
-  controller: TextController;
-}
-
-/** A title over a text input of up to 4 lines. */
-export function TextFieldColumn(
-  title: ReactNode | TextFieldColumnProps,
-  hint?: string,
-  controller?: TextController,
-): ReactElement {
-  const p: TextFieldColumnProps = isProps<TextFieldColumnProps>(title, "controller")
-    ? title
-    : { title, hint: hint ?? "", controller: controller ?? { value: "", onChange: () => {} } };
-  return (
-    <div className="module-field-column">
-      <div>{Text16(p.title, { color: COLOR_TEXT_DARK })}</div>
-      <div className="module-field-column-input">
-        <TextArea
-          value={p.controller.value}
-          onChange={p.controller.onChange}
-          placeholder={p.hint}
-          autoSize={{ minRows: 1, maxRows: 4 }}
-          rows={1}
-          style={{ "--font-size": "15px", "--placeholder-color": "#AAAAAA", "--color": "#333333" }}
-        />
       </div>
     </div>
   );
