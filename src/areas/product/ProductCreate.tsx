@@ -33,6 +33,7 @@ import {
 import { ProductPicture } from "./productRows";
 import { showPriceSuccDialog } from "./stockDialogs";
 import "./product.css";
+import "./productDetail.css";
 
 export interface ProductCreateProps {
   /** 1 edits a filed product; anything else files a new one. */

@@ -11,18 +11,23 @@ import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
-import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, usePagedList } from "../../core/ui/paging";
-import { StoreSelectPicker } from "../../core/ui/pickers";
 import {
   type GetArchivedProductListItem,
   type GetNoShopListItem,
   GetProductDetailItemSchema,
 } from "../../proto/brisel_pb";
 import * as api from "./api";
+import {
+  showOneButtonbDialog,
+  showPriceSheet,
+  showPriceSuccDialog,
+  showShopPicker,
+  showStoreSelect,
+} from "./lazyDialogs";
 import {
   checkNewPrice,
   copyTargets,
@@ -33,8 +38,6 @@ import {
   selectedBarcodes,
 } from "./productListRules";
 import { EmptyView, FooterBar, ProductRow, ProductTabs } from "./productRows";
-import { showPriceSheet, showStoreSelect } from "./productSheets";
-import { showPriceSuccDialog } from "./stockDialogs";
 import { useSwipe } from "./useSwipe";
 import "./product.css";
 
@@ -174,20 +177,24 @@ export function ProductList(): ReactElement {
   const openStoreSelect = () => {
     const barcodes = selectedBarcodes(lists[0].rows, selected);
     if (barcodes.length === 0) return showToast("请选择商品");
-    showStoreSelect(
-      copyTargets(shops, chosen),
-      chosen?.vmCode ?? "",
-      (codes) => void syncOtherStore(codes, barcodes),
+    void opening.run(() =>
+      showStoreSelect(
+        copyTargets(shops, chosen),
+        chosen?.vmCode ?? "",
+        (codes) => void syncOtherStore(codes, barcodes),
+      ),
     );
   };
 
   const changeShop = () => {
     search.current?.blur();
-    StoreSelectPicker.ShowCupertinoPicker(chosen, shops, (shop) => {
-      if (shop.vmCode !== chosen?.vmCode) setStale(tab === 0 ? [false, true] : [true, false]);
-      setChosen(shop);
-      void getProductList(tab, shop);
-    });
+    void opening.run(() =>
+      showShopPicker(chosen, shops, (shop) => {
+        if (shop.vmCode !== chosen?.vmCode) setStale(tab === 0 ? [false, true] : [true, false]);
+        setChosen(shop);
+        void getProductList(tab, shop);
+      }),
+    );
   };
 
   const selectTab = (t: ProductTab) => {
@@ -209,7 +216,8 @@ export function ProductList(): ReactElement {
       }),
     [],
   );
-  const onPrice = (row: Row) => showPriceSheet(row, (typed) => void saveProductDetail(row, typed));
+  const onPrice = (row: Row) =>
+    void opening.run(() => showPriceSheet(row, (typed) => void saveProductDetail(row, typed)));
   const onAction = (row: Row, t: ProductTab) => void pushDetail(row.barcode, t === 0 ? 1 : undefined);
   const renderRow = (t: ProductTab) => (row: Row) => (
     <ProductRow

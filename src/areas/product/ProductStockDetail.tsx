@@ -20,6 +20,7 @@ import { isOwnProduct, wholeNumber } from "./products";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { FlowRow } from "./stockRows";
 import "./product.css";
+import "./productDetail.css";
 
 export interface ProductStockDetailProps {
   vmCode?: string;

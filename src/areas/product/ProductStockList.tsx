@@ -15,9 +15,9 @@ import { SearchIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { PagedList, usePagedList } from "../../core/ui/paging";
-import { StoreSelectPicker } from "../../core/ui/pickers";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
+import { openStockDialog, showShopPicker, showStockSuccDialog, showTakeDownSheet } from "./lazyDialogs";
 import { EmptyView, FooterBar } from "./productRows";
 import {
   alertCountOf,
@@ -31,7 +31,6 @@ import {
   STOCK_FILTERS,
   STOCK_PAGING,
 } from "./productStockListRules";
-import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
 import { StockRow } from "./stockRows";
 import "./product.css";
 
@@ -157,17 +156,21 @@ export function ProductStockList(): ReactElement {
       busy={change.busy}
       onOpen={() => void pushDetail(row)}
       onStockIn={() =>
-        showStockDialog(
-          row.shortName,
-          String(row.stockQuantity),
-          (q, url) => void addProductInventoryFlow(row, q, url),
+        void opening.run(() =>
+          openStockDialog(
+            row.shortName,
+            String(row.stockQuantity),
+            (q, url) => void addProductInventoryFlow(row, q, url),
+          ),
         )
       }
       onTakeDown={() =>
-        showTakeDownSheet(
-          row.shortName,
-          String(row.stockQuantity),
-          (typed) => void changeStocknum(row, typed),
+        void opening.run(() =>
+          showTakeDownSheet(
+            row.shortName,
+            String(row.stockQuantity),
+            (typed) => void changeStocknum(row, typed),
+          ),
         )
       }
     />
@@ -202,10 +205,12 @@ export function ProductStockList(): ReactElement {
             className="product-shop-button"
             onClick={() => {
               search.current?.blur();
-              StoreSelectPicker.ShowCupertinoPicker(chosen, shops, (shop) => {
-                setChosen(shop);
-                void getProductList(shop);
-              });
+              void opening.run(() =>
+                showShopPicker(chosen, shops, (shop) => {
+                  setChosen(shop);
+                  void getProductList(shop);
+                }),
+              );
             }}
           >
             <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾

@@ -24,6 +24,7 @@ import {
   templateFileModel,
 } from "./productUpload";
 import "./product.css";
+import "./productDetail.css";
 
 const HANDEL_TYPES: [HandelType, string][] = [
   [1, "仅新增"],

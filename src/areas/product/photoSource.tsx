@@ -4,6 +4,8 @@ import type { ReactElement } from "react";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
 import { extensionOf } from "../../core/tools/fileName";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
+import "./product.css";
+import "./productDialogs.css";
 
 /** Opens the platform's picker for one file; resolves with it, or undefined when none was picked. */
 export function chooseFile(accept: string, capture = false): Promise<File | undefined> {

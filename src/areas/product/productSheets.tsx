@@ -6,6 +6,8 @@ import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
 import type { GetArchivedProductListItem, GetNoShopListItem } from "../../proto/brisel_pb";
 import { copyRefusal } from "./productListRules";
 import { CheckMark } from "./productRows";
+import "./product.css";
+import "./productDialogs.css";
 
 /** How the sheet's one field takes typing. */
 interface SheetField {

@@ -11,6 +11,8 @@ import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
 import { localFileModel, pickPhoto } from "./photoSource";
 import { showFieldSheet } from "./productSheets";
+import "./product.css";
+import "./productDialogs.css";
 
 const INT32_MAX = 2147483647;
 
