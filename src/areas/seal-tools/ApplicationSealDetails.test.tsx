@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
@@ -169,6 +169,22 @@ describe("ApplicationSealDetails", () => {
     });
     render(<ScreenStack first={<ApplicationSealDetails from={2} id={9} />} />);
     expect(await screen.findByText("Error: code 501, message code 500, message failed")).toBeInTheDocument();
+  });
+
+  it("opens one attachment sheet for two taps; the platform back closes it and leaves the form open", async () => {
+    openNewForm();
+    expect(await screen.findByText("杭州禾丰便利店有限公司")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("附件"));
+    fireEvent.click(screen.getByText("附件"));
+    expect(await screen.findAllByText("相册")).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByText("相册")).toHaveLength(1);
+
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.queryByText("相册")).toBeNull());
+    expect(screen.getByText("附件")).toBeInTheDocument();
+    expect(screen.getByTestId("opener-result")).toHaveTextContent("none");
+    await attachPhoto("门店照片.jpg", 1536);
   });
 
   it("opens no company picker for an empty receipt list, and sets the chosen company otherwise", async () => {
