@@ -10,8 +10,8 @@ import type {
   GetProductInstallmentDetailData,
   GetProductInstallmentItem,
 } from "../../proto/settle_data_api_pb";
-import { installmentDetail, singleInstallmentDetail } from "./api";
 import { headLines, periodLine, statusColour } from "./hirePurchaseDetail";
+import { installmentDetail, singleInstallmentDetail } from "./instalmentApi";
 import "./replenish.css";
 import "./details.css";
 import { palette } from "../../core/ui/colors";

@@ -12,8 +12,8 @@ import type {
   GetProductInstallmentItem,
   GetProductInstallmentListData,
 } from "../../proto/settle_data_api_pb";
-import { installmentList } from "./api";
 import { PENDING, type PlanTab, planCard, tabCounts, tabItems } from "./hirePurchaseList";
+import { installmentList } from "./instalmentApi";
 import { StatusPicture } from "./marks";
 import { ArrowRight, EmptyView, TabRow } from "./views";
 import "./replenish.css";

@@ -16,15 +16,10 @@ import { showToast } from "../../core/ui/overlay";
 import type { SelfServiceReplenishmentDetailData } from "../../proto/open_api_pb";
 import { GetProductInstallmentPlanDataSchema } from "../../proto/settle_data_api_pb";
 import { showPayTypeDialog2 } from "../wholesale-credit";
-import {
-  customerAndNodeInstallment,
-  installmentPay,
-  installmentPlans,
-  replenishmentDetail,
-  replenishmentPay,
-} from "./api";
+import { installmentPay, replenishmentDetail, replenishmentPay } from "./api";
 import { type Plan, planRow, samePlan } from "./hireItems";
 import { showHirePurchaseAlert } from "./hirePurchaseAlert";
+import { customerAndNodeInstallment, installmentPlans } from "./instalmentApi";
 import {
   AMOUNT_ZERO_TOAST,
   NO_PLAN_TOAST,

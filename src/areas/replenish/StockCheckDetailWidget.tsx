@@ -8,9 +8,9 @@ import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../proto/brisel_pb";
-import { inventoryOrderDetail, inventoryReportSubList } from "./api";
 import { CheckCorner } from "./marks";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";
+import { inventoryOrderDetail, inventoryReportSubList } from "./stockCheckApi";
 import {
   checkKind,
   type LineType,

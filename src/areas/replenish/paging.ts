@@ -1,6 +1,9 @@
 // Lists that end when the rows held reach the reply's `total`.
 import { cursorPaging, type Page } from "../../core/ui/paging/usePagedList";
 
+/** Rows per page of the replenishment and stock-taking lists and the stock-taking lines. */
+export const PAGE_SIZE = 20;
+
 /** The page to ask for and how many rows are held before it. */
 export interface PageKey {
   page: number;
