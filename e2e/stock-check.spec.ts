@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHosted, resetSampleServices } from "./host";
+import { openHosted, pressHostBack, resetSampleServices } from "./host";
 
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
@@ -56,4 +56,30 @@ test("a plan chosen and confirmed turns the item into one in progress", async ({
   await detail.getByRole("button", { name: "back" }).click();
   await expect(top(page).getByRole("tab", { name: "待处理(1)", selected: true })).toBeVisible();
   await expect(top(page).getByTestId("plan-card")).toHaveCount(1);
+});
+
+test("the date wheels open on a tap, close on the host's back, and a confirmed day reloads the list", async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/queryInventoryOrderList")) lists.push(r.url());
+  });
+  await page.goto("/index.html?entry=stockCheckList&host=dev");
+  const list = top(page);
+  await expect(list.getByTestId("stock-check-card").first()).toBeVisible();
+  const start = await list.getByLabel("开始日期").textContent();
+
+  await list.getByLabel("开始日期").click();
+  await expect(page.getByText("选择开始日期")).toBeVisible();
+  await pressHostBack(page);
+  await expect(page.getByText("选择开始日期")).toBeHidden();
+  await expect(list.getByRole("button", { name: "新增盘点" })).toBeVisible();
+
+  await list.getByLabel("结束日期").click();
+  await expect(page.getByText("选择结束日期")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("选择结束日期")).toBeHidden();
+  await expect.poll(() => lists.length).toBe(2);
+  await expect(list.getByLabel("开始日期")).toHaveText(start ?? "");
 });
