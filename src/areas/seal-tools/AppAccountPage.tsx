@@ -11,6 +11,7 @@ import { defaultBack } from "../../core/ui/MyAppBar";
 import { queryAccountData } from "./accountApi";
 import { type ListModel, searchAccounts } from "./appAccountPageRules";
 import "./seal-tools.css";
+import "./tools.css";
 
 export function AppAccountPage(): ReactElement {
   const nav = useNavigator();

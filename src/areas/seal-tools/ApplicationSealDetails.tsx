@@ -36,6 +36,7 @@ import { AttachmentHeader, FileRow, SealKinds, TopInfo } from "./sealFormViews";
 import { ErrorIcon } from "./sealIcons";
 import { usePendingUpload } from "./usePendingUpload";
 import "./seal-tools.css";
+import "./seal-form.css";
 
 export interface ApplicationSealDetailsProps {
   /** The mode: 1 to 4 view, 5 new, 6 modify (see applicationSealDetails.ts). */

@@ -26,6 +26,7 @@ import { findAllUseSealNormal } from "./sealApi";
 import { CancelIcon, NoDataPicture } from "./sealIcons";
 import { SealCard } from "./sealViews";
 import "./seal-tools.css";
+import "./seal-list.css";
 
 export function ApplicationSealListHomeWidget(): ReactElement {
   const life = useLifeState();

@@ -9,6 +9,7 @@ import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../..
 import { type StepState, statusValue, stepView } from "./applicationSealProgressRules";
 import { findUseSealNormalLogs } from "./sealApi";
 import "./seal-tools.css";
+import "./seal-form.css";
 
 export interface ApplicationSealProgressProps {
   id: number;

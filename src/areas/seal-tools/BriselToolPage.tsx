@@ -20,6 +20,7 @@ import {
 } from "./briselToolPageRules";
 import { SelectMark } from "./sealIcons";
 import "./seal-tools.css";
+import "./tools.css";
 
 // The gateway's code loads with the first call, as the page sends nothing before a tap.
 const bankApi = () => import("./bankApi");

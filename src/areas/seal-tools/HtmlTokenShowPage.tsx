@@ -9,6 +9,7 @@ import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
 import "./seal-tools.css";
+import "./tools.css";
 
 // The token never reaches the debug log, whatever line it turns up in.
 addSecret(settings.htmlToken);
