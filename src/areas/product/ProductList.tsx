@@ -21,6 +21,7 @@ import {
   GetProductDetailItemSchema,
 } from "../../proto/brisel_pb";
 import * as api from "./api";
+import { ProductRow, ProductTabs } from "./filingRows";
 import {
   showOneButtonbDialog,
   showPriceSheet,
@@ -37,7 +38,7 @@ import {
   productListEnded,
   selectedBarcodes,
 } from "./productListRules";
-import { EmptyView, FooterBar, ProductRow, ProductTabs } from "./productRows";
+import { EmptyView, FooterBar } from "./productRows";
 import { useSwipe } from "./useSwipe";
 import "./product.css";
 

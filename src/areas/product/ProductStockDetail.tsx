@@ -14,11 +14,11 @@ import { showToast } from "../../core/ui/overlay";
 import { promptDatePicker } from "../../core/ui/wheels";
 import type { GetProductFlowByVmCodeAndBarcodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
+import { FlowRow } from "./flowRows";
 import { FooterBar, ProductPicture } from "./productRows";
 import { dateRefusal, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetailRules";
 import { isOwnProduct, wholeNumber } from "./products";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
-import { FlowRow } from "./stockRows";
 import "./product.css";
 import "./productDetail.css";
 

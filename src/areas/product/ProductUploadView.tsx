@@ -14,6 +14,7 @@ import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
 import * as api from "./api";
+import { batchArchiveProduct } from "./batchUploadApi";
 import { chooseFile, localFileModel } from "./photoSource";
 import { Mark } from "./productRows";
 import {
@@ -75,7 +76,7 @@ export function ProductUploadView(): ReactElement {
       if (!picked || picked.path === "") return showToast("文件路为为空，请重新选择！");
       const stamp = getTimeStamp();
       showLoading();
-      const r = await api.batchArchiveProduct(picked, {
+      const r = await batchArchiveProduct(picked, {
         loginName: Global.getInstance().user?.loginName,
         customerCode: Global.safeCustomerCode,
         vmCode: codes,

@@ -1,10 +1,9 @@
-// The product area's service calls: request in, Result out.
+// The product area's gateway calls: request in, Result out. The batch upload is in batchUploadApi.ts.
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
 import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
-import { mapOk, ok, type Result } from "../../core/request/result";
+import { mapOk, type Result } from "../../core/request/result";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import * as op from "../../messages/operations/product";
 import type {
@@ -14,12 +13,6 @@ import type {
 } from "../../proto/brisel_pb";
 import { PRODUCT_PAGE_SIZE, type ProductTab } from "./productListRules";
 import { loginName } from "./products";
-import {
-  type BatchArchiveProductReply,
-  batchUploadPath,
-  readBatchReply,
-  type UploadQuery,
-} from "./productUpload";
 
 const user = () => ({ customerCode: Global.safeCustomerCode, loginName: loginName() });
 
@@ -157,36 +150,4 @@ export function getProductFlowByVmCodeAndBarcode(
   life: LifeState,
 ) {
   return gatewayCall(op.getProductFlowByVmCodeAndBarcode, request, life);
-}
-
-const UPLOAD_TIMEOUT_MS = 60000;
-
-/** Posts the picked spreadsheet to the file service as the one part "attach"; any failure is a value. */
-export async function batchArchiveProduct(
-  file: { path: string; name: string },
-  query: UploadQuery,
-): Promise<Result<BatchArchiveProductReply>> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error("upload timed out")), UPLOAD_TIMEOUT_MS);
-  try {
-    const bytes = await (await fetch(file.path)).blob();
-    const form = new FormData();
-    form.append("attach", bytes, file.name);
-    const path = batchUploadPath(query);
-    debugLog("result path = { ", path.replace(/sign=[^&]*/, "sign=***"), "}");
-    const response = await fetch(`${Global.getInstance().fileBaseUrl ?? ""}${path}`, {
-      method: "POST",
-      body: form,
-      signal: abort.signal,
-    });
-    if (!response.ok) throw new Error(`http code ${response.status}`);
-    const reply = readBatchReply(await response.json());
-    debugLog("result batchArchiveProduct= { ", JSON.stringify(reply), "}");
-    return ok(reply);
-  } catch (e) {
-    debugLog("result err = ", String(e));
-    return { ok: false, reason: "failed", message: String(e), code: 501 };
-  } finally {
-    clearTimeout(timer);
-  }
 }

@@ -1,13 +1,8 @@
-// Rows of the stock screens: one product of a shop with its stock, and one stock movement.
+// A row of the stock list: one product of a shop with its stock.
 import type { ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
-import { palette } from "../../core/ui/colors";
-import type {
-  GetProductDocumentationByVmCodeData,
-  GetProductFlowByVmCodeAndBarcodeData,
-} from "../../proto/brisel_pb";
+import type { GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import { ProductPicture } from "./productRows";
-import { quantityVal, typeDesc } from "./productStockDetailRules";
 import { belowWarning } from "./productStockListRules";
 import { isOwnProduct } from "./products";
 
@@ -52,17 +47,6 @@ export function StockRow({
           </button>
         </div>
       ) : null}
-    </div>
-  );
-}
-
-export function FlowRow({ flow }: { flow: GetProductFlowByVmCodeAndBarcodeData }): ReactElement {
-  const q = quantityVal(flow);
-  return (
-    <div className="product-flow-row" data-testid="flow-row">
-      <span>{flow.entryDate}</span>
-      <span>{typeDesc(flow.flowType)}</span>
-      <span style={{ color: q.minus ? palette.red : palette.textDark }}>{q.text}</span>
     </div>
   );
 }
