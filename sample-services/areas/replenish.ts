@@ -1,7 +1,7 @@
 // Replenishment orders and their payment, instalment items and stock-takings of the sample customer.
 import { format } from "date-fns";
 import { centsToText } from "../../src/core/tools/money";
-import * as op from "../../src/messages/operations/replenish";
+import * as op from "../../src/messages/operations";
 import { deviceOperation } from "../device";
 import { serve } from "../gateway";
 import { defineStore } from "../store";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack, useNavigator } from "../../core/nav/stack";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { Opener, screenTestModule } from "../../test/fakeModule";
 import { HirePurchaseDetailView } from "./HirePurchaseDetailView";
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack, useNavigator } from "../../core/nav/stack";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { screenTestModule } from "../../test/fakeModule";
 import { HirePurchaseListView } from "./HirePurchaseListView";
 

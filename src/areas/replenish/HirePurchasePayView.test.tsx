@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { GetProductInstallmentItemSchema } from "../../proto/settle_data_api_pb";
 import { later, Opener, screenTestModule } from "../../test/fakeModule";
 import { HirePurchasePayView } from "./HirePurchasePayView";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { Opener, screenTestModule } from "../../test/fakeModule";
 import { ReplenishDetail } from "./ReplenishDetail";
 

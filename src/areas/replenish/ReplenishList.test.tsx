@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack, useNavigator } from "../../core/nav/stack";
 import { listEndInView } from "../../core/ui/paging/listEndInView";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { screenTestModule } from "../../test/fakeModule";
 import { pickDay } from "./datePicker";
 import { ReplenishList } from "./ReplenishList";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations";
 import { later, screenTestModule } from "../../test/fakeModule";
 import { StockCheckDetailWidget } from "./StockCheckDetailWidget";
 

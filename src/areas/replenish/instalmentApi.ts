@@ -2,7 +2,7 @@
 import { Global } from "../../core/global";
 import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations/instalment";
 import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
 
 export function customerAndNodeInstallment(nodeId: number, life: LifeState) {

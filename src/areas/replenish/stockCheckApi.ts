@@ -1,7 +1,7 @@
 // The stock-taking calls: request in, Result out.
 import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
-import * as op from "../../messages/operations/replenish";
+import * as op from "../../messages/operations/stockCheck";
 import { PAGE_SIZE } from "./paging";
 
 export function inventoryOrderList(

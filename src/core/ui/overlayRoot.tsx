@@ -28,9 +28,17 @@ function OverlayHost({
   const [visible, setVisible] = useState(false);
   // Shown after the first paint, so it slides in.
   useEffect(() => setVisible(true), []);
-  handle.hide = () => setVisible(false);
+  handle.hide = () => {
+    setVisible(false);
+    // antd-mobile's sheets can miss the end of their closing animation when closed while still
+    // opening; the overlay goes in any case once the animation would long have ended.
+    setTimeout(onHidden, CLOSE_LIMIT_MS);
+  };
   return build({ visible, onClose: handle.close, afterClose: onHidden });
 }
+
+/** The longest a closing animation may take before the overlay is removed regardless. */
+const CLOSE_LIMIT_MS = 1000;
 
 const mounted = new Set<Root>();
 
@@ -72,8 +80,11 @@ export function openOverlay(
     onBack?.();
     handle.hide();
   });
+  let gone = false;
   const onHidden = () =>
     queueMicrotask(() => {
+      if (gone) return;
+      gone = true;
       release();
       mounted.delete(root);
       root.unmount();
