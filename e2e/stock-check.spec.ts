@@ -3,13 +3,8 @@ import { openHosted, pressHostBack, resetSampleServices } from "./host";
 
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
-test("a stock-taking started through the simulated host reloads the list and is read by tab", async ({
-  page,
-}) => {
+/** The stock-taking list under the simulated host, with the list requests it sends from the start. */
+async function openStockChecks(page: Page) {
   const lists: string[] = [];
   page.on("request", (r) => {
     if (r.url().endsWith("/queryInventoryOrderList")) lists.push(r.url());
@@ -17,6 +12,17 @@ test("a stock-taking started through the simulated host reloads the list and is 
   await page.goto("/index.html?entry=stockCheckList&host=dev");
   const list = top(page);
   await expect(list.getByTestId("stock-check-card").first()).toBeVisible();
+  return { lists, list };
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSampleServices(page);
+});
+
+test("a stock-taking started through the simulated host reloads the list and is read by tab", async ({
+  page,
+}) => {
+  const { lists, list } = await openStockChecks(page);
   await list.getByRole("button", { name: "新增盘点" }).click();
   const panel = page.getByTestId("dev-host-actions");
   await panel.getByRole("button", { name: "完成盘点" }).click();
@@ -61,13 +67,7 @@ test("a plan chosen and confirmed turns the item into one in progress", async ({
 test("the date wheels open on a tap, close on the host's back, and a confirmed day reloads the list", async ({
   page,
 }) => {
-  const lists: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().endsWith("/queryInventoryOrderList")) lists.push(r.url());
-  });
-  await page.goto("/index.html?entry=stockCheckList&host=dev");
-  const list = top(page);
-  await expect(list.getByTestId("stock-check-card").first()).toBeVisible();
+  const { lists, list } = await openStockChecks(page);
   const start = await list.getByLabel("开始日期").textContent();
 
   await list.getByLabel("开始日期").click();

@@ -27,7 +27,7 @@ if (typeof document !== "undefined") {
   });
   // A toast's time left over from one test must not hold back the next one's busy indicator.
   const { resetOverlayForTests } = await import("../core/ui/overlay");
-  afterEach(() => resetOverlayForTests());
+  afterEach(() => act(() => resetOverlayForTests()));
 }
 
 // Every test starts from a clean window: real timers, no stubbed fetch, no host, no stored values,

@@ -1,6 +1,6 @@
 // The shared busy indicator and toasts, installed at the root of every application record. A toast
 // stays readable for its whole time: a busy indicator asked for meanwhile waits until it has gone.
-import { clearToastLayer, showToastLayer } from "./toastLayer";
+import { clearToastLayer, showToastLayer, unmountToastForTests } from "./toastLayer";
 
 let installed = false;
 let loadingShowing = false;
@@ -55,5 +55,5 @@ export function resetOverlayForTests(): void {
   deferred = undefined;
   toastUntil = 0;
   loadingShowing = false;
-  clearToastLayer();
+  unmountToastForTests();
 }
