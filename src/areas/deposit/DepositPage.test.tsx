@@ -44,6 +44,8 @@ describe("DepositPage", () => {
     render(<ScreenStack first={<DepositPage />} />);
     await waitFor(() => expect(t.gateway.requests("/customersEquipmentDeposit")).toHaveLength(1));
     await waitFor(() => expect(isLoadingShowing()).toBe(false));
+    // The reply is applied a few steps after the busy indicator goes.
+    await act(async () => {});
     expect(screen.getByTestId("deposit-balance")).toHaveTextContent(balance);
     fireEvent.click(screen.getByRole("button", { name: "押金支付" }));
     expect(await screen.findByText(new RegExp(`price: ${price}`))).toBeInTheDocument();

@@ -4,9 +4,11 @@ import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
 import { Global } from "../global";
-import { installOverlay } from "../ui/overlay";
+import { installOverlay, showToast } from "../ui/overlay";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { type RouteTable, ScreenStack } from "./stack";
+
+export const CODE_UNREACHABLE = "网络异常，请稍后重试";
 
 /** Material blue, the platform's blue primary swatch. */
 export const PLATFORM_BLUE = "#2196F3";
@@ -41,6 +43,13 @@ export function AppRecord({
 }: AppRecordProps): ReactNode {
   if (callsGlobal) Global.getInstance();
   if (overlay) installOverlay();
+  useEffect(() => {
+    // Code that opens a dialog or sheet loads on the tap; when it cannot load (offline), the tap says so
+    // and can be tried again.
+    const unreachable = () => showToast(CODE_UNREACHABLE);
+    window.addEventListener("vite:preloadError", unreachable);
+    return () => window.removeEventListener("vite:preloadError", unreachable);
+  }, []);
   useEffect(() => {
     document.title = title;
     document.documentElement.lang = locale === "zh" ? "zh-CH" : "en-US";
