@@ -1,6 +1,7 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { reduceMotion } from "antd-mobile";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Global } from "../../core/global";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
@@ -26,6 +27,10 @@ const unpaid: Detail = {
   totalAmount: 241,
   goods: [{ id: 1n, skuName: "可口可乐", count: 3 }],
 };
+
+// Without animations: a dialog closed by the platform back while still opening can otherwise miss
+// the end of its closing animation in jsdom and stay past the wait.
+beforeAll(() => reduceMotion());
 
 describe("OrderDetailWidget", () => {
   it("opens one refund chooser for a double tap; back closes it with nothing handed over, a pick hands one", async () => {
