@@ -121,6 +121,17 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
       />
     </span>
   );
+  /** A whole number above 0, as typed. */
+  const countField = (key: "warning" | "perBox", label: string) => (
+    <input
+      value={v[key]}
+      placeholder="请输入数量"
+      aria-label={label}
+      inputMode="numeric"
+      maxLength={9}
+      onChange={(e) => set({ [key]: positiveWhole(e.target.value) })}
+    />
+  );
   const digits = (text: string) => text.replace(/\D/g, "");
 
   return (
@@ -204,16 +215,7 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
         </Row>
         {v.warningOn ? (
           <>
-            <Row label="预警数量">
-              <input
-                value={v.warning}
-                placeholder="请输入数量"
-                aria-label="预警数量"
-                inputMode="numeric"
-                maxLength={9}
-                onChange={(e) => set({ warning: positiveWhole(e.target.value) })}
-              />
-            </Row>
+            <Row label="预警数量">{countField("warning", "预警数量")}</Row>
             <div className="product-note">说明：库存数量小于预警数量时将会进行库存预警</div>
           </>
         ) : null}
@@ -235,16 +237,7 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
             <div className="product-note">
               说明: 关联箱后，箱装商品的库存将统一换算为最小包装，计入库存总量!
             </div>
-            <Row label="每箱单品数量">
-              <input
-                value={v.perBox}
-                placeholder="请输入数量"
-                aria-label="每箱单品数量"
-                inputMode="numeric"
-                maxLength={9}
-                onChange={(e) => set({ perBox: positiveWhole(e.target.value) })}
-              />
-            </Row>
+            <Row label="每箱单品数量">{countField("perBox", "每箱单品数量")}</Row>
           </>
         ) : null}
       </div>

@@ -113,18 +113,10 @@ export function SearchIcon({
   size?: number;
 }): ReactElement {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      aria-hidden="true"
-    >
+    <Svg size={size} color={color}>
       <circle cx="11" cy="11" r="7" />
-      <path d="M20 20l-4-4" strokeLinecap="round" />
-    </svg>
+      <path d="M20 20l-4-4" />
+    </Svg>
   );
 }
 
