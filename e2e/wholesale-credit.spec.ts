@@ -160,7 +160,7 @@ test("an offline remittance report opens the ledger with the new recharge", asyn
 
   const ledger = active(page);
   await expect(ledger.getByText("额度明细").first()).toBeVisible();
-  await ledger.locator(".adm-tabs-tab", { hasText: "充值" }).click();
+  await ledger.getByRole("tab", { name: "充值" }).click();
   const row = ledger.getByTestId("ledger-row").filter({ hasText: "￥1288.50" });
   await expect(row).toContainText("线下汇款");
   await expect(row).toContainText("审核中");

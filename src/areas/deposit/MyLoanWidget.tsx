@@ -1,10 +1,10 @@
 // The customer's bank loans in two tabs, with fixed sample rows.
 
-import { Tabs } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
+import { Tabs } from "../../core/ui/Tabs";
 import { canRepay, LOAN_ROWS } from "./loanRows";
 import { LoanBar } from "./loanViews";
 import "./deposit.css";
@@ -14,7 +14,7 @@ const TABS = ["已贷款", "已结清"] as const;
 
 export function MyLoanWidget(): ReactElement {
   const nav = useNavigator();
-  const [tab, setTab] = useState<string>(TABS[0]);
+  const [tab, setTab] = useState<(typeof TABS)[number]>(TABS[0]);
   // The refresh's wait ends early when the screen closes.
   const pending = useRef(new Set<() => void>());
   useEffect(() => {
@@ -43,11 +43,12 @@ export function MyLoanWidget(): ReactElement {
   return (
     <>
       <LoanBar title="我的贷款" />
-      <Tabs className="deposit-loan-tabs" activeKey={tab} onChange={setTab}>
-        {TABS.map((t) => (
-          <Tabs.Tab key={t} title={t} />
-        ))}
-      </Tabs>
+      <Tabs
+        className="deposit-loan-tabs"
+        items={TABS.map((t) => ({ key: t, title: t }))}
+        activeKey={tab}
+        onChange={setTab}
+      />
       <div className="deposit-scroll deposit-loan-page deposit-loan-list">
         <PullToRefresh onRefresh={_onRefresh}>
           {tab === TABS[0]

@@ -1,6 +1,5 @@
 // The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
 
-import { Tabs } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -11,6 +10,7 @@ import { SearchIcon } from "../../core/ui/icons";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
+import { Tabs } from "../../core/ui/Tabs";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
 import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
@@ -138,11 +138,12 @@ export function ApplicationSealListHomeWidget(): ReactElement {
             ) : null}
           </div>
         </div>
-        <Tabs activeKey={String(tabIndex)} onChange={(key) => changeTab(Number(key))} className="seal-tabs">
-          {SEAL_TABS.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={tab.title} />
-          ))}
-        </Tabs>
+        <Tabs
+          items={SEAL_TABS.map((tab, i) => ({ key: String(i), title: tab.title }))}
+          activeKey={String(tabIndex)}
+          onChange={(key) => changeTab(Number(key))}
+          className="seal-tabs"
+        />
       </div>
       <div className="seal-scroll" data-testid="seal-list">
         {listTabView(tabIndex)}

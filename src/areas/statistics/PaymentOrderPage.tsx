@@ -1,6 +1,6 @@
 // The statistics home: today's paid goods and orders in two head tabs, each with its own history range
 // broken down by customer, delivery line and machine point.
-import { NoticeBar, Tabs } from "antd-mobile";
+import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { useHostSlot } from "../../core/host/useHostSlot";
@@ -12,6 +12,7 @@ import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
+import { Tabs } from "../../core/ui/Tabs";
 import type {
   CustomerNodePaymentNode,
   QueryCustomerLineStatsData,
@@ -46,6 +47,7 @@ import "./statistics.css";
 type PointItem = CustomerNodePaymentNode | "footer";
 
 const nowText = () => formatDate(new Date(), DATE_TIME);
+const HEAD_TABS = HEAD_TITLES.map((title, i) => ({ key: String(i), title }));
 
 // The point tab's filter bar loads when that tab is first shown.
 const ConditionalFilter = lazy(() =>
@@ -212,14 +214,11 @@ export function PaymentOrderPage(): ReactElement {
     <div className="statistics-screen">
       <header className="statistics-head-bar">
         <Tabs
+          items={HEAD_TABS}
           activeKey={String(headIndex)}
           onChange={(key) => _handleHeadTabChange(Number(key) as HeadIndex)}
           className="statistics-head-tabs"
-        >
-          {HEAD_TITLES.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
+        />
       </header>
       <div className="statistics-head-view" style={{ transform: `translateY(${bodyOffset}px)` }}>
         {headIndex === 0 && topTips !== "" ? (
@@ -237,14 +236,11 @@ export function PaymentOrderPage(): ReactElement {
         <HistoryHeader head={headIndex} range={values.range} onOpenCalendar={_showRangeDate} />
         <DateSelect range={values.range} onSelect={dealWith} />
         <Tabs
+          items={bodyKinds(isShowLine).map((kind) => ({ key: kind, title: bodyTitle(kind) }))}
           activeKey={bodyKind}
-          onChange={(key) => _handleBodyTabChange(key as BodyKind)}
+          onChange={_handleBodyTabChange}
           className="statistics-body-tabs"
-        >
-          {bodyKinds(isShowLine).map((kind) => (
-            <Tabs.Tab key={kind} title={bodyTitle(kind)} />
-          ))}
-        </Tabs>
+        />
         {bodyKind === "point" ? (
           <Suspense fallback={filterPlaceholder}>
             <ConditionalFilter

@@ -91,7 +91,7 @@ describe("WholesaleQuotaBillListWidget", () => {
   it("drops a reply for a tab no longer shown and loads that tab again when it is shown", async () => {
     render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
     await waitFor(() => expect(requests()).toHaveLength(1));
-    fireEvent.click(screen.getByText("充值", { selector: ".adm-tabs-tab" }));
+    fireEvent.click(screen.getByRole("tab", { name: "充值" }));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ status: "2" });
 
@@ -115,7 +115,7 @@ describe("WholesaleQuotaBillListWidget", () => {
     expect(await screen.findByText("线下汇款")).toBeInTheDocument();
     expect(screen.getByText("审核中")).toBeInTheDocument();
 
-    fireEvent.click(screen.getByText("支出", { selector: ".adm-tabs-tab" }));
+    fireEvent.click(screen.getByRole("tab", { name: "支出" }));
     await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests()[2]).toMatchObject({ status: "1", page: 1 });
     act(() => pending[2]!.resolve({ code: 1, data: [] }));
@@ -125,7 +125,7 @@ describe("WholesaleQuotaBillListWidget", () => {
   it("hands a refund row's ids to the host as texts", async () => {
     render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
     await waitFor(() => expect(requests()).toHaveLength(1));
-    fireEvent.click(screen.getByText("退款", { selector: ".adm-tabs-tab" }));
+    fireEvent.click(screen.getByRole("tab", { name: "退款" }));
     const refund = await screen.findByText("额度退款");
     expect(within(refund.closest("button")!).getByText("+30.00")).toBeInTheDocument();
     fireEvent.click(refund);

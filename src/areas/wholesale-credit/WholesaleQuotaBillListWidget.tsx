@@ -1,5 +1,4 @@
 // The quota ledger: one month's spending, recharges and refunds in three tabs, with the month's totals.
-import { Tabs } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
@@ -7,6 +6,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { palette } from "../../core/ui/colors";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging";
+import { Tabs } from "../../core/ui/Tabs";
 import { Watermark } from "../../core/ui/Watermark";
 import type { OpenAmountDetailsNewData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
 import { OrderInfoWidget } from "../wholesale-order";
@@ -150,20 +150,16 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
         </Watermark>
       </div>
       <Tabs
+        items={menuData.map((m, i) => ({ key: String(i), title: m.title }))}
         activeKey={String(tab)}
         onChange={(key) => selectTab(Number(key))}
         style={{
           flex: "none",
           background: palette.white,
-          "--title-font-size": "15px",
-          "--active-title-color": palette.blue,
-          "--active-line-color": palette.blue,
+          "--module-tabs-title-size": "15px",
+          "--module-tabs-active-color": palette.blue,
         }}
-      >
-        {menuData.map((m, i) => (
-          <Tabs.Tab key={String(i)} title={m.title} />
-        ))}
-      </Tabs>
+      />
       <Watermark className="credit-body" style={{ background: palette.white }}>
         <div
           style={{ flex: 1, minHeight: 0 }}

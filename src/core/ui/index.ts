@@ -9,6 +9,7 @@ export { NumChangeWidget, type NumChangeWidgetProps } from "./NumChangeWidget";
 export { PayResultPage, type PayResultPageProps } from "./PayResultPage";
 export { StoreSelectPicker, ThreePicker } from "./pickers";
 export * from "./rows";
+export { type TabItem, Tabs, type TabsProps, type TabsStyle } from "./Tabs";
 export { TitleBar, type TitleBarProps } from "./TitleBar";
 export * from "./text";
 export * from "./textField";
