@@ -1,8 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { firstScreenChunks, readFirstScreenNames } from "./scripts/sharedCore.ts";
 import { contentSecurityPolicy, settingsFrom } from "./src/core/settings.ts";
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8790);
+/** Code that this many first screens of the entry points load goes into the shared core chunk. */
+const SHARED_BY = 10;
 
 // index.html carries a Content-Security-Policy built from the settings of the build.
 function cspPlugin(dev: boolean, env: Record<string, string>): Plugin {
@@ -14,6 +17,7 @@ function cspPlugin(dev: boolean, env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => {
+  let chunks: Map<string, string> | undefined;
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [react(), cspPlugin(command === "serve", env)],
@@ -35,6 +39,26 @@ export default defineConfig(({ command, mode }) => {
       exclude: ["@sqlite.org/sqlite-wasm"],
     },
     worker: { format: "es" },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: "first screens",
+                // Their imports from the start page stay there.
+                includeDependenciesRecursively: false,
+                name: (id, ctx) => {
+                  chunks ??= firstScreenChunks(ctx, readFirstScreenNames(), SHARED_BY);
+                  return chunks.get(id) ?? null;
+                },
+              },
+            ],
+          },
+        },
+      },
+    },
   };
 });

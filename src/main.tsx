@@ -1,9 +1,11 @@
-// Boot: reads the entry point, installs the bridge, mounts the record.
+// Boot: installs the bridge and mounts the entry point's record.
+// Evaluated first, so the entry point's code is on its way before the rest of this page is set up.
+import "./start";
 import { createRoot } from "react-dom/client";
 import { installBridge, sendPlatform } from "./core/host/bridge";
-import { codeAskedForSettles, registerScreens } from "./core/nav/registry";
-import { ENTRY_NAMES, entryElement, entryRecords } from "./entries";
-import { screenTable } from "./screens";
+import { codeAskedForSettles } from "./core/nav/registry";
+import { ENTRY_NAMES, entryRecords } from "./entries";
+import { element, entry } from "./start";
 import "./core/ui/module.css";
 
 async function boot(): Promise<void> {
@@ -11,13 +13,10 @@ async function boot(): Promise<void> {
   // The simulated host never replaces a real one, and a production build does not carry it.
   if (import.meta.env.DEV && query.get("host") === "dev" && window.moduleHost === undefined) {
     const { installDevHost } = await import("./core/host/devHost");
-    installDevHost(query.get("entry") ?? "main");
+    installDevHost(entry);
   }
   installBridge();
-  registerScreens(screenTable);
   const root = document.getElementById("root")!;
-  const entry = query.get("entry") ?? "main";
-  const element = entryElement(entry, query.get("route") ?? undefined);
   if (!element) {
     root.replaceChildren(unknownEntry(entry));
     return;

@@ -1,6 +1,6 @@
 // A screen's loads: each waits for the host's hand-over, a newer load supersedes an older one, nothing
 // is applied after the screen closed, and a failure arrives as a value.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Global } from "../global";
 import type { Failure, Result } from "./result";
 
@@ -52,7 +52,8 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
     }
   }, []);
 
-  useEffect(() => {
+  // A layout effect, so the first load goes out before the screen's first paint instead of after it.
+  useLayoutEffect(() => {
     open.current = true;
     const start = latest.current.options.start ?? ([] as unknown as A);
     if (start !== false) void reload(...start);

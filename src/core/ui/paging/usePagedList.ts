@@ -1,5 +1,5 @@
 // One paging state for every paged list: page-number or cursor paging, the end rule given by the caller.
-import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { Global } from "../../global";
 import type { Result } from "../../request/result";
 
@@ -197,8 +197,9 @@ export function usePagedList<Row, Key, Query = undefined>(
   controller.setOptions(withWait);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const loadOnStart = options.loadOnStart ?? true;
+  // A layout effect, so page 1 goes out before the screen's first paint instead of after it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller.open();
     if (loadOnStart) void controller.reload();
     return () => controller.close();

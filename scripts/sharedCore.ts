@@ -1,0 +1,247 @@
+// Build helper: how the code of the entry points' first screens is cut into chunks. Left to itself the
+// bundler cuts it by every lazily loaded piece that shares it, which gives a first screen some thirty
+// small files, each a request of its own before the screen can show. Here the code most first screens
+// share is one chunk ("core", with the application record), and the rest of a first screen's code is
+// cut only by the first screens that share it.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { basename, dirname, extname, join, resolve } from "node:path";
+
+interface ModuleGraphInfo {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+  code?: string | null;
+}
+export interface GraphContext {
+  getModuleInfo(id: string): ModuleGraphInfo | null;
+}
+
+export const MAIN_ENTRY = resolve(import.meta.dirname, "../src/main.tsx");
+export const ENTRIES_FILE = resolve(import.meta.dirname, "../src/entries.tsx");
+
+const MESSAGE_RUNTIME = /[\\/]node_modules[\\/]@bufbuild[\\/]/;
+
+/** Screen names the entry points and their named routes start on, as `entries.tsx` names them. */
+export function firstScreenNames(entriesSource: string): string[] {
+  return [...new Set([...entriesSource.matchAll(/\bscreen\("(\w+)"/g)].map((m) => m[1]!))];
+}
+
+export function readFirstScreenNames(): string[] {
+  return firstScreenNames(readFileSync(ENTRIES_FILE, "utf8"));
+}
+
+/** A short name for the chunk of a set of first screens (a list of their names can be too long for a file). */
+function sharedName(screens: readonly string[]): string {
+  return `shared-${createHash("sha256").update(screens.join(",")).digest("hex").slice(0, 8)}`;
+}
+
+/** Names in `{ a, b as c, type d }`: [the exporting module's name, the name given here]. */
+function namesIn(list: string): [string, string][] {
+  return list
+    .split(",")
+    .map((part) => part.trim())
+    .filter((part) => part !== "" && !part.startsWith("type "))
+    .map((part) => {
+      const [name, alias] = part.split(/\s+as\s+/).map((n) => n.trim());
+      return [name!, alias ?? name!];
+    });
+}
+
+const IMPORT_FROM =
+  /import\s+([\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|[\w$]+)?\s*from\s*["']([^"']+)["']/g;
+const EXPORT_FROM = /export\s*(\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)\s*from\s*["']([^"']+)["']/g;
+const SIDE_EFFECT = /import\s*["']([^"']+)["']/g;
+/** What an index module holds besides imports and exports: if nothing, it only passes parts on. */
+const NOT_PASSING_ON =
+  /\/\*[\s\S]*?\*\/|\/\/[^\n]*|(import|export)\b[^;"']*?(from\s*)?["'][^"']+["'];?|export\s*\{[^}]*\};?|\s+/g;
+
+interface Index {
+  /** Imported for their effects alone. */
+  always: string[];
+  /** Exported name: the module that holds it, and its name there. */
+  byName: Map<string, [string, string]>;
+  /** `export * from`. */
+  stars: string[];
+}
+
+/**
+ * The static imports of a module, where an index that only passes on the parts of a library (or of a
+ * folder) is replaced by the parts the module imports through it: a build keeps only those.
+ */
+function importsOf(ctx: GraphContext): (id: string) => string[] {
+  const info = (id: string) => ctx.getModuleInfo(id);
+  const resolveIn = (from: string, spec: string): string | undefined => {
+    const ids = info(from)?.importedIds ?? [];
+    if (!spec.startsWith(".")) return ids.find((id) => id.includes(`/node_modules/${spec}/`));
+    const path = join(dirname(from), spec);
+    const exts = ["", ".ts", ".tsx", ".js", ".mjs", ".jsx"];
+    const candidates = [...exts.map((e) => path + e), ...exts.slice(1).map((e) => join(path, `index${e}`))];
+    return ids.find((id) => candidates.includes(id));
+  };
+  const indexes = new Map<string, Index | null>();
+  const indexOf = (id: string): Index | null => {
+    if (indexes.has(id)) return indexes.get(id)!;
+    const code = info(id)?.code ?? null;
+    let found: Index | null = null;
+    if (code !== null && code.replace(NOT_PASSING_ON, "") === "") {
+      found = { always: [], byName: new Map(), stars: [] };
+      const local = new Map<string, [string, string]>();
+      for (const m of code.matchAll(IMPORT_FROM)) {
+        const target = resolveIn(id, m[3]!);
+        if (!target) continue;
+        if (m[1]) local.set(m[1].replace(",", "").trim(), [target, "default"]);
+        const clause = m[2] ?? "";
+        if (clause.startsWith("{"))
+          for (const [name, as] of namesIn(clause.slice(1, -1))) local.set(as, [target, name]);
+        else if (clause && !clause.startsWith("*")) local.set(clause, [target, "default"]);
+      }
+      for (const m of code.matchAll(SIDE_EFFECT)) {
+        const target = resolveIn(id, m[1]!);
+        if (target) found.always.push(target);
+      }
+      for (const m of code.matchAll(EXPORT_FROM)) {
+        const target = resolveIn(id, m[2]!);
+        if (!target) continue;
+        if (m[1]!.startsWith("*")) found.stars.push(target);
+        else for (const [name, as] of namesIn(m[1]!.slice(1, -1))) found.byName.set(as, [target, name]);
+      }
+      for (const m of code.matchAll(/export\s*\{([^}]*)\}(?!\s*from)/g))
+        for (const [name, as] of namesIn(m[1]!)) {
+          const source = local.get(name);
+          if (source) found.byName.set(as, source);
+        }
+    }
+    indexes.set(id, found);
+    return found;
+  };
+  const exports = (id: string, name: string) =>
+    new RegExp(
+      `export\\s+(default\\s+)?(async\\s+)?(function\\*?|class|const|let|var)\\s+${name}\\b|export\\s*\\{[^}]*\\b${name}\\b`,
+    ).test(info(id)?.code ?? "");
+  /** The modules that hold `name` as `index` passes it on. */
+  const partsFor = (index: string, name: string, depth = 0): string[] => {
+    const found = indexOf(index);
+    if (!found || depth > 8) return [index];
+    const named = found.byName.get(name);
+    const parts = named
+      ? indexOf(named[0])
+        ? partsFor(named[0], named[1], depth + 1)
+        : [named[0]]
+      : found.stars.flatMap((star) =>
+          indexOf(star)
+            ? partsFor(star, name, depth + 1).filter((p) => p !== star)
+            : exports(star, name)
+              ? [star]
+              : [],
+        );
+    return [...found.always, ...(named || parts.length > 0 ? parts : found.stars)];
+  };
+  return (id) => {
+    const code = info(id)?.code ?? "";
+    const out: string[] = [];
+    for (const next of info(id)?.importedIds ?? []) {
+      if (!indexOf(next)) {
+        out.push(next);
+        continue;
+      }
+      // Only the parts named by this module's imports through the index.
+      let named = false;
+      for (const m of [...code.matchAll(IMPORT_FROM), ...code.matchAll(EXPORT_FROM)]) {
+        const spec = m.length === 4 ? m[3]! : m[2]!;
+        if (resolveIn(id, spec) !== next) continue;
+        const clause = m.length === 4 ? (m[2] ?? "") : m[1]!;
+        const names: string[] = [];
+        if (m.length === 4 && m[1]) names.push("default");
+        if (clause.startsWith("{")) names.push(...namesIn(clause.slice(1, -1)).map(([name]) => name));
+        else if (clause.startsWith("*")) names.length = 0;
+        else if (clause) names.push("default");
+        if (clause.startsWith("*")) {
+          out.push(next);
+          named = true;
+          break;
+        }
+        for (const name of names) out.push(...partsFor(next, name));
+        named = true;
+      }
+      if (!named) out.push(next);
+    }
+    return out;
+  };
+}
+
+/**
+ * The chunk of each module that a first screen or the application record loads, leaving out what the
+ * start page loads itself: "core" for the record's code and for what at least `minShare` first screens
+ * import, else the name of the one first screen that imports it, or one named after the set of them. A screen is the lazily
+ * loaded module named after it. Modules that only other pieces import are not in the map.
+ */
+export function firstScreenChunks(
+  ctx: GraphContext,
+  names: readonly string[],
+  minShare: number,
+  entry = MAIN_ENTRY,
+  entries = ENTRIES_FILE,
+): Map<string, string> {
+  const info = (id: string) => ctx.getModuleInfo(id);
+  if (!info(entry)) return new Map();
+  const imports = importsOf(ctx);
+  const closure = (from: string) => {
+    const out = new Set<string>();
+    const stack = [from];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (out.has(id)) continue;
+      out.add(id);
+      stack.push(...imports(id));
+    }
+    return out;
+  };
+  const initial = closure(entry);
+  // Every lazily loaded module, by file name.
+  const lazy = new Map<string, string>();
+  const seen = new Set<string>();
+  const stack = [entry];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const m = info(id);
+    stack.push(...(m?.importedIds ?? []));
+    for (const next of m?.dynamicallyImportedIds ?? []) {
+      lazy.set(basename(next, extname(next)), next);
+      stack.push(next);
+    }
+  }
+  const missing = names.filter((n) => !lazy.has(n));
+  if (missing.length > 0) throw new Error(`no lazily loaded module named after screen ${missing.join(", ")}`);
+
+  const chunks = new Map<string, string>();
+  for (const record of info(entries)?.dynamicallyImportedIds ?? [])
+    for (const id of closure(record)) if (!initial.has(id)) chunks.set(id, "core");
+  const users = new Map<string, string[]>();
+  for (const name of [...names].sort())
+    for (const id of closure(lazy.get(name)!)) {
+      if (initial.has(id) || chunks.has(id)) continue;
+      const list = users.get(id) ?? [];
+      if (!list.includes(name)) list.push(name);
+      users.set(id, list);
+    }
+  // The message runtime is most of what the shared code weighs: a screen without gateway calls
+  // should not load it for the sake of a small shared piece.
+  const messages = new Map<string, boolean>();
+  const needsMessages = (id: string): boolean => {
+    const known = messages.get(id);
+    if (known !== undefined) return known;
+    messages.set(id, false);
+    const needs = MESSAGE_RUNTIME.test(id) || imports(id).some(needsMessages);
+    messages.set(id, needs);
+    return needs;
+  };
+  for (const [id, list] of users) {
+    const n = list.length;
+    const name =
+      n >= minShare ? (needsMessages(id) ? "gateway" : "core") : n === 1 ? list[0]! : sharedName(list);
+    chunks.set(id, name);
+  }
+  return chunks;
+}
