@@ -98,6 +98,39 @@ test("the range calendar and the point filter open on first use; the host's back
   await expect(page.getByText("机器编号：HZ20241002")).toBeVisible();
 });
 
+test("the host's back while the calendar's code loads cancels the calendar and keeps the screen", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route(/rangeCalendar/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openHosted(page, "paymentAndOrder");
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  await page.getByRole("button", { name: shown(2 * DAY) }).click();
+  await expect.poll(() => asked).toBe(true);
+  await pressHostBack(page);
+  release();
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  // The code has arrived and nothing opened with it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((r) => r.name.includes("rangeCalendar")),
+      ),
+    )
+    .toBe(true);
+  await expect(page.locator(".statistics-calendar")).toHaveCount(0);
+  expect(await hostCalls(page, "leave")).toEqual([]);
+  // The next tap opens it.
+  await page.getByRole("button", { name: shown(2 * DAY) }).click();
+  await expect(page.locator(".statistics-calendar").getByRole("button", { name: "确定" })).toBeVisible();
+});
+
 test("the goods type sheet of a point's details closes on the host's back, then filters", async ({
   page,
 }) => {

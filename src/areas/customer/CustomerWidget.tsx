@@ -1,6 +1,8 @@
 // The customer's profile and own warehouse addresses, with the editors of both.
+
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
+import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -52,8 +54,8 @@ export function CustomerWidget(): ReactElement {
   const deleteAddressItem = (entry: SaveOwnWarehouseRequest) =>
     lock.run(async () => {
       // The dialog's code loads on the first delete; the lock is held meanwhile.
-      const { showDefaultDialog } = await import("../../core/ui/dialogs");
-      if ((await showDefaultDialog("提示", "是否确定删除")) !== true) return;
+      const dialogs = await overlayCode(() => import("../../core/ui/dialogs"));
+      if (!dialogs || (await dialogs.showDefaultDialog("提示", "是否确定删除")) !== true) return;
       const done = await api.saveOwnWarehouse(deleteRequest(entry, Global.safeCustomerCode), life);
       if (!done.ok) return;
       showToast("删除成功");

@@ -1,4 +1,5 @@
 // The date row's pick: the wheels for one edge, then the check against the other edge.
+import { overlayCode } from "../../core/nav/overlays";
 import { parseLocalDate } from "../../core/tools/dates";
 import { showToast } from "../../core/ui/overlay";
 import { changeRange, type RangeEdge } from "./replenishListRules";
@@ -9,8 +10,9 @@ export async function pickRangeEdge<R extends { start: string; end: string }>(
   edge: RangeEdge,
 ): Promise<R | undefined> {
   // The wheels' code loads on the first pick.
-  const { pickDay } = await import("./datePicker");
-  const day = await pickDay(edge, parseLocalDate(range[edge]));
+  const picker = await overlayCode(() => import("./datePicker"));
+  if (!picker) return undefined;
+  const day = await picker.pickDay(edge, parseLocalDate(range[edge]));
   if (!day) return undefined;
   const outcome = changeRange(range, edge, day);
   if ("toast" in outcome) {

@@ -1,7 +1,9 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
+
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
+import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -146,8 +148,9 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       const items = list.ok ? list.value.item : [];
       if (items.length === 0) return;
       const at = items.findIndex((item) => item.realName === companyName);
-      const { promptPicker } = await import("../../core/ui/wheels");
-      const chosen = await promptPicker({
+      const wheels = await overlayCode(() => import("../../core/ui/wheels"));
+      if (!wheels) return;
+      const chosen = await wheels.promptPicker({
         columns: [items.map((item, i) => ({ label: item.realName, value: i }))],
         value: [Math.max(at, 0)],
         title: "申请用印公司",
@@ -160,8 +163,8 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
 
   const _showSelectPhotoDialog = () =>
     void sheet.run(async () => {
-      const { showSelectPhotoDialog } = await import("./attachmentSheet");
-      const source = await showSelectPhotoDialog();
+      const attachments = await overlayCode(() => import("./attachmentSheet"));
+      const source = attachments ? await attachments.showSelectPhotoDialog() : undefined;
       if (source) inputs[source].current?.click();
     });
 

@@ -1,10 +1,12 @@
 // The statistics home: today's paid goods and orders in two head tabs, each with its own history range
 // broken down by customer, delivery line and machine point.
+
 import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
+import { overlayCode } from "../../core/nav/overlays";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
@@ -179,9 +181,9 @@ export function PaymentOrderPage(): ReactElement {
   // The calendar's code loads on the first tap; the lock keeps a second tap from opening another.
   function _showRangeDate() {
     void calendarLock.run(async () => {
-      const { showRangeCalendar } = await import("./rangeCalendar");
-      if (!life.mounted) return;
-      const chosen = await showRangeCalendar(heads[headIndex]!.range);
+      const calendar = await overlayCode(() => import("./rangeCalendar"));
+      if (!calendar || !life.mounted) return;
+      const chosen = await calendar.showRangeCalendar(heads[headIndex]!.range);
       if (chosen && life.mounted) dealWith(chosen);
     });
   }

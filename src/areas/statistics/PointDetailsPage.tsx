@@ -1,7 +1,9 @@
 // One machine point over one range: its figures, its customer-supplied share and its goods, ten at a
 // time by cursor, with a goods type filter.
+
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
+import { overlayCode } from "../../core/nav/overlays";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
@@ -76,9 +78,9 @@ export function PointDetailsPage(): ReactElement {
   // The sheet's code loads on the first tap; the lock keeps a second tap from opening another.
   function _changeProductType() {
     void sheetLock.run(async () => {
-      const { showGoodsTypeSheet } = await import("./goodsTypeSheet");
-      if (!life.mounted) return;
-      const type = await showGoodsTypeSheet();
+      const sheet = await overlayCode(() => import("./goodsTypeSheet"));
+      if (!sheet || !life.mounted) return;
+      const type = await sheet.showGoodsTypeSheet();
       if (!type || !life.mounted) return;
       setGoodsType(type);
       void _loadGoods(type);

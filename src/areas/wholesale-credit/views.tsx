@@ -1,5 +1,7 @@
 // Small views and helpers shared by the credit-line screens.
+
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import { overlayCode } from "../../core/nav/overlays";
 import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
@@ -120,8 +122,8 @@ export function CreditTitleBar({
 /** The year-and-month wheel; resolves with the confirmed month, or null when cancelled. */
 export async function promptMonth(options: MonthPromptOptions): Promise<YearMonth | null> {
   // The wheel loads when first opened, so the first screens do not carry it.
-  const { promptMonthWheel } = await import("./monthWheel");
-  return promptMonthWheel(options);
+  const wheel = await overlayCode(() => import("./monthWheel"));
+  return wheel ? wheel.promptMonthWheel(options) : null;
 }
 
 /** A thin line below a row, with its thickness and indents. */

@@ -6,6 +6,7 @@ import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { type DialogResult, showDefaultDialog } from "../ui/dialogs";
 import { openSheet } from "../ui/overlayRoot";
 import { promptPicker } from "../ui/wheels";
+import { overlayCode } from "./overlays";
 import { type Navigator, ScreenStack, useNavigator } from "./stack";
 
 let nav!: Navigator;
@@ -100,4 +101,25 @@ it("a sheet's own choice still arrives", async () => {
   );
   await userEvent.click(await screen.findByText("choose"));
   await waitFor(() => expect(sheet).toBe("chosen"));
+});
+
+it("the platform back while a dialog's code loads cancels the dialog, not the screen", async () => {
+  await twoScreens();
+  let arrive!: (code: string) => void;
+  let opened: string | null | "loading" = "loading";
+  act(() => void overlayCode(() => new Promise<string>((r) => (arrive = r))).then((c) => (opened = c)));
+  back();
+  expect(screen.getByText("second")).toBeVisible();
+  await act(async () => arrive("dialog code"));
+  expect(opened).toBeNull();
+  // Once settled it no longer stands in the way of the screen's own back.
+  back();
+  await waitFor(() => expect(screen.getByText("first")).toBeVisible());
+});
+
+it("code that arrives without a back opens its overlay", async () => {
+  await twoScreens();
+  await expect(overlayCode(async () => "dialog code")).resolves.toBe("dialog code");
+  back();
+  await waitFor(() => expect(screen.getByText("first")).toBeVisible());
 });

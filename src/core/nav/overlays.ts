@@ -30,6 +30,23 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
+/**
+ * Loads the code of an overlay a tap is opening. Until it is there the overlay counts as open, so the
+ * platform back cancels it (null) instead of popping the screen it was opened from.
+ */
+export async function overlayCode<T>(load: () => Promise<T>): Promise<T | null> {
+  let cancelled = false;
+  const release = trackOverlay(() => {
+    cancelled = true;
+  });
+  try {
+    const code = await load();
+    return cancelled ? null : code;
+  } finally {
+    release();
+  }
+}
+
 /** Tracks a declarative sheet while `visible`; the platform back calls `close`. */
 export function useOverlayBack(visible: boolean, close: () => void): void {
   const latest = useRef(close);
