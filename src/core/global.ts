@@ -166,6 +166,19 @@ export class Global {
     return instance?.user?.customerCode ?? "";
   }
 
+  /** The wait for the host's first message is over (nothing to wait for in `waitGetMessage`). */
+  static messageHandled(): boolean {
+    return Boolean(instance?.user) || moduleValues.messageReceived;
+  }
+
+  /**
+   * The wait for the host's first message, or nothing once it has been handled: a caller that skips
+   * the await then sends its request in the same task, before the screen renders again.
+   */
+  static messageWait(): Promise<boolean> | null {
+    return Global.messageHandled() ? null : Global.waitGetMessage();
+  }
+
   /** Completes once the host's first message was handled, or after 3 seconds. */
   static async waitGetMessage(): Promise<boolean> {
     const global = Global.getInstance();

@@ -38,7 +38,8 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
     const mine = ++ticket.current;
     const current = () => open.current && mine === ticket.current;
     setStatus((s) => ({ ...s, loading: true }));
-    await Global.waitGetMessage();
+    const wait = Global.messageWait();
+    if (wait) await wait;
     // Every load is sent; only the latest one's reply is applied.
     if (!open.current) return;
     const result = await latest.current.load(...args);

@@ -47,8 +47,8 @@ export interface PagedListOptions<Row, Key, Query> {
   fetchPage: (key: Key, query: Query) => Promise<Fetched<Row, Key>>;
   /** Called with each page that is applied (not one superseded by a newer load). */
   onPage?: (page: Page<Row, Key>, key: Key) => void;
-  /** Awaited before every load; the hook waits here for the host's hand-over. */
-  beforeLoad?: () => Promise<unknown>;
+  /** Awaited before every load when it gives a promise; the hook waits here for the host's hand-over. */
+  beforeLoad?: () => Promise<unknown> | null;
   /** The submitted query at start. */
   query: Query;
   /** Load page 1 when the list starts (default true). */
@@ -144,7 +144,8 @@ export class PagedListController<Row, Key, Query> {
     let page: Page<Row, Key>;
     try {
       // Every load is sent; only the latest one's page is applied.
-      if (this.options.beforeLoad) await this.options.beforeLoad();
+      const wait = this.options.beforeLoad?.();
+      if (wait) await wait;
       let reply = await this.options.fetchPage(key, query);
       if (isResult(reply)) {
         if (!reply.ok) throw reply;
@@ -191,7 +192,7 @@ export function usePagedList<Row, Key, Query = undefined>(
   options: PagedListOptions<Row, Key, Query>,
 ): PagedListHandle<Row, Query> {
   const ref = useRef<PagedListController<Row, Key, Query> | null>(null);
-  const withWait = { beforeLoad: Global.waitGetMessage, ...options };
+  const withWait = { beforeLoad: Global.messageWait, ...options };
   ref.current ??= new PagedListController(withWait);
   const controller = ref.current;
   controller.setOptions(withWait);
