@@ -169,6 +169,19 @@ function importsOf(ctx: GraphContext): (id: string) => string[] {
   };
 }
 
+/** Every module reached from `from` through `next`, `from` included. */
+function reach(from: string, next: (id: string) => readonly string[]): Set<string> {
+  const out = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (out.has(id)) continue;
+    out.add(id);
+    stack.push(...next(id));
+  }
+  return out;
+}
+
 /**
  * The chunk of each module that a first screen or the application record loads, leaving out what the
  * start page loads itself: "core" for the record's code and for what at least `minShare` first screens
@@ -185,33 +198,16 @@ export function firstScreenChunks(
   const info = (id: string) => ctx.getModuleInfo(id);
   if (!info(entry)) return new Map();
   const imports = importsOf(ctx);
-  const closure = (from: string) => {
-    const out = new Set<string>();
-    const stack = [from];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (out.has(id)) continue;
-      out.add(id);
-      stack.push(...imports(id));
-    }
-    return out;
-  };
+  const closure = (from: string) => reach(from, imports);
   const initial = closure(entry);
   // Every lazily loaded module, by file name.
   const lazy = new Map<string, string>();
-  const seen = new Set<string>();
-  const stack = [entry];
-  while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const m = info(id);
-    stack.push(...(m?.importedIds ?? []));
-    for (const next of m?.dynamicallyImportedIds ?? []) {
-      lazy.set(basename(next, extname(next)), next);
-      stack.push(next);
-    }
-  }
+  const everything = reach(entry, (id) => [
+    ...(info(id)?.importedIds ?? []),
+    ...(info(id)?.dynamicallyImportedIds ?? []),
+  ]);
+  for (const id of everything)
+    for (const next of info(id)?.dynamicallyImportedIds ?? []) lazy.set(basename(next, extname(next)), next);
   const missing = names.filter((n) => !lazy.has(n));
   if (missing.length > 0) throw new Error(`no lazily loaded module named after screen ${missing.join(", ")}`);
 
