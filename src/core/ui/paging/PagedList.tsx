@@ -1,6 +1,6 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
 import { InfiniteScroll } from "antd-mobile";
-import { type CSSProperties, type Key, memo, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { type PullStatus, PullToRefresh } from "../PullToRefresh";
 import { Spinner } from "../Spinner";
 import { ListRows } from "./ListRows";
@@ -47,6 +47,11 @@ export interface PagedListProps<Row, Query> {
   className?: string;
   /** Class of each row's wrapper, e.g. for containment of the rows. */
   rowClassName?: string;
+  /**
+   * Past this many rows only the rows near the viewport are rendered (WINDOW_FROM unless told): rows
+   * that are costly to lay out window sooner, so that a page of them does not mount at once.
+   */
+  windowFrom?: number;
 }
 
 /**
@@ -65,6 +70,9 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
   };
   const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
   const scroller = useRef<HTMLDivElement>(null);
+  // The end comes into view in a scroll event, inside a frame: the page is asked for in a task of its own.
+  const { loadMore } = list;
+  const loadSoon = useCallback(() => new Promise((done) => setTimeout(done, 0)).then(loadMore), [loadMore]);
 
   const content =
     items.length === 0 ? (
@@ -77,8 +85,9 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
           itemKey={itemKey}
           rowClassName={rowClassName}
           scroller={scroller}
+          windowFrom={props.windowFrom}
         />
-        <InfiniteScroll hasMore={hasMore} loadMore={list.loadMore} threshold={60}>
+        <InfiniteScroll hasMore={hasMore} loadMore={loadSoon} threshold={60}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
         {props.bottomSpace ? <div style={{ height: props.bottomSpace }} /> : null}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installBridge, resetBridgeForTests } from "../../host/bridge";
 import { type Navigator, ScreenStack, useNavigator } from "../../nav/stack";
-import { WINDOW_FROM } from "./ListRows";
+import { ListRows, WINDOW_FROM } from "./ListRows";
 import { PagedList } from "./PagedList";
 import { pageNumbers, usePagedList } from "./usePagedList";
 
@@ -49,7 +50,11 @@ beforeEach(() => {
     return this.dataset.rows !== undefined ? sizes.viewport : 0;
   });
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? sizes.row : 0;
+    return this.classList.contains("row") ? sizes.row : 0;
+  });
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    const height = this.classList.contains("row") ? sizes.row : 0;
+    return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height } as DOMRect;
   });
   resetBridgeForTests();
   installBridge();
@@ -70,8 +75,35 @@ function Orders({ count }: { count: number }) {
     fetchPage: async () => Array.from({ length: count }, (_, i) => `订单 ${i + 1}`),
     beforeLoad: undefined,
   });
-  return <PagedList list={list} renderItem={(row) => <span>{row}</span>} itemKey={(row) => row} />;
+  return (
+    <PagedList
+      list={list}
+      renderItem={(row) => <span>{row}</span>}
+      itemKey={(row) => row}
+      rowClassName="row"
+    />
+  );
 }
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `订单 ${i + 1}`);
+
+/** Rows without paging, in a scroll container of their own. */
+function Rows({ items }: { items: readonly string[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-rows={items.length}>
+      <ListRows
+        items={items}
+        renderItem={(row) => <span>{row}</span>}
+        itemKey={(row) => row}
+        rowClassName="row"
+        scroller={scroller}
+      />
+    </div>
+  );
+}
+
+const rowOf = (name: string) => screen.getByText(name).closest(".row");
 
 const scroller = () => document.querySelector<HTMLElement>("[data-rows]")!;
 const rowNumbers = () =>
@@ -93,9 +125,15 @@ function expectViewportFilled() {
   return shown[0]! + Math.floor((top - before) / ROW);
 }
 
-/** The windowing code loads on first use; the first rows stand in meanwhile. */
-async function windowed() {
-  await waitFor(() => expect(document.querySelector("[data-index]")).not.toBeNull());
+/**
+ * The windowing code loads on first use; the first rows stand in meanwhile. The rows it renders
+ * first are placed by estimate; once measured they fill the viewport.
+ */
+async function windowed(top = 1) {
+  await waitFor(() => {
+    expect(document.querySelector("[data-index]")).not.toBeNull();
+    expect(rowNumbers()).toContain(top - 1 + VIEWPORT / ROW);
+  });
 }
 
 async function scrollTo(top: number) {
@@ -106,7 +144,9 @@ async function scrollTo(top: number) {
       fireEvent.scroll(scroller());
       await new Promise((done) => setTimeout(done, 50));
     }
-    // Until the scroll has ended.
+  });
+  // Until the scroll has ended, and the list's own moves (rows above measured) have been told.
+  await act(async () => {
     await new Promise((done) => setTimeout(done, 200));
   });
 }
@@ -123,6 +163,22 @@ describe("a long paged list", () => {
 
     await scrollTo(5000 * ROW);
     expect(expectViewportFilled()).toBeGreaterThan(1000);
+  });
+
+  it("keeps the rows on screen, where they are, when a growing list starts windowing", async () => {
+    const { rerender } = render(<Rows items={names(WINDOW_FROM)} />);
+    expect(rowNumbers()).toHaveLength(WINDOW_FROM);
+    scroller().scrollTop = 40 * ROW;
+    const shown = rowOf("订单 41");
+
+    rerender(<Rows items={names(WINDOW_FROM + 10)} />);
+    await windowed(41);
+    // The rows shown before are let go a few at a time, until only those near the viewport are left.
+    await waitFor(() => expect(rowNumbers().length).toBeLessThan(30));
+    expect(rowOf("订单 41")).toBe(shown);
+    expect(expectViewportFilled()).toBe(41);
+    // The new rows in the viewport are there.
+    expect(rowNumbers()).toContain(WINDOW_FROM + 2);
   });
 
   it(`renders a list of up to ${WINDOW_FROM} rows whole`, async () => {
