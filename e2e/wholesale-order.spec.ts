@@ -1,5 +1,14 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { expect, type Page, test } from "@playwright/test";
-import { openHosted, resetSampleServices, sendHostMessage, sendLifecycle, waitForHostCall } from "./host";
+import { WholesaleMyOrderReplySchema, WholesaleMyOrderRequestSchema } from "../src/proto/open_api_pb";
+import {
+  openHosted,
+  pressHostBack,
+  resetSampleServices,
+  sendHostMessage,
+  sendLifecycle,
+  waitForHostCall,
+} from "./host";
 
 // A 1x1 PNG, enough for a picked photo.
 const PHOTO = Buffer.from(
@@ -131,6 +140,70 @@ test("the shared-warehouse catalogue shows categories and searches by name", asy
   await expect(page.getByText("德芙丝滑牛奶巧克力43g")).toBeVisible();
   await page.getByLabel("搜索").fill("可乐");
   await expect(page.getByTestId("catalogue-good")).toHaveCount(2);
+});
+
+test("a long order list keeps its place while an order's detail covers it", async ({ page }) => {
+  // Thirty pages of ten orders: the list renders only the cards near its viewport.
+  await page.route("**/wholesaleMyOrder", async (route) => {
+    const { page: sent } = fromBinary(WholesaleMyOrderRequestSchema, route.request().postDataBuffer()!);
+    const first = (Number(sent) - 1) * 10;
+    const data = Array.from({ length: Number(sent) <= 30 ? 10 : 0 }, (_, i) => ({
+      id: BigInt(9_000_000 + first + i),
+      orderCode: `PF9${String(first + i + 1).padStart(5, "0")}`,
+      status: 1,
+      statusName: "待仓库审核",
+      createdAt: "2024-05-01 10:00:00",
+      shareAddr: "杭州市西湖区文三路 478 号",
+      totalAmount: 100,
+    }));
+    const reply = create(WholesaleMyOrderReplySchema, { code: 1, msg: "成功", data });
+    await route.fulfill({
+      contentType: "application/x-protobuf",
+      body: Buffer.from(toBinary(WholesaleMyOrderReplySchema, reply)),
+    });
+  });
+  await openHosted(page, "orderManager");
+  await expect(page.getByText("订单编号：PF900001")).toBeVisible();
+  const list = page.getByTestId("orders-tab").locator("[data-rows]");
+  // Down the list until it holds 100 orders, as a finger would, then a little way back up.
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop += 600;
+        });
+        return Number(await list.getAttribute("data-rows"));
+      },
+      { intervals: [50], timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(100);
+  await list.evaluate((el) => {
+    el.scrollTop -= 1000;
+  });
+  await expect(page.getByTestId("order-card").first()).toBeVisible();
+  const cards = page.getByTestId("orders-tab").getByTestId("order-card");
+  expect(await cards.count()).toBeLessThan(30);
+  // The card under the top of the list, and where it is.
+  const place = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const card = [...el.querySelectorAll('[data-testid="order-card"]')].find(
+        (c) => c.getBoundingClientRect().bottom > top,
+      )!;
+      return {
+        scrollTop: el.scrollTop,
+        code: card.querySelector(".wholesale-order-clamp1")!.textContent!,
+        y: card.getBoundingClientRect().top,
+      };
+    });
+  const before = await place();
+
+  await page.getByText(before.code, { exact: true }).click();
+  await expect(page.getByRole("heading", { name: "订单详情" })).toBeVisible();
+  await pressHostBack(page);
+  await expect(page.getByRole("heading", { name: "订单列表" })).toBeVisible();
+  await expect(page.getByText(before.code, { exact: true })).toBeVisible();
+  expect(await place()).toEqual(before);
 });
 
 test.describe("with a touch screen", () => {

@@ -47,6 +47,8 @@ const OrderFilterPanel = lazy(() =>
 );
 
 const rowKey = (row: { id: bigint | number }) => String(row.id);
+/** A card takes long to lay out: past the first page only the cards near the viewport are rendered. */
+const WINDOW_FROM_CARDS = ORDER_PAGE_SIZE;
 
 const emptyView = (text: string) => (
   <div className="wholesale-order-empty" style={{ height: "100%", minHeight: 300 }}>
@@ -186,6 +188,7 @@ export function OrderManagerWidget(): ReactElement {
       bottomSpace={72}
       className="wholesale-order-list-scroll"
       rowClassName="wholesale-order-list-row"
+      windowFrom={WINDOW_FROM_CARDS}
     />
   );
 
