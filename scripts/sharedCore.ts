@@ -146,24 +146,23 @@ function importsOf(ctx: GraphContext): (id: string) => string[] {
       }
       // Only the parts named by this module's imports through the index.
       let named = false;
+      let whole = false;
       for (const m of [...code.matchAll(IMPORT_FROM), ...code.matchAll(EXPORT_FROM)]) {
         const spec = m.length === 4 ? m[3]! : m[2]!;
         if (resolveIn(id, spec) !== next) continue;
+        named = true;
         const clause = m.length === 4 ? (m[2] ?? "") : m[1]!;
-        const names: string[] = [];
-        if (m.length === 4 && m[1]) names.push("default");
-        if (clause.startsWith("{")) names.push(...namesIn(clause.slice(1, -1)).map(([name]) => name));
-        else if (clause.startsWith("*")) names.length = 0;
-        else if (clause) names.push("default");
+        // A namespace takes every part.
         if (clause.startsWith("*")) {
-          out.push(next);
-          named = true;
+          whole = true;
           break;
         }
+        const names = m.length === 4 && m[1] ? ["default"] : [];
+        if (clause.startsWith("{")) names.push(...namesIn(clause.slice(1, -1)).map(([name]) => name));
+        else if (clause) names.push("default");
         for (const name of names) out.push(...partsFor(next, name));
-        named = true;
       }
-      if (!named) out.push(next);
+      if (whole || !named) out.push(next);
     }
     return out;
   };

@@ -181,8 +181,8 @@ export class Global {
 
   /** Completes once the host's first message was handled, or after 3 seconds. */
   static async waitGetMessage(): Promise<boolean> {
-    const global = Global.getInstance();
-    if (global.user || moduleValues.messageReceived) return true;
+    Global.getInstance();
+    if (Global.messageHandled()) return true;
     setTimeout(() => {
       if (!moduleValues.messageReceived) {
         moduleValues.messageReceived = true;
