@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { AppRecord, CODE_UNREACHABLE } from "./AppRecord";
 
@@ -11,4 +12,24 @@ describe("AppRecord", () => {
     });
     expect(await screen.findByText(CODE_UNREACHABLE)).toBeInTheDocument();
   });
+
+  it.each([
+    ["zh", "zh-CH", "提货单"],
+    ["en", "en-US", "Orders"],
+  ] as const)(
+    "has the page in its language (%s) and title before the first screen's effects run",
+    (locale, lang, title) => {
+      document.documentElement.lang = "zh-CN";
+      const seen: string[] = [];
+      function First() {
+        // Passive effects run after the browser may have laid the page out.
+        useEffect(() => {
+          seen.push(`${document.documentElement.lang} ${document.title}`);
+        }, []);
+        return <p>首页</p>;
+      }
+      render(<AppRecord locale={locale} title={title} first={<First />} />);
+      expect(seen).toEqual([`${lang} ${title}`]);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect } from "react";
 import { Global } from "../global";
 import { installOverlay, showToast } from "../ui/overlay";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -50,7 +50,8 @@ export function AppRecord({
     window.addEventListener("vite:preloadError", unreachable);
     return () => window.removeEventListener("vite:preloadError", unreachable);
   }, []);
-  useEffect(() => {
+  // Before the first layout: a change of the page's language lays out the whole page again.
+  useLayoutEffect(() => {
     document.title = title;
     document.documentElement.lang = locale === "zh" ? "zh-CH" : "en-US";
   }, [title, locale]);
