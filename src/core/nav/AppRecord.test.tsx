@@ -3,6 +3,16 @@ import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { AppRecord, CODE_UNREACHABLE } from "./AppRecord";
 
+const seen: string[] = [];
+
+/** Notes the page's language and title in its passive effect, which runs after the browser may have laid the page out. */
+function First() {
+  useEffect(() => {
+    seen.push(`${document.documentElement.lang} ${document.title}`);
+  }, []);
+  return <p>首页</p>;
+}
+
 describe("AppRecord", () => {
   it("says so when a piece of code cannot load", async () => {
     render(<AppRecord first={<p>首页</p>} />);
@@ -20,14 +30,7 @@ describe("AppRecord", () => {
     "has the page in its language (%s) and title before the first screen's effects run",
     (locale, lang, title) => {
       document.documentElement.lang = "zh-CN";
-      const seen: string[] = [];
-      function First() {
-        // Passive effects run after the browser may have laid the page out.
-        useEffect(() => {
-          seen.push(`${document.documentElement.lang} ${document.title}`);
-        }, []);
-        return <p>首页</p>;
-      }
+      seen.length = 0;
       render(<AppRecord locale={locale} title={title} first={<First />} />);
       expect(seen).toEqual([`${lang} ${title}`]);
     },
