@@ -206,6 +206,40 @@ test("a long order list keeps its place while an order's detail covers it", asyn
   expect(await place()).toEqual(before);
 });
 
+test("the order list asks for its next page before its end comes into view", async ({ page }) => {
+  const asked: number[] = [];
+  await page.route("**/wholesaleMyOrder", async (route) => {
+    const { page: sent } = fromBinary(WholesaleMyOrderRequestSchema, route.request().postDataBuffer()!);
+    asked.push(Number(sent));
+    const first = (Number(sent) - 1) * 10;
+    const data = Array.from({ length: 10 }, (_, i) => ({
+      id: BigInt(8_000_000 + first + i),
+      orderCode: `PF8${String(first + i + 1).padStart(5, "0")}`,
+      status: 1,
+      statusName: "待仓库审核",
+      createdAt: "2024-05-01 10:00:00",
+      shareAddr: "杭州市西湖区文三路 478 号",
+      totalAmount: 100,
+    }));
+    const reply = create(WholesaleMyOrderReplySchema, { code: 1, msg: "成功", data });
+    await route.fulfill({
+      contentType: "application/x-protobuf",
+      body: Buffer.from(toBinary(WholesaleMyOrderReplySchema, reply)),
+    });
+  });
+  await openHosted(page, "orderManager");
+  await expect(page.getByText("订单编号：PF800001")).toBeVisible();
+  expect(asked).toEqual([1]);
+  const list = page.getByTestId("orders-tab").locator("[data-rows]");
+  // Half a screen above the end of the first page: its footer is still out of view.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight * 1.5;
+  });
+  await expect(page.getByText("订单编号：PF800011")).toBeAttached();
+  expect(asked).toEqual([1, 2]);
+  await expect(page.getByTestId("paged-list-footer")).not.toBeInViewport();
+});
+
 test.describe("with a touch screen", () => {
   test.use({ hasTouch: true });
 

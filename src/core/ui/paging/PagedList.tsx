@@ -10,6 +10,12 @@ export const ALL_LOADED_TEXT = "已经全部加载完毕";
 export const PULL_UP_TEXT = "上拉可以加载更多";
 
 const HEAD_HEIGHT = 40;
+/**
+ * How near the list's end (px below the viewport) the next page is asked for: about a fast fling's
+ * worth of frames while the page is on its way, so that it arrives before the end is in view and its
+ * rows appear one by one as they scroll in, not several at once.
+ */
+const LOAD_AHEAD = 600;
 const PULL_THRESHOLD = 60;
 
 /** The list's last row: a spinner while a page loads, else whether more can be loaded. */
@@ -87,7 +93,7 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
           scroller={scroller}
           windowFrom={props.windowFrom}
         />
-        <InfiniteScroll hasMore={hasMore} loadMore={loadSoon} threshold={60}>
+        <InfiniteScroll hasMore={hasMore} loadMore={loadSoon} threshold={LOAD_AHEAD}>
           {() => (footer ? <PagedListFooter loading={list.loading} noMore={list.noMore} /> : null)}
         </InfiniteScroll>
         {props.bottomSpace ? <div style={{ height: props.bottomSpace }} /> : null}
