@@ -1,5 +1,5 @@
 // Long main-thread tasks while a list is scrolled until it holds many rows or reaches its end.
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { openPage, waitForFirstScreen } from "./pages";
 
 /** The footer of a paged list once every page is loaded. */
@@ -25,7 +25,45 @@ export interface ScrollRun {
   longestTaskMs: number | null;
 }
 
-/** Scrolls the target's list; null when its first screen has none. */
+/** How long a page stays without a long task or a new download before the scrolling starts. */
+const IDLE_MS = 1000;
+/** The longest the scrolling waits for that. */
+const IDLE_LIMIT_MS = 10_000;
+
+/**
+ * Resolves once the page has had no long task and no new download for IDLE_MS (or after
+ * IDLE_LIMIT_MS): a screen's own start-up, such as its other calls' replies, is not scrolling.
+ */
+function waitForIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ idleMs, limitMs }) =>
+      new Promise<void>((resolve) => {
+        const start = performance.now();
+        let since = start;
+        let downloads = performance.getEntriesByType("resource").length;
+        const observer = new PerformanceObserver(() => {
+          since = performance.now();
+        });
+        observer.observe({ type: "longtask" });
+        const timer = setInterval(() => {
+          const now = performance.now();
+          const count = performance.getEntriesByType("resource").length;
+          if (count !== downloads) {
+            downloads = count;
+            since = now;
+          }
+          if (now - since >= idleMs || now - start >= limitMs) {
+            clearInterval(timer);
+            observer.disconnect();
+            resolve();
+          }
+        }, 100);
+      }),
+    { idleMs: IDLE_MS, limitMs: IDLE_LIMIT_MS },
+  );
+}
+
+/** Scrolls the target's list once its screen has settled; null when its first screen has none. */
 export async function measureScroll(
   browser: Browser,
   url: string,
@@ -35,6 +73,7 @@ export async function measureScroll(
   const { context, page } = await openPage(browser, url);
   try {
     await waitForFirstScreen(page);
+    await waitForIdle(page);
     return await page.evaluate(
       ({ selector, targetRows, limitMs, allLoaded }) => {
         const visible = (e: Element) => e.getClientRects().length > 0;
