@@ -21,6 +21,34 @@ async function openOrder(page: Page, orderCode: string) {
   await expect(page.getByRole("heading", { name: "订单详情" })).toBeVisible();
 }
 
+/**
+ * Answers the order list with `pages` pages of ten orders, coded PF<digit>00001 on; returns the page
+ * numbers asked for, in order.
+ */
+async function routeOrderPages(page: Page, digit: number, pages: number): Promise<number[]> {
+  const asked: number[] = [];
+  await page.route("**/wholesaleMyOrder", async (route) => {
+    const sent = Number(fromBinary(WholesaleMyOrderRequestSchema, route.request().postDataBuffer()!).page);
+    asked.push(sent);
+    const first = (sent - 1) * 10;
+    const data = Array.from({ length: sent <= pages ? 10 : 0 }, (_, i) => ({
+      id: BigInt(digit * 1_000_000 + first + i),
+      orderCode: `PF${digit}${String(first + i + 1).padStart(5, "0")}`,
+      status: 1,
+      statusName: "待仓库审核",
+      createdAt: "2024-05-01 10:00:00",
+      shareAddr: "杭州市西湖区文三路 478 号",
+      totalAmount: 100,
+    }));
+    const reply = create(WholesaleMyOrderReplySchema, { code: 1, msg: "成功", data });
+    await route.fulfill({
+      contentType: "application/x-protobuf",
+      body: Buffer.from(toBinary(WholesaleMyOrderReplySchema, reply)),
+    });
+  });
+  return asked;
+}
+
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
@@ -144,24 +172,7 @@ test("the shared-warehouse catalogue shows categories and searches by name", asy
 
 test("a long order list keeps its place while an order's detail covers it", async ({ page }) => {
   // Thirty pages of ten orders: the list renders only the cards near its viewport.
-  await page.route("**/wholesaleMyOrder", async (route) => {
-    const { page: sent } = fromBinary(WholesaleMyOrderRequestSchema, route.request().postDataBuffer()!);
-    const first = (Number(sent) - 1) * 10;
-    const data = Array.from({ length: Number(sent) <= 30 ? 10 : 0 }, (_, i) => ({
-      id: BigInt(9_000_000 + first + i),
-      orderCode: `PF9${String(first + i + 1).padStart(5, "0")}`,
-      status: 1,
-      statusName: "待仓库审核",
-      createdAt: "2024-05-01 10:00:00",
-      shareAddr: "杭州市西湖区文三路 478 号",
-      totalAmount: 100,
-    }));
-    const reply = create(WholesaleMyOrderReplySchema, { code: 1, msg: "成功", data });
-    await route.fulfill({
-      contentType: "application/x-protobuf",
-      body: Buffer.from(toBinary(WholesaleMyOrderReplySchema, reply)),
-    });
-  });
+  await routeOrderPages(page, 9, 30);
   await openHosted(page, "orderManager");
   await expect(page.getByText("订单编号：PF900001")).toBeVisible();
   const list = page.getByTestId("orders-tab").locator("[data-rows]");
@@ -207,26 +218,7 @@ test("a long order list keeps its place while an order's detail covers it", asyn
 });
 
 test("the order list asks for its next page before its end comes into view", async ({ page }) => {
-  const asked: number[] = [];
-  await page.route("**/wholesaleMyOrder", async (route) => {
-    const { page: sent } = fromBinary(WholesaleMyOrderRequestSchema, route.request().postDataBuffer()!);
-    asked.push(Number(sent));
-    const first = (Number(sent) - 1) * 10;
-    const data = Array.from({ length: 10 }, (_, i) => ({
-      id: BigInt(8_000_000 + first + i),
-      orderCode: `PF8${String(first + i + 1).padStart(5, "0")}`,
-      status: 1,
-      statusName: "待仓库审核",
-      createdAt: "2024-05-01 10:00:00",
-      shareAddr: "杭州市西湖区文三路 478 号",
-      totalAmount: 100,
-    }));
-    const reply = create(WholesaleMyOrderReplySchema, { code: 1, msg: "成功", data });
-    await route.fulfill({
-      contentType: "application/x-protobuf",
-      body: Buffer.from(toBinary(WholesaleMyOrderReplySchema, reply)),
-    });
-  });
+  const asked = await routeOrderPages(page, 8, 30);
   await openHosted(page, "orderManager");
   await expect(page.getByText("订单编号：PF800001")).toBeVisible();
   expect(asked).toEqual([1]);
