@@ -6,7 +6,7 @@ import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { Watermark, wm } from "./Watermark";
 
 const texts = () => [...document.querySelectorAll(".module-watermark-text")];
-const lines = (el: Element) => [...el.children].map((line) => line.textContent);
+const lines = (el: Element) => el.textContent!.split("\n");
 
 function signIn(customerCode: string) {
   const userInfo = encodeURIComponent(JSON.stringify({ customerCode }));

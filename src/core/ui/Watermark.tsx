@@ -32,8 +32,11 @@ const textStyle: CSSProperties = {
   fontWeight: "bold",
   textDecoration: "none",
   lineHeight: "18px",
+  // Two lines of 18 px, the code's line kept when it is empty; one text node, as a cell is laid out
+  // on every screen that carries the grid.
+  height: 36,
   textAlign: "center",
-  whiteSpace: "nowrap",
+  whiteSpace: "pre",
   transform: "rotate(-0.34rad)",
 };
 
@@ -72,8 +75,7 @@ const Grid = memo(function Grid({
           {cells.map((c) => (
             <div key={c} style={cellStyle}>
               <div className="module-watermark-text" style={textStyle}>
-                <div style={{ height: 18 }}>{date}</div>
-                <div style={{ height: 18 }}>{code}</div>
+                {`${date}\n${code}`}
               </div>
             </div>
           ))}
