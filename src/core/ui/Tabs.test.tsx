@@ -88,4 +88,29 @@ describe("Tabs", () => {
       delete (Element.prototype as Partial<Element>).scrollTo;
     }
   });
+
+  it("with a resize observer, reads no size while it mounts and places the bar at the observer's first report", () => {
+    let report: (() => void) | undefined;
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const widths = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(80);
+    try {
+      const { container } = render(<Harness onChange={() => {}} />);
+      const line = container.querySelector<HTMLElement>(".module-tabs-line")!;
+      expect(widths).not.toHaveBeenCalled();
+      expect(line.style.width).toBe("");
+      report!();
+      expect(line.style.width).toBe("80px");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

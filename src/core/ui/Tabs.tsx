@@ -55,17 +55,23 @@ export function Tabs<K extends string>({
   const placedKey = useRef<K | null>(null);
   const keys = items.map((item) => item.key).join("\n");
 
-  // A new active tab slides the bar there; a first placement or a changed row of tabs puts it at once.
+  // A new active tab slides the bar there; a changed row of tabs puts it at once. The first placement
+  // is the resize observer's, after the frame's layout: read here, the sizes would lay out the whole
+  // screen inside its first commit, ahead of the screen's first call.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs' keys decide when the bar moves
   useLayoutEffect(() => {
     const list = listRef.current;
     const line = lineRef.current;
     if (!list || !line) return;
-    place(list, line, placedKey.current !== null && placedKey.current !== activeKey);
+    const first = placedKey.current === null;
+    const animate = !first && placedKey.current !== activeKey;
     placedKey.current = activeKey;
+    if (first && typeof ResizeObserver !== "undefined") return;
+    place(list, line, animate);
   }, [activeKey, keys]);
 
-  // Titles or the row changing size (fonts, a hidden screen shown again) move the bar without sliding.
+  // Titles or the row changing size (fonts, a hidden screen shown again) move the bar without sliding;
+  // the first report, before the first paint, places it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the observed tabs change with the keys
   useLayoutEffect(() => {
     const list = listRef.current;
