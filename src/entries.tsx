@@ -69,6 +69,12 @@ export function entryElement(name: string, route?: string): ReactElement | null 
   if (!record) return null;
   const { first, routes, ...rest } = record;
   loadAppRecord().catch(() => {});
+  // The screens the stack starts on ask for their code now, beside the record's, not once the record
+  // has loaded and renders its stack.
+  if (!first && routes) {
+    routes["/"]?.();
+    if (route && route !== "/" && Object.hasOwn(routes, route)) routes[route]?.();
+  }
   return (
     <Suspense fallback={null}>
       <AppRecord {...rest} first={first?.()} routes={routes} initialRoute={route} />

@@ -99,8 +99,11 @@ describe("a start at a named route", () => {
     expect(visible()).toEqual(["page /"]);
   });
 
-  it("starts on the first screen for an unknown route", () => {
-    render(<ScreenStack routes={routes} initialRoute="/nope" />);
-    expect(visible()).toEqual(["page /"]);
-  });
+  it.each(["/nope", "__proto__", "constructor", "toString"])(
+    "starts on the first screen for a route the table does not have (%s)",
+    (route) => {
+      render(<ScreenStack routes={routes} initialRoute={route} />);
+      expect(visible()).toEqual(["page /"]);
+    },
+  );
 });

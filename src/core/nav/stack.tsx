@@ -97,7 +97,11 @@ export function ScreenStack({
     const element = first ?? routes?.["/"]?.();
     if (!element) return [];
     const entries: Entry[] = [{ key: keyRef.current++, name: "/", element, resolve: () => {} }];
-    const over = initialRoute && initialRoute !== "/" ? routes?.[initialRoute] : undefined;
+    // A name from the start address: only the table's own routes, not what every object carries.
+    const over =
+      initialRoute && initialRoute !== "/" && routes && Object.hasOwn(routes, initialRoute)
+        ? routes[initialRoute]
+        : undefined;
     if (over) entries.push({ key: keyRef.current++, name: initialRoute, element: over(), resolve: () => {} });
     return entries;
   };
