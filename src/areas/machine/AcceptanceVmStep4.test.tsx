@@ -136,7 +136,8 @@ describe("door and photos", () => {
     expect(screen.getByText("暂未拍照")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: /开门/ }));
     expect(await screen.findByText("机器离线")).toBeInTheDocument();
-    expect(screen.queryByText("暂未拍照")).toBeNull();
+    // The toast has its own root: the page's own render may come a task later.
+    await waitFor(() => expect(screen.queryByText("暂未拍照")).toBeNull());
     expect(screen.getAllByText("摄像头位置")).toHaveLength(2);
   });
 

@@ -39,6 +39,8 @@ describe("VmToolsListPage", () => {
     await confirm("确定要解绑二维码吗？");
     expect(await screen.findByText("解绑成功")).toBeInTheDocument();
     expect(t.device.forms(path.deleteSnQrCodeVmCode)).toEqual([{ vmCode: "80000101" }]);
+    // The toast has its own root: the page's own render may come a task later.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     fireEvent.click(screen.getByRole("button", { name: "二维码绑定" }));
     expect(await screen.findByText("VmQrBindPage")).toBeInTheDocument();
     expect(screen.getByText('vmCode: "80000101", vmSn: undefined, modelId: "101"')).toBeInTheDocument();

@@ -32,9 +32,9 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
   const _qrcodeRestart = async () => {
     const outcome = await api.deleteSnQrCode(vmCode, life);
     if (!outcome.ok) return;
-    showToast(api.descOr(outcome.value, ""));
     // Unbound now: the QR screen opens as unbound.
     if (api.isOk(outcome.value)) setInfo((i) => ({ ...i, vmSn: undefined }));
+    showToast(api.descOr(outcome.value, ""));
   };
 
   const _deviceRestart = async () => {
