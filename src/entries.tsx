@@ -2,7 +2,7 @@
 import { type ReactElement, Suspense } from "react";
 import type { AppRecordProps } from "./core/nav/AppRecord";
 import { loadable, screen } from "./core/nav/registry";
-import { type RouteTable, ScreenStack } from "./core/nav/stack";
+import { namedRoute, type RouteTable, ScreenStack } from "./core/nav/stack";
 
 // The record's code (antd-mobile's provider, the overlay, Global) loads beside the first screen's:
 // both are asked for when the entry's element is made, before React first renders.
@@ -73,7 +73,7 @@ export function entryElement(name: string, route?: string): ReactElement | null 
   // has loaded and renders its stack.
   if (!first && routes) {
     routes["/"]?.();
-    if (route && route !== "/" && Object.hasOwn(routes, route)) routes[route]?.();
+    namedRoute(routes, route)?.();
   }
   return (
     <Suspense fallback={null}>

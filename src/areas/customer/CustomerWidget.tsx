@@ -1,5 +1,4 @@
 // The customer's profile and own warehouse addresses, with the editors of both.
-
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
 import { overlayCode } from "../../core/nav/overlays";

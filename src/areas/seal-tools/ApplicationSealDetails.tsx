@@ -1,5 +1,4 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
-
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";

@@ -1,6 +1,5 @@
 // The statistics home: today's paid goods and orders in two head tabs, each with its own history range
 // broken down by customer, delivery line and machine point.
-
 import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";

@@ -1,6 +1,5 @@
 // One machine point over one range: its figures, its customer-supplied share and its goods, ten at a
 // time by cursor, with a goods type filter.
-
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
 import { overlayCode } from "../../core/nav/overlays";

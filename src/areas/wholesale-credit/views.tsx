@@ -1,5 +1,4 @@
 // Small views and helpers shared by the credit-line screens.
-
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { overlayCode } from "../../core/nav/overlays";
 import { useNavigator } from "../../core/nav/stack";

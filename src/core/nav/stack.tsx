@@ -17,6 +17,14 @@ import { closeTopOverlay } from "./overlays";
 
 export type RouteTable = Record<string, () => ReactElement>;
 
+/**
+ * The route a start address names over "/", when the table has it as its own: a name from outside
+ * never reaches what every object carries.
+ */
+export function namedRoute(routes: RouteTable | undefined, name: string | undefined) {
+  return name && name !== "/" && routes && Object.hasOwn(routes, name) ? routes[name] : undefined;
+}
+
 interface Entry {
   key: number;
   name?: string;
@@ -97,11 +105,7 @@ export function ScreenStack({
     const element = first ?? routes?.["/"]?.();
     if (!element) return [];
     const entries: Entry[] = [{ key: keyRef.current++, name: "/", element, resolve: () => {} }];
-    // A name from the start address: only the table's own routes, not what every object carries.
-    const over =
-      initialRoute && initialRoute !== "/" && routes && Object.hasOwn(routes, initialRoute)
-        ? routes[initialRoute]
-        : undefined;
+    const over = namedRoute(routes, initialRoute);
     if (over) entries.push({ key: keyRef.current++, name: initialRoute, element: over(), resolve: () => {} });
     return entries;
   };
