@@ -4,6 +4,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { List } from "antd-mobile";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { unstable_NormalPriority, unstable_scheduleCallback } from "scheduler";
 import { type CompanyRegisterItem, IdsItemResponseDTOSchema } from "../../src/proto/bank_cloud_api_pb";
 import { EmptySchema } from "../../src/proto/open_api_pb";
 
@@ -50,8 +51,12 @@ async function load(): Promise<readonly CompanyRegisterItem[]> {
     body: body as BodyInit,
   });
   const reply = fromBinary(IdsItemResponseDTOSchema, new Uint8Array(await response.arrayBuffer()));
-  // The rows are painted in the next frame, as the module marks it.
-  requestAnimationFrame(() => setTimeout(() => performance.mark("module-first-data"), 0));
+  // Marked as the module marks it: once the frame with the rendered rows is painted.
+  setTimeout(() =>
+    unstable_scheduleCallback(unstable_NormalPriority, () => {
+      requestAnimationFrame(() => setTimeout(() => performance.mark("module-first-data"), 0));
+    }),
+  );
   return reply.item;
 }
 

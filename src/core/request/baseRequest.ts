@@ -1,5 +1,6 @@
 // The gateway client: signed Protocol Buffers posts to the gateway.
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
+import { unstable_NormalPriority, unstable_scheduleCallback } from "scheduler";
 import { debugLine } from "../../messages/debug";
 import { decodeMessage, encodeMessage } from "../../messages/wire";
 import { Global, moduleValues } from "../global";
@@ -74,8 +75,14 @@ function markFirstData(): void {
   if (firstDataMarked || typeof performance === "undefined" || typeof requestAnimationFrame === "undefined")
     return;
   firstDataMarked = true;
-  // The screen renders the reply in the next frame.
-  requestAnimationFrame(() => setTimeout(() => performance.mark("module-first-data"), 0));
+  // Marked once the frame with the rendered reply is painted. The screen applies the reply in the
+  // microtasks that follow; the render React queues for it is a scheduler task by the next timer, and
+  // a task queued after it runs after it.
+  setTimeout(() =>
+    unstable_scheduleCallback(unstable_NormalPriority, () => {
+      requestAnimationFrame(() => setTimeout(() => performance.mark("module-first-data"), 0));
+    }),
+  );
 }
 
 /**
