@@ -48,6 +48,23 @@ describe("useScreenLoad", () => {
     expect(result.current).toMatchObject({ loading: false, loaded: true, failed: false });
   });
 
+  it.each([
+    ["loads on start", {}, true],
+    ["leaves its first load to the screen", { start: false as const }, false],
+  ])("renders a screen that %s once before anything is answered", async (_, start, loading) => {
+    handOver();
+    const { load } = pendingLoads();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useScreenLoad(load, { apply: () => {}, ...start });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(load).toHaveBeenCalledTimes(loading ? 1 : 0);
+    expect(result.current.loading).toBe(loading);
+    expect(renders).toBe(1);
+  });
+
   it("sends every load but applies only the latest, whatever order the replies come in", async () => {
     handOver();
     const { load, answer } = pendingLoads();

@@ -32,12 +32,18 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
   latest.current = { load, options };
   const ticket = useRef(0);
   const open = useRef(true);
-  const [status, setStatus] = useState({ loading: false, failed: false, loaded: false });
+  // A screen that loads on start is loading from its first render, so the start's load does not
+  // render the screen a second time before its first paint.
+  const [status, setStatus] = useState(() => ({
+    loading: options.start !== false,
+    failed: false,
+    loaded: false,
+  }));
 
   const reload = useCallback(async (...args: A): Promise<void> => {
     const mine = ++ticket.current;
     const current = () => open.current && mine === ticket.current;
-    setStatus((s) => ({ ...s, loading: true }));
+    setStatus((s) => (s.loading ? s : { ...s, loading: true }));
     const wait = Global.messageWait();
     if (wait) await wait;
     // Every load is sent; only the latest one's reply is applied.

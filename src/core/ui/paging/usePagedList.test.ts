@@ -1,6 +1,14 @@
+import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ok, type Result } from "../../request/result";
-import { cursorPaging, type Page, PagedListController, type PagingRule, pageNumbers } from "./usePagedList";
+import {
+  cursorPaging,
+  type Page,
+  PagedListController,
+  type PagingRule,
+  pageNumbers,
+  usePagedList,
+} from "./usePagedList";
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -197,5 +205,26 @@ describe("pages as call results", () => {
     await Promise.all([first, second]);
     expect(asked).toEqual([1, 1]);
     expect(controller.snapshot.rows).toEqual(["page 2"]);
+  });
+});
+
+describe("usePagedList", () => {
+  it("renders a list that loads on start once before its first page arrives, and again with the page", async () => {
+    const reply = deferred<readonly string[]>();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return usePagedList<string, number>({
+        rule: pageNumbers(10),
+        query: undefined,
+        beforeLoad: () => null,
+        fetchPage: () => reply.promise,
+      });
+    });
+    expect(result.current).toMatchObject({ loading: true, loaded: false });
+    expect(renders).toBe(1);
+    await act(async () => reply.resolve(["第一行"]));
+    expect(result.current).toMatchObject({ loading: false, loaded: true, rows: ["第一行"] });
+    expect(renders).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 // One paging state for every paged list: page-number or cursor paging, the end rule given by the caller.
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Global } from "../../global";
 import type { Result } from "../../request/result";
 
@@ -84,12 +84,16 @@ export class PagedListController<Row, Key, Query> {
   private listeners = new Set<() => void>();
   private closed = false;
 
-  constructor(private options: PagedListOptions<Row, Key, Query>) {
+  /** `starting`: page 1 is loaded as soon as the list starts, so the list is loading from the outset. */
+  constructor(
+    private options: PagedListOptions<Row, Key, Query>,
+    starting = false,
+  ) {
     this.state = {
       rows: [],
       loaded: false,
       noMore: false,
-      loading: false,
+      loading: starting,
       failed: false,
       query: options.query,
       failures: 0,
@@ -173,6 +177,9 @@ export class PagedListController<Row, Key, Query> {
   }
 
   private set(change: Partial<PagedListSnapshot<Row, Query>>): void {
+    // A change to what the list already holds is no change: its views do not render again for it.
+    const state = this.state as unknown as Record<string, unknown>;
+    if (Object.entries(change).every(([key, value]) => Object.is(state[key], value))) return;
     this.state = { ...this.state, ...change };
     for (const listener of this.listeners) listener();
   }
@@ -193,11 +200,26 @@ export function usePagedList<Row, Key, Query = undefined>(
 ): PagedListHandle<Row, Query> {
   const ref = useRef<PagedListController<Row, Key, Query> | null>(null);
   const withWait = { beforeLoad: Global.messageWait, ...options };
-  ref.current ??= new PagedListController(withWait);
+  const loadOnStart = options.loadOnStart ?? true;
+  ref.current ??= new PagedListController(withWait, loadOnStart);
   const controller = ref.current;
   controller.setOptions(withWait);
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const loadOnStart = options.loadOnStart ?? true;
+  // Held as the screen's own state, so that a page and what the screen sets for it (in `onPage`, or
+  // beside a reload) render together.
+  const [snapshot, setSnapshot] = useState(controller.getSnapshot);
+  const taken = useRef(snapshot);
+  useLayoutEffect(() => {
+    // Only a new snapshot is set: setting the one held would cost the screen a render later.
+    const take = () => {
+      const next = controller.getSnapshot();
+      if (next === taken.current) return;
+      taken.current = next;
+      setSnapshot(next);
+    };
+    const unsubscribe = controller.subscribe(take);
+    take();
+    return unsubscribe;
+  }, [controller]);
   // A layout effect, so page 1 goes out before the screen's first paint instead of after it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the start only
   useLayoutEffect(() => {
