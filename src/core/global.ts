@@ -95,6 +95,15 @@ export type SlotName = (typeof SLOT_KEYS)[keyof typeof SLOT_KEYS];
 
 const listeners = new Set<() => void>();
 let revision = 0;
+let userTurn = 0;
+
+/**
+ * Counts hand-overs of a user other than the one held (another eid or customer code): what the screens
+ * show belongs to the user of one turn.
+ */
+export function userTurnOf(): number {
+  return userTurn;
+}
 
 /** Subscribes to changes of the user and the module values (for views that show them). */
 export function subscribeModule(listener: () => void): () => void {
@@ -284,6 +293,8 @@ export class Global {
     if (has("userInfo")) {
       const user = UserModel.fromJson(JSON.parse(decodeURIComponent(textOf("userInfo"))));
       addSecret(user.token);
+      const held = this.user;
+      if (held && (held.eid !== user.eid || held.customerCode !== user.customerCode)) userTurn++;
       this.user = user;
       debugLog("userInfo=", user.toLogJson());
     }
@@ -350,6 +361,7 @@ function redactTokens(text: string): string {
 /** Test support: forget Global and restore the initial module values. */
 export function resetGlobalForTests(): void {
   instance = null;
+  userTurn = 0;
   Object.assign(moduleValues, {
     environment: settings.environment,
     channel: settings.channel,

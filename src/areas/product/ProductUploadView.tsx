@@ -1,7 +1,7 @@
 // Batch filing: products of a filled-in spreadsheet filed for the chosen shops by the file service.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
+import { downloadFile } from "../../core/host/download";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -56,7 +56,7 @@ export function ProductUploadView(): ReactElement {
       const r = await api.getProductBatchTemplate(life);
       if (!r.ok) return;
       debugLog("result模板地址= { ", r.value.templateUrl, "}");
-      invokeHost("download_file", templateFileModel(r.value.templateUrl).toString());
+      downloadFile(templateFileModel(r.value.templateUrl));
     });
 
   const pickFile = async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { downloadRecord } from "../../core/host/download";
 import { settings } from "../../core/settings";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
 import {
@@ -45,9 +46,9 @@ it.each([
   expect(confirmRefusal(handelType, codes, picked)).toBe(refusal);
 });
 
-it("hands the template over encoded as a whole address and named after its unencoded last part", () => {
-  const model = templateFileModel("https://files.example/模板/商品建档 V2.xlsx?v=1&t=2");
-  expect(model.toJson()).toEqual({
+it("hands the template over encoded once as a whole address and named after its unencoded last part", () => {
+  const model = downloadRecord(templateFileModel("https://files.example/模板/商品建档 V2.xlsx?v=1&t=2"));
+  expect(model?.toJson()).toEqual({
     from: "PhotoFrom.netWork",
     path: "https://files.example/%E6%A8%A1%E6%9D%BF/%E5%95%86%E5%93%81%E5%BB%BA%E6%A1%A3%20V2.xlsx?v=1&t=2",
     name: "商品建档 V2.xlsx",
@@ -55,8 +56,12 @@ it("hands the template over encoded as a whole address and named after its unenc
     sizeName: "",
     extension: "",
   });
-  expect(templateFileModel("https://files.example/a\\..\\evil.xlsx").name).toBe("evil.xlsx");
-  expect(templateFileModel("https://files.example/..").name).toBe("");
+  expect(downloadRecord(templateFileModel("https://files.example/%E6%A8%A1%20a.xlsx"))?.path).toBe(
+    "https://files.example/%E6%A8%A1%20a.xlsx",
+  );
+  expect(downloadRecord(templateFileModel("https://files.example/a\\..\\evil.xlsx"))?.name).toBe("evil.xlsx");
+  expect(downloadRecord(templateFileModel("https://files.example/.."))?.name).toBe("file");
+  expect(downloadRecord(templateFileModel("javascript:alert(1)//a.xlsx"))).toBeNull();
 });
 
 describe("the signed upload address", () => {

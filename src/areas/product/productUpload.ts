@@ -35,19 +35,12 @@ export function confirmRefusal(handelType: HandelType, codes: string, picked: bo
   return null;
 }
 
-/** The template as the host downloads it: the whole address encoded, named after its last part. */
+/** The template as the host downloads it, named after the unencoded last part of its address. */
 export function templateFileModel(templateUrl: string): FileModel {
   const address = templateUrl.split(/[?#]/)[0] ?? "";
   // Only a name, never a path or a query, goes to the host.
   const name = address.split(/[/\\]/).pop() ?? "";
-  return new FileModel(
-    PhotoFrom.netWork,
-    encodeURI(templateUrl),
-    name === "." || name === ".." ? "" : name,
-    0,
-    "",
-    "",
-  );
+  return new FileModel(PhotoFrom.netWork, templateUrl, name, 0, "", "");
 }
 
 export interface UploadQuery {

@@ -1,6 +1,7 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
+import { downloadFile } from "../../core/host/download";
 import { invokeHost } from "../../core/host/methods";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
@@ -180,7 +181,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     setFiles((all) => all.filter((_, i) => i !== index));
   };
 
-  const onSelectFileItem = (file: FileModel) => invokeHost("download_file", file.toString());
+  const onSelectFileItem = (file: FileModel) => downloadFile(file);
 
   const bar = (
     <div className="seal-bar">

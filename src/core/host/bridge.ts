@@ -1,6 +1,7 @@
 // The bridge to the native host: our layer in place of the platform's message and method channels.
 // Module to host: window.moduleHost.postMessage(JSON). Host to module: window.moduleBridge.*.
 import { debugLog } from "../log";
+import { holdHostCall, hostAnswered, hostLifecycle, resetHostCallsForTests } from "./callGuard";
 
 export const SEND_CHANNEL = "brisel.module.base.data.send";
 export const RECEIVE_CHANNEL = "brisel.module.base.data.receive";
@@ -60,8 +61,15 @@ function post(channel: string, method: string, argument: unknown): number {
   return id;
 }
 
-/** Sends one method on the module-to-host channel without waiting. */
+/**
+ * Sends one method on the module-to-host channel without waiting. A call of a method still held for
+ * an earlier one (a second tap) is dropped.
+ */
 export function sendToHost(method: string, argument: unknown): void {
+  if (hasHost() && !holdHostCall(method)) {
+    debugLog("host call held, dropped ", method);
+    return;
+  }
   post(SEND_CHANNEL, method, argument);
 }
 
@@ -89,6 +97,7 @@ export function requestFromHost(method: string, argument: unknown, timeoutMs = 5
 
 /** Platform calls: leaving the module and the status-bar colour. */
 export function sendPlatform(method: "leave" | "statusBarColor", argument?: string): void {
+  if (method === "leave" && hasHost() && !holdHostCall("platform.leave")) return;
   post("platform", method, argument ?? null);
 }
 
@@ -146,7 +155,11 @@ export function installBridge(): void {
   installed = true;
   // Whatever the host passes, nothing thrown here goes back to it.
   window.moduleBridge = {
-    receive: (text) => guarded(() => deliver(text), ""),
+    receive: (text) =>
+      guarded(() => {
+        hostAnswered(text);
+        return deliver(text);
+      }, ""),
     methodResult: (id, value) =>
       guarded(() => {
         const key = typeof id === "number" ? id : Number.parseInt(String(id), 10);
@@ -155,6 +168,7 @@ export function installBridge(): void {
     lifecycle: (state) =>
       guarded(() => {
         if (typeof state === "string" && LIFECYCLE_STATES.includes(state)) {
+          hostLifecycle(state);
           emitLifecycle(state as LifecycleState);
         } else debugLog("unknown lifecycle state ", typeof state === "string" ? state : typeof state);
       }, undefined),
@@ -191,4 +205,5 @@ export function resetBridgeForTests(): void {
   lifecycleObservers.clear();
   backHandler = null;
   nextId = 1;
+  resetHostCallsForTests();
 }

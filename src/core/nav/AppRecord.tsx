@@ -2,10 +2,19 @@
 import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect } from "react";
-import { Global } from "../global";
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { Global, subscribeModule, userTurnOf } from "../global";
 import { installOverlay, showToast } from "../ui/overlay";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { closeAllOverlays } from "./overlays";
 import { type RouteTable, ScreenStack } from "./stack";
 
 export const CODE_UNREACHABLE = "网络异常，请稍后重试";
@@ -55,12 +64,20 @@ export function AppRecord({
     document.title = title;
     document.documentElement.lang = locale === "zh" ? "zh-CH" : "en-US";
   }, [title, locale]);
+  // A hand-over of another user starts the record's screens again: nothing of the first user stays.
+  const turn = useSyncExternalStore(subscribeModule, userTurnOf);
+  const shownTurn = useRef(turn);
+  useLayoutEffect(() => {
+    if (shownTurn.current === turn) return;
+    shownTurn.current = turn;
+    closeAllOverlays();
+  }, [turn]);
   const primary = theme === "material" ? APPLICATION_BLUE : PLATFORM_BLUE;
   const style = { "--adm-color-primary": primary, "--module-primary": primary } as CSSProperties;
   return (
     <ConfigProvider locale={locale === "zh" ? zhCN : enUS}>
       <div className="module-app" style={style}>
-        <ErrorBoundary>
+        <ErrorBoundary key={turn}>
           <ScreenStack first={first} routes={routes} initialRoute={initialRoute} />
         </ErrorBoundary>
       </div>

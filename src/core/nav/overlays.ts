@@ -22,6 +22,13 @@ export function isOverlayOpen(): boolean {
   return open.length > 0;
 }
 
+/** Closes every open overlay, newest first, each as "nothing chosen". */
+export function closeAllOverlays(): void {
+  while (closeTopOverlay()) {
+    // closed one
+  }
+}
+
 /** Closes the newest overlay; false when none is open. */
 export function closeTopOverlay(): boolean {
   const top = open.pop();

@@ -35,6 +35,33 @@ const routes = {
 };
 
 describe("screen stack", () => {
+  it("a screen's second push or pop before the first has landed does nothing", async () => {
+    render(<ScreenStack routes={routes} />);
+    const home = nav;
+    const results: unknown[] = [];
+    // Each tap is a task of its own.
+    const tap = (fn: () => void) => act(async () => fn());
+    await tap(() => void home.pushNamed("/a").then((r) => results.push(r)));
+    await tap(() => void home.pushNamed("/a"));
+    await tap(() => void home.push(<Page name="page other" />));
+    expect(visible()).toEqual(["page a"]);
+    expect(screen.getAllByText("page a")).toHaveLength(1);
+    const a = nav;
+    await tap(() => a.pop("first"));
+    await tap(() => a.pop("second"));
+    expect(visible()).toEqual(["page /"]);
+    expect(results).toEqual(["first"]);
+    // Uncovered again, the screen pushes as before; what one tap does in one go all happens.
+    await tap(() => void home.pushNamed("/b"));
+    expect(visible()).toEqual(["page b"]);
+    const b = nav;
+    await tap(() => {
+      b.pop();
+      b.pop();
+    });
+    expect(visible()).toEqual(["page /"]);
+  });
+
   it("push resolves with the closed screen's result; screens below stay mounted", async () => {
     render(<ScreenStack routes={routes} />);
     let result: unknown;
@@ -53,6 +80,8 @@ describe("screen stack", () => {
     const results: unknown[] = [];
     act(() => {
       void nav.pushNamed("/a").then((r) => results.push(["a", r]));
+    });
+    act(() => {
       void nav.pushNamed("/b").then((r) => results.push(["b", r]));
     });
     expect(visible()).toEqual(["page b"]);

@@ -1,5 +1,6 @@
 // The screen stack of an application record: push resolves with the closed screen's result;
-// screens below the top stay mounted, hidden, so they keep their state.
+// screens below the top stay mounted, hidden, so they keep their state. A screen's own navigator acts
+// only while that screen is on top, so a double tap pushes one screen and a double back pops one.
 import {
   createContext,
   type ReactElement,
@@ -189,16 +190,92 @@ export function ScreenStack({
     return () => setBackHandler(null);
   }, [nav]);
 
+  const isTop = useCallback((key: number) => entriesRef.current.at(-1)?.key === key, []);
+  const inStack = useCallback((key: number) => entriesRef.current.some((e) => e.key === key), []);
+
   return (
     <NavigatorContext.Provider value={nav}>
       {entries.map((entry, i) => (
-        <ScreenSlot key={entry.key} entry={entry} active={i === entries.length - 1} />
+        <ScreenSlot
+          key={entry.key}
+          entry={entry}
+          active={i === entries.length - 1}
+          nav={nav}
+          isTop={isTop}
+          inStack={inStack}
+        />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-function ScreenSlot({ entry, active }: { entry: Entry; active: boolean }): ReactNode {
+/** What an ignored call gets: nothing happens and nothing is handed back. */
+const never = <T,>() => new Promise<T>(() => {});
+
+/**
+ * The navigator as one screen sees it. It pushes only while its screen is on top and pops only while
+ * its screen is in the stack, so a second tap that lands before the first one's screen has rendered
+ * does nothing. What the screen does in one go (close itself, then the screen below) still happens.
+ */
+export function screenNavigator(nav: Navigator, onTop: () => boolean, inStack: () => boolean): Navigator {
+  let acting = false;
+  const act = <R,>(allowed: () => boolean, call: () => R, ignored: () => R): R => {
+    if (!acting && !allowed()) return ignored();
+    if (!acting) {
+      acting = true;
+      queueMicrotask(() => {
+        acting = false;
+      });
+    }
+    return call();
+  };
+  const push =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A) =>
+      act(onTop, () => call(...args), never<R>);
+  return {
+    ...nav,
+    push: push(nav.push),
+    replace: push(nav.replace),
+    pushNamed: push(nav.pushNamed),
+    pushAndRemoveUntil: push(nav.pushAndRemoveUntil),
+    pop: (result?: unknown) =>
+      act(
+        inStack,
+        () => nav.pop(result),
+        () => undefined,
+      ),
+    popUntil: (name: string) =>
+      act(
+        inStack,
+        () => nav.popUntil(name),
+        () => undefined,
+      ),
+  } as Navigator;
+}
+
+function ScreenSlot({
+  entry,
+  active,
+  nav,
+  isTop,
+  inStack,
+}: {
+  entry: Entry;
+  active: boolean;
+  nav: Navigator;
+  isTop: (key: number) => boolean;
+  inStack: (key: number) => boolean;
+}): ReactNode {
+  const own = useMemo(
+    () =>
+      screenNavigator(
+        nav,
+        () => isTop(entry.key),
+        () => inStack(entry.key),
+      ),
+    [nav, isTop, inStack, entry.key],
+  );
   const screen = useMemo(
     () => ({
       key: entry.key,
@@ -210,14 +287,16 @@ function ScreenSlot({ entry, active }: { entry: Entry; active: boolean }): React
     [entry, active],
   );
   return (
-    <ScreenContext.Provider value={screen}>
-      <div
-        className="module-screen"
-        data-screen-active={active}
-        style={{ display: active ? "flex" : "none" }}
-      >
-        {entry.element}
-      </div>
-    </ScreenContext.Provider>
+    <NavigatorContext.Provider value={own}>
+      <ScreenContext.Provider value={screen}>
+        <div
+          className="module-screen"
+          data-screen-active={active}
+          style={{ display: active ? "flex" : "none" }}
+        >
+          {entry.element}
+        </div>
+      </ScreenContext.Provider>
+    </NavigatorContext.Provider>
   );
 }

@@ -22,6 +22,8 @@ export interface ScreenLoad<A extends unknown[]> {
   failed: boolean;
   /** A load has succeeded. */
   loaded: boolean;
+  /** The latest failure's text while `failed`. */
+  failureText?: string;
 }
 
 export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
@@ -34,7 +36,12 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
   const open = useRef(true);
   // A screen that loads on start is loading from its first render, so the start's load does not
   // render the screen a second time before its first paint.
-  const [status, setStatus] = useState(() => ({
+  const [status, setStatus] = useState<{
+    loading: boolean;
+    failed: boolean;
+    loaded: boolean;
+    failureText?: string;
+  }>(() => ({
     loading: options.start !== false,
     failed: false,
     loaded: false,
@@ -55,7 +62,7 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
       setStatus({ loading: false, failed: false, loaded: true });
     } else {
       latest.current.options.onFailure?.(result, ...args);
-      setStatus((s) => ({ ...s, loading: false, failed: true }));
+      setStatus((s) => ({ ...s, loading: false, failed: true, failureText: result.message || undefined }));
     }
   }, []);
 

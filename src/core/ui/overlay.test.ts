@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { dismissLoading, installOverlay, resetOverlayForTests, showLoading, showToast } from "./overlay";
+import { TAP_THROUGH_MS } from "./toastLayer";
 
 beforeEach(() => {
   installOverlay();
@@ -21,6 +22,7 @@ it("an error toast stays readable when the next call starts; the busy indicator 
   expect(blocksTaps()).toBe(false);
   run(() => vi.advanceTimersByTime(2000));
   expect(shown()).toEqual(["loading..."]);
+  run(() => vi.advanceTimersByTime(TAP_THROUGH_MS));
   expect(blocksTaps()).toBe(true);
   run(() => dismissLoading());
   expect(shown()).toEqual([]);
@@ -42,4 +44,25 @@ it("shows a message as text, never as markup", () => {
   run(() => showToast('<img src=x onerror="alert(1)">'));
   expect(document.querySelector(".module-toast img")).toBeNull();
   expect(shown()).toEqual(['<img src=x onerror="alert(1)">']);
+});
+
+it("lets the tap under way through the busy indicator, and takes taps once it is released", () => {
+  // The press that took the focus from a field, whose blur started a call.
+  document.body.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+  run(() => showLoading());
+  expect(shown()).toEqual(["loading..."]);
+  expect(blocksTaps()).toBe(false);
+  run(() => vi.advanceTimersByTime(TAP_THROUGH_MS * 2));
+  expect(blocksTaps()).toBe(false);
+  document.body.dispatchEvent(new Event("pointerup", { bubbles: true }));
+  run(() => vi.advanceTimersByTime(0));
+  expect(blocksTaps()).toBe(true);
+  run(() => dismissLoading());
+});
+
+it("a busy indicator shown with no press takes taps after a moment", () => {
+  run(() => showLoading());
+  expect(blocksTaps()).toBe(false);
+  run(() => vi.advanceTimersByTime(TAP_THROUGH_MS));
+  expect(blocksTaps()).toBe(true);
 });

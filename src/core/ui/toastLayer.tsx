@@ -1,6 +1,8 @@
 // The toast and the busy indicator: one box in the middle of the screen, over a layer that takes the
 // taps while the busy indicator shows. It renders in a React root of its own, so it shows in the same
-// pass as the screen updates scheduled before it.
+// pass as the screen updates scheduled before it. A tap under way when the indicator comes up (its
+// press took the focus from a search field, whose blur started a load) still reaches what it pressed:
+// the layer takes taps only once the pointer is up and a moment has passed.
 import { createRoot, type Root } from "react-dom/client";
 import { Spinner } from "./Spinner";
 
@@ -8,9 +10,44 @@ let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-function ToastView({ content, busy }: { content: string; busy: boolean }) {
+/** How long a newly shown busy indicator lets the tap under way through. */
+export const TAP_THROUGH_MS = 300;
+
+let shown: { content: string; busy: boolean; since: number } | null = null;
+let pressed = false;
+let settle: ReturnType<typeof setTimeout> | undefined;
+let watching = false;
+
+/** Follows presses on the page, so the layer knows whether a tap is under way. */
+function watchPresses(): void {
+  if (watching || typeof document === "undefined") return;
+  watching = true;
+  const down = () => {
+    pressed = true;
+  };
+  // The click follows the release in the same task; the layer takes taps again after it.
+  const up = () =>
+    setTimeout(() => {
+      pressed = false;
+      paint();
+    }, 0);
+  for (const type of ["pointerdown", "mousedown", "touchstart"]) document.addEventListener(type, down, true);
+  for (const type of ["pointerup", "pointercancel", "mouseup", "touchend", "touchcancel"])
+    document.addEventListener(type, up, true);
+}
+
+function takesTaps(): boolean {
+  return Boolean(shown?.busy) && !pressed && Date.now() - shown!.since >= TAP_THROUGH_MS;
+}
+
+function paint(): void {
+  if (!root || !shown) return;
+  root.render(<ToastView content={shown.content} busy={shown.busy} blocking={takesTaps()} />);
+}
+
+function ToastView({ content, busy, blocking }: { content: string; busy: boolean; blocking: boolean }) {
   return (
-    <div className="module-toast" style={{ pointerEvents: busy ? "auto" : "none" }}>
+    <div className="module-toast" style={{ pointerEvents: blocking ? "auto" : "none" }}>
       <div
         className={
           busy ? "module-toast-main module-toast-main-icon" : "module-toast-main module-toast-main-text"
@@ -34,19 +71,29 @@ export function showToastLayer(content: string, durationMs: number, busy: boolea
     document.body.append(container);
     root = createRoot(container);
   }
-  root.render(<ToastView content={content} busy={busy} />);
+  watchPresses();
+  const since = busy && shown?.busy ? shown.since : Date.now();
+  shown = { content, busy, since };
+  clearTimeout(settle);
+  if (busy && !takesTaps()) settle = setTimeout(paint, Math.max(0, since + TAP_THROUGH_MS - Date.now()));
+  paint();
   if (!busy && durationMs > 0) timer = setTimeout(clearToastLayer, durationMs);
 }
 
 export function clearToastLayer(): void {
   clearTimeout(timer);
+  clearTimeout(settle);
   timer = undefined;
+  shown = null;
   root?.render(null);
 }
 
 /** Test support: the toast's root goes, so nothing renders after its test. */
 export function unmountToastForTests(): void {
   clearTimeout(timer);
+  clearTimeout(settle);
+  shown = null;
+  pressed = false;
   root?.unmount();
   container?.remove();
   root = null;

@@ -1,6 +1,7 @@
 // The view of a paged list: pull-down reloads page 1, scrolling to the end loads the next page.
 import { InfiniteScroll } from "antd-mobile";
 import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useRef, useState } from "react";
+import { LoadFailed } from "../LoadFailed";
 import { type PullStatus, PullToRefresh } from "../PullToRefresh";
 import { Spinner } from "../Spinner";
 import { ListRows } from "./ListRows";
@@ -39,7 +40,7 @@ export interface PagedListProps<Row, Query> {
   /** A stable function (e.g. from useCallback) lets rows that did not change skip rendering. */
   renderItem: (row: Row, index: number) => ReactNode;
   itemKey?: (row: Row, index: number) => Key;
-  /** Shown in place of the rows when there are none. */
+  /** Shown in place of the rows when a page came with none (a failed first page shows its failure). */
   empty?: ReactNode;
   /** Show the footer row (default true). */
   footer?: boolean;
@@ -61,8 +62,10 @@ export interface PagedListProps<Row, Query> {
 }
 
 /**
- * The scroll container of a paged list. After a failed page the end of the list does not load on
- * its own again (that would repeat a failing call at once); the next scroll gesture retries it.
+ * The scroll container of a paged list. A next page is asked for only once the user has scrolled the
+ * list. After a failed page the end of the list does not load on its own again (that would repeat a
+ * failing call at once); the next scroll gesture retries it. A failed first page shows its failure
+ * and a retry, never the empty view.
  */
 function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
   const { list, renderItem, itemKey, rowClassName, footer = true, refreshable = true } = props;
@@ -70,11 +73,13 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
   // Failures up to this count have been answered by a scroll gesture; derived, so no render in
   // between can let the end of the list retry on its own.
   const [resumedAt, setResumedAt] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
   const paused = list.failures > resumedAt;
   const resume = () => {
+    if (!scrolled) setScrolled(true);
     if (paused) setResumedAt(list.failures);
   };
-  const hasMore = list.loaded && !list.noMore && !list.loading && !paused;
+  const hasMore = scrolled && list.loaded && !list.noMore && !list.loading && !paused;
   const scroller = useRef<HTMLDivElement>(null);
   // The end comes into view in a scroll event, inside a frame: the page is asked for in a task of its own.
   const { loadMore } = list;
@@ -82,7 +87,11 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
 
   const content =
     items.length === 0 ? (
-      (props.empty ?? null)
+      list.failed && !list.loaded && !list.loading ? (
+        <LoadFailed message={list.failureText} onRetry={() => void list.reload()} />
+      ) : list.loaded ? (
+        (props.empty ?? null)
+      ) : null
     ) : (
       <>
         <ListRows

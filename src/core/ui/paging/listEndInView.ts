@@ -1,5 +1,6 @@
 // Screen-test support: jsdom lays nothing out, so a list's end never counts as in view. With this, it
-// always does, and a paged list loads its next page as soon as the last one has arrived.
+// always does, and a paged list that has been scrolled once loads its next page as soon as the last
+// one has arrived.
 import { afterEach, beforeEach } from "vitest";
 
 export function listEndInView(): void {

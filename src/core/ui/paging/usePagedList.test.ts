@@ -43,6 +43,26 @@ function harness<Key>(rule: PagingRule<Key>) {
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe("PagedListController", () => {
+  it("drops another query's rows at once, so a failed load never shows them under the new query", async () => {
+    const { controller, calls } = harness(pageNumbers(10));
+    const first = controller.reload("C1");
+    calls[0]!.reply.resolve(rows(1, 10));
+    await first;
+    const second = controller.reload("C2");
+    expect(controller.snapshot).toMatchObject({ rows: [], loaded: false, query: "C2" });
+    calls[1]!.reply.reject({ ok: false, message: "offline" });
+    await second;
+    expect(controller.snapshot).toMatchObject({ rows: [], failed: true, failureText: "offline" });
+    // A reload of the same query keeps its rows until the new page replaces them.
+    const third = controller.reload("C2");
+    calls[2]!.reply.resolve(rows(1, 10));
+    await third;
+    const refresh = controller.reload();
+    expect(controller.snapshot.rows).toEqual(rows(1, 10));
+    calls[3]!.reply.resolve(rows(11, 10));
+    await refresh;
+  });
+
   it.each([
     { size: 10, ends: false },
     { size: 9, ends: true },

@@ -70,6 +70,8 @@ export interface PagedListSnapshot<Row, Query> {
   query: Query;
   /** Counts failed loads, so a view can tell a new failure from the last one. */
   failures: number;
+  /** The last failure's text while `failed`. */
+  failureText?: string;
 }
 
 /**
@@ -129,7 +131,10 @@ export class PagedListController<Row, Key, Query> {
   /** Loads page 1 again, with a new query when given; replaces the rows when it arrives. */
   reload = (query?: Query): Promise<void> => {
     const submitted = query === undefined ? this.state.query : query;
-    this.set({ query: submitted });
+    // Another query's rows are gone at once: they never stand under the new query, loading or failed.
+    if (!sameQuery(submitted, this.state.query)) {
+      this.set({ query: submitted, rows: [], loaded: false, noMore: false });
+    } else this.set({ query: submitted });
     return this.load(this.options.rule.first, submitted, true);
   };
 
@@ -159,7 +164,12 @@ export class PagedListController<Row, Key, Query> {
     } catch (error) {
       if (ticket !== this.counter) return;
       this.options.onError?.(error);
-      this.set({ loading: false, failed: true, failures: this.state.failures + 1 });
+      this.set({
+        loading: false,
+        failed: true,
+        failures: this.state.failures + 1,
+        failureText: failureText(error),
+      });
       return;
     }
     if (ticket !== this.counter) return;
@@ -173,6 +183,7 @@ export class PagedListController<Row, Key, Query> {
       noMore: rule.isEnd({ ...page, rows }, key),
       loading: false,
       failed: false,
+      failureText: undefined,
     });
   }
 
@@ -183,6 +194,26 @@ export class PagedListController<Row, Key, Query> {
     this.state = { ...this.state, ...change };
     for (const listener of this.listeners) listener();
   }
+}
+
+/** Queries are equal when they are, or when their own fields are. */
+function sameQuery(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  const fa = a as Record<string, unknown>;
+  const fb = b as Record<string, unknown>;
+  return ka.length === kb.length && ka.every((k) => Object.is(fa[k], fb[k]));
+}
+
+/** The text of a failed page: a failed call's message, or an exception's. */
+function failureText(error: unknown): string | undefined {
+  if (typeof error === "object" && error !== null && "message" in error) {
+    const message = (error as { message: unknown }).message;
+    if (typeof message === "string" && message !== "") return message;
+  }
+  return undefined;
 }
 
 function isResult<T>(value: unknown): value is Result<T> {
