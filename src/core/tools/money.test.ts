@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { FileModel, PhotoFrom } from "./FileModel";
-import { centsToText, doubleToString, dynamicToStringAsFixed, isMoney, toCents } from "./money";
+import { centsToText, doubleToString, dynamicToStringAsFixed, isMoney, knownAmount, toCents } from "./money";
 import { getTimeStamp, signInit } from "./tools";
 
 describe("dynamicToStringAsFixed", () => {
@@ -88,5 +88,16 @@ describe("FileModel", () => {
       '{"from":"PhotoFrom.netWork","path":"https://files.example/a/b/seal.pdf","name":"seal.pdf","size":0,"sizeName":"","extension":""}',
     );
     expect(FileModel.fromJson(file.toJson()).from).toBe(PhotoFrom.netWork);
+  });
+});
+
+describe("knownAmount", () => {
+  it.each([
+    [undefined, "--"],
+    [null, "--"],
+    [0, "0.00"],
+    ["12.5", "12.50"],
+  ])("%j reads %j", (value, text) => {
+    expect(knownAmount(value)).toBe(text);
   });
 });

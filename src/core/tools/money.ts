@@ -18,6 +18,14 @@ export function dynamicToStringAsFixed(value: unknown): string {
   return "0.00";
 }
 
+/** What an amount not known yet (not loaded, or its load failed) reads as. */
+export const UNKNOWN_AMOUNT = "--";
+
+/** Money text with two decimals, or "--" while the amount is not known (undefined or null). */
+export function knownAmount(value: unknown): string {
+  return value === undefined || value === null ? UNKNOWN_AMOUNT : dynamicToStringAsFixed(value);
+}
+
 // toFixed picks the larger magnitude on an exact tie, after taking the sign apart.
 function fixed2(x: number): string {
   const text = x.toFixed(2);
