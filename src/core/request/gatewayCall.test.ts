@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gatewayOperation } from "../../messages/operations/operation";
+import { type GatewayOperation, gatewayOperation, UNTESTED } from "../../messages/operations/operation";
 import { CashWithdrawalCardResponseDTOSchema } from "../../proto/bank_api_pb";
 import {
+  FindCustomerInfoReplySchema,
+  OpenCustomerIndexReplySchema,
   WholesaleMyOrderReplySchema,
   WholesaleOrderDetailReplySchema,
   WholesaleOrderDetailRequestSchema,
@@ -48,32 +50,11 @@ describe("gatewayCall", () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([
-    ["toast", ["订单不存在"]],
-    ["quiet", []],
-  ] as const)("a refused code with refusal %s fails with the reply and shows %j", async (refusal, shown) => {
-    gateway.serve(detail, () => ({ code: 0, msg: "订单不存在", data: { orderCode: "PF1" } }));
-    const result = await gatewayCall(detail, { id: 7n }, new LifeState(), { refusal });
-    expect(result).toMatchObject({ ok: false, reason: "refused", code: 0, message: "订单不存在" });
-    expect(!result.ok && (result.reply as { data?: { orderCode: string } }).data?.orderCode).toBe("PF1");
-    expect(toasts).toEqual(shown);
-  });
-
   it("an HTTP failure is a failed call that is shown once", async () => {
     const result = await gatewayCall(detail, { id: 7n }, new LifeState(), { refusal: "quiet" });
     expect(result).toMatchObject({ ok: false, reason: "failed", code: 501 });
     expect(toasts).toHaveLength(1);
     expect(log.some((l) => l.includes("request fail result"))).toBe(true);
-  });
-
-  it("a reply that does not decode is a failed call, never a throw", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 })),
-    );
-    const result = await gatewayCall(detail, { id: 7n }, new LifeState());
-    expect(result).toMatchObject({ ok: false, reason: "failed", code: 501 });
-    expect(!result.ok && result.message).toMatch(/does not decode/);
   });
 
   it.each([
@@ -109,11 +90,95 @@ describe("gatewayCall", () => {
     });
     expect(toasts).toEqual([message]);
   });
+});
 
-  it("a reply without a success code is always a success", async () => {
-    const op = gatewayOperation("/plain", WholesaleOrderDetailRequestSchema, WholesaleOrderDetailReplySchema);
-    gateway.serve(op, () => ({ code: 0, msg: "无" }));
-    expect((await gatewayCall(op, {}, new LifeState())).ok).toBe(true);
-    expect(toasts).toEqual([]);
+describe("which replies count as refused", () => {
+  const Req = WholesaleOrderDetailRequestSchema;
+  const tested = gatewayOperation("/tested", Req, WholesaleOrderDetailReplySchema, { success: 1 });
+  const open = gatewayOperation("/open", Req, WholesaleOrderDetailReplySchema, UNTESTED);
+  const bank = gatewayOperation("/bank", Req, CashWithdrawalCardResponseDTOSchema, {
+    untested: true,
+    success: 200,
+    codeField: "ret",
   });
+  const quota = gatewayOperation("/quota", Req, OpenCustomerIndexReplySchema, {
+    untested: true,
+    codeField: "status",
+  });
+  // A reply with no code field declares no verdict.
+  const plain = gatewayOperation("/plain", Req, FindCustomerInfoReplySchema);
+  const quiet = { refusal: "quiet" } as const;
+  const applied = null;
+
+  it.each([
+    ["tested: its success code", tested, { code: 1 }, {}, applied, []],
+    [
+      "tested: another code",
+      tested,
+      { code: 0, msg: "订单不存在", data: { orderCode: "PF1" } },
+      {},
+      0,
+      ["订单不存在"],
+    ],
+    ["tested: another code, quiet", tested, { code: 0, msg: "订单不存在" }, quiet, 0, []],
+    ["untested: no code", open, { msg: "无" }, {}, applied, []],
+    ["untested: code 0", open, { code: 0, msg: "无" }, {}, applied, []],
+    ["untested: code 1", open, { code: 1, msg: "成功" }, {}, applied, []],
+    ["untested: another code", open, { code: 500, msg: "系统繁忙" }, {}, 500, ["系统繁忙"]],
+    ["untested: another code, quiet", open, { code: 500, msg: "系统繁忙" }, quiet, 500, []],
+    ["untested: its family's success", bank, { ret: { code: 200, message: "成功" } }, {}, applied, []],
+    ["untested: no head at all", bank, {}, {}, applied, []],
+    [
+      "untested: another code in ret",
+      bank,
+      { ret: { code: 500, message: "银行卡未绑定" } },
+      {},
+      500,
+      ["银行卡未绑定"],
+    ],
+    ["untested: another status", quota, { status: 2, msg: "额度已冻结" }, {}, 2, ["额度已冻结"]],
+    ["untested: status 1", quota, { status: 1 }, {}, applied, []],
+    ["tested, read untested by the caller: code 0", tested, { code: 0 }, { untested: true }, applied, []],
+    [
+      "tested, read untested by the caller: another code",
+      tested,
+      { code: 3, msg: "x" },
+      { untested: true },
+      3,
+      ["x"],
+    ],
+    ["no code field", plain, { id: 7n }, {}, applied, []],
+  ] as const)("%s", async (_case, op, reply, options, refusedCode, shown) => {
+    gateway.serve(op as GatewayOperation, () => reply as never);
+    const result = await gatewayCall(op as GatewayOperation, {}, new LifeState(), options);
+    if (refusedCode === applied) expect(result).toMatchObject({ ok: true });
+    else
+      expect(result).toMatchObject({
+        ok: false,
+        reason: "refused",
+        code: refusedCode,
+        message: shown[0] ?? expect.any(String),
+        // The refused reply itself, for the screens that read a refusal's payload.
+        reply,
+      });
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ["tested", tested],
+    ["untested", open],
+    ["without a code field", plain],
+  ] as const)(
+    "a body that does not decode is a failed call (%s), shown once, never a throw",
+    async (_kind, op) => {
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 })),
+      );
+      const result = await gatewayCall(op as GatewayOperation, {}, new LifeState(), quiet);
+      expect(result).toMatchObject({ ok: false, reason: "failed", code: 501 });
+      expect(!result.ok && result.message).toMatch(/does not decode/);
+      expect(toasts).toEqual([expect.stringMatching(/does not decode/)]);
+    },
+  );
 });

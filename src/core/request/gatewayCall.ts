@@ -1,9 +1,9 @@
 // One gateway operation called from a screen: the reply decoded and logged once, a failure handed back
-// as a value. A refused reply (its code not the operation's success code) shows its message unless the
-// screen says it shows its own.
+// as a value. A refused reply (by the operation's verdict on its code) shows its message unless the
+// screen says it shows its own; a body that does not decode is a failed call.
 import { create, type DescMessage, type MessageInitShape, type MessageShape } from "@bufbuild/protobuf";
 import { debugLine } from "../../messages/debug";
-import { type GatewayOperation, replyVerdict } from "../../messages/operations/operation";
+import { type GatewayOperation, replyRefusal, untested } from "../../messages/operations/operation";
 import { decodeMessage } from "../../messages/wire";
 import { debugLog, isDebugLogOn } from "../log";
 import { showToast } from "../ui/overlay";
@@ -15,6 +15,8 @@ import { type Failure, ok, type Result } from "./result";
 export interface CallOptions {
   /** "toast" (default) shows a refused reply's message; "quiet" leaves it to the screen. */
   refusal?: "toast" | "quiet";
+  /** The calling screen tests no code of an operation whose other callers test it. */
+  untested?: true;
 }
 
 export type Reply<Op> = Op extends GatewayOperation<DescMessage, infer Rep> ? MessageShape<Rep> : never;
@@ -37,14 +39,14 @@ export async function gatewayCall<Req extends DescMessage, Rep extends DescMessa
   }
   // The text of a long reply is costly: built only when the log writes (development builds).
   if (isDebugLogOn()) debugLog(debugLine(operation.reply, reply));
-  const verdict = replyVerdict(operation, reply);
-  if (verdict && verdict.code !== operation.success) {
-    if ((options.refusal ?? "toast") === "toast") showToast(verdict.message);
+  const refusal = replyRefusal(options.untested ? untested(operation.verdict) : operation.verdict, reply);
+  if (refusal) {
+    if ((options.refusal ?? "toast") === "toast") showToast(refusal.message);
     const refused: Failure<MessageShape<Rep>> = {
       ok: false,
       reason: "refused",
-      message: verdict.message,
-      code: verdict.code,
+      message: refusal.message,
+      code: refusal.code,
       reply,
     };
     return refused;

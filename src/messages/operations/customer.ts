@@ -15,7 +15,7 @@ import {
   WholesaleStorageReplySchema,
   WholesaleUserListReplySchema,
 } from "../../proto/open_api_pb";
-import { gatewayOperation } from "./operation";
+import { gatewayOperation, UNTESTED } from "./operation";
 
 /** The profile with its addresses; the reply carries no code. */
 export const findCustomerInfo = gatewayOperation(
@@ -24,31 +24,34 @@ export const findCustomerInfo = gatewayOperation(
   FindCustomerInfoReplySchema,
 );
 
+/** The reply carries no code. */
 export const saveCustomerInfo = gatewayOperation(
   "/saveCustomerInfo",
   SaveCustomerInfoRequestSchema,
   SaveReplySchema,
 );
 
-/** Saves or (with `isDelete`) deletes one address; the module reads nothing of the reply. */
+/** Saves or (with `isDelete`) deletes one address; nothing of the reply is read, but it has to decode. */
 export const saveOwnWarehouse = gatewayOperation(
   "/saveOwnWarehouse",
   SaveOwnWarehouseRequestSchema,
   EmptySchema,
 );
 
-export const tpaGetRole = gatewayOperation("/tpaGetRole", EmptySchema, TpaGetRoleReplySchema);
+export const tpaGetRole = gatewayOperation("/tpaGetRole", EmptySchema, TpaGetRoleReplySchema, UNTESTED);
 
 export const wholesaleStorage = gatewayOperation(
   "/wholesaleStorage",
   WholesaleGoodsListRequestSchema,
   WholesaleStorageReplySchema,
+  UNTESTED,
 );
 
 export const wholesaleUserList = gatewayOperation(
   "/wholesaleUserList",
   WholesaleGoodsListRequestSchema,
   WholesaleUserListReplySchema,
+  UNTESTED,
 );
 
 export const tpaRegisterReplenishment = gatewayOperation(

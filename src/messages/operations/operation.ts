@@ -1,8 +1,23 @@
 // A gateway operation as the table declares it: written once, used by the areas, sample-services and tests.
 import type { DescMessage } from "@bufbuild/protobuf";
 
-/** Where a reply carries its verdict: `code` (most), `status` (the credit line home) or `ret.code` (bank). */
+/** Where a reply carries its code: `code` (most), `status` (the credit line home) or `ret.code` (bank). */
 export type CodeField = "code" | "status" | "ret";
+
+/**
+ * How a reply's code decides between applying the reply and refusing it.
+ * - Tested (`{ success }`): a code other than `success` is refused.
+ * - Untested (`{ untested: true }`): the callers test no code, so the reply is applied as it comes,
+ *   unless it carries a code other than 0 (also a code absent on the wire), 1 and `success`, the
+ *   code of its family's success where that is neither (200 of the bank and seal replies).
+ * An operation whose reply has no code field declares no verdict: its reply is never refused.
+ */
+export type Verdict =
+  | { readonly success: number; readonly codeField?: CodeField; readonly untested?: false }
+  | { readonly untested: true; readonly success?: number; readonly codeField?: CodeField };
+
+/** A verdict of an operation whose callers test no code. */
+export const UNTESTED = { untested: true } as const;
 
 export interface GatewayOperation<
   Req extends DescMessage = DescMessage,
@@ -11,9 +26,8 @@ export interface GatewayOperation<
   readonly path: `/${string}`;
   readonly request: Req;
   readonly reply: Rep;
-  /** The code the reply carries on success; absent where the reply carries none. */
-  readonly success?: number;
-  readonly codeField?: CodeField;
+  /** Absent where the reply carries no code. */
+  readonly verdict?: Verdict;
 }
 
 /** Declares one operation; pure, so an entry point bundles only the operations it calls. */
@@ -22,21 +36,30 @@ export function gatewayOperation<Req extends DescMessage, Rep extends DescMessag
   path: `/${string}`,
   request: Req,
   reply: Rep,
-  verdict?: { success: number; codeField?: CodeField },
+  verdict?: Verdict,
 ): GatewayOperation<Req, Rep> {
-  return { path, request, reply, success: verdict?.success, codeField: verdict?.codeField };
+  return { path, request, reply, verdict };
 }
 
-/** The verdict of a decoded reply: its code and message, read from the operation's code field. */
-export function replyVerdict(
-  operation: GatewayOperation,
+/** The same verdict with the code left untested: for a caller that tests none where others do. */
+export function untested(verdict: Verdict | undefined): Verdict | undefined {
+  return verdict && { ...verdict, untested: true };
+}
+
+/** The code and message of a refused reply; undefined when the reply is to be applied. */
+export function replyRefusal(
+  verdict: Verdict | undefined,
   reply: unknown,
 ): { code: number; message: string } | undefined {
-  if (operation.success === undefined) return undefined;
+  if (verdict === undefined) return undefined;
   const fields = (reply ?? {}) as Record<string, unknown>;
-  const field = operation.codeField ?? "code";
+  const field = verdict.codeField ?? "code";
   const holder = (field === "ret" ? (fields.ret ?? {}) : fields) as Record<string, unknown>;
   const code = Number(holder[field === "ret" ? "code" : field] ?? 0);
+  const applied = verdict.untested
+    ? code === 0 || code === 1 || code === verdict.success
+    : code === verdict.success;
+  if (applied) return undefined;
   const message = holder.msg ?? holder.message ?? "";
   return { code, message: typeof message === "string" ? message : String(message) };
 }

@@ -1,6 +1,7 @@
-// Seal applications and the bank sub-account tools. The seal replies carry no verdict the screens
-// test, except the approval log (200); the bank replies carry theirs in `ret` (200), the transfer's
-// plain reply in `code`.
+// Seal applications and the bank sub-account tools. Of the seal replies only the approval log's code
+// is tested (200); the others carry none or are read with it untested. The bank replies carry theirs
+// in `ret` (200), the transfer's plain reply in `code`; freezing, thawing and the transfer are read
+// with it untested.
 import {
   AccountParamDTOSchema,
   CashWithdrawalCardResponseDTOSchema,
@@ -44,6 +45,7 @@ export const findUseSealNormalDetail = gatewayOperation(
   "/findUseSealNormalDetail",
   FindUseSealNormalDetailRequestSchema,
   FindUseSealNormalDetailReplySchema,
+  { untested: true, success: 200 },
 );
 
 export const saveUseSealNormal = gatewayOperation(
@@ -60,6 +62,7 @@ export const findUseSealNormalLogs = gatewayOperation(
 );
 
 const bank = { success: 200, codeField: "ret" } as const;
+const bankUntested = { untested: true, success: 200, codeField: "ret" } as const;
 
 export const multiAccountBalance = gatewayOperation(
   "/multiAccountBalance",
@@ -86,21 +89,21 @@ export const freezingFunds = gatewayOperation(
   "/freezingFunds",
   FreezingFundsParamDTOSchema,
   FreezeResponseDTOSchema,
-  bank,
+  bankUntested,
 );
 
 export const thawingFunds = gatewayOperation(
   "/thawingFunds",
   FreezingFundsParamDTOSchema,
   FreezeResponseDTOSchema,
-  bank,
+  bankUntested,
 );
 
 export const balanceTransfer = gatewayOperation(
   "/balanceTransfer",
   TransferParamDTOSchema,
   ResponseDTOSchema,
-  { success: 200 },
+  { untested: true, success: 200 },
 );
 
 export const balanceWithdrawal = gatewayOperation(

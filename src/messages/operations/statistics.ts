@@ -1,6 +1,6 @@
 // Payment and order statistics: today's figures, a range by customer, line and point, and the
 // drill-downs of one point and one line. The summaries succeed with code 0; the drill-downs' replies
-// are read as they come.
+// are read with their code untested.
 import {
   PaymentOrderPointInfoReplySchema,
   PaymentOrderPointInfoRequestSchema,
@@ -20,7 +20,7 @@ import {
   QueryTodayPaymentSummaryReplySchema,
   QueryTodayPaymentSummaryRequestSchema,
 } from "../../proto/settle_data_api_pb";
-import { gatewayOperation } from "./operation";
+import { gatewayOperation, UNTESTED } from "./operation";
 
 export const queryTodayPaymentSummary = gatewayOperation(
   "/queryTodayPaymentSummary",
@@ -61,22 +61,26 @@ export const queryPaymentOrderPointInfo = gatewayOperation(
   "/queryPaymentOrderPointInfo",
   PaymentOrderPointInfoRequestSchema,
   PaymentOrderPointInfoReplySchema,
+  UNTESTED,
 );
 
 export const queryPaymentOrderGoodsList = gatewayOperation(
   "/queryPaymentOrderGoodsList",
   PaymentOrderPointListRequestSchema,
   PaymentOrderPointListReplySchema,
+  UNTESTED,
 );
 
 export const queryCustomerLineDetailStats = gatewayOperation(
   "/queryCustomerLineDetailStats",
   QueryCustomerLineDetailStatsRequestSchema,
   QueryCustomerLineDetailStatsReplySchema,
+  UNTESTED,
 );
 
 export const queryCustomerLineDetail = gatewayOperation(
   "/queryCustomerLineDetail",
   QueryCustomerLineDetailRequestSchema,
   QueryCustomerLineDetailReplySchema,
+  UNTESTED,
 );

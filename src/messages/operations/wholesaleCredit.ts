@@ -1,5 +1,6 @@
 // The wholesale credit line: quota, bills, ledger, repayments and the bank accounts they go to.
-// Success is code 1 (the home's quota: status 1); the bank service's replies succeed with ret.code 200.
+// The payments succeed with code 1; everything the screens only show is read with its code untested
+// (the bank service's replies succeed with ret.code 200).
 import {
   AccountParamDTOSchema,
   AccountResponseDTOSchema,
@@ -26,23 +27,23 @@ import {
   WholesalePrepayRequestSchema,
   WholesaleRefundMyListReplySchema,
 } from "../../proto/open_api_pb";
-import { gatewayOperation } from "./operation";
+import { gatewayOperation, UNTESTED } from "./operation";
 
 const OK = { success: 1 };
-const BANK = { success: 200, codeField: "ret" } as const;
+const BANK = { untested: true, success: 200, codeField: "ret" } as const;
 
 export const openCustomerIndex = gatewayOperation(
   "/openCustomerIndex",
   OpenCustomerIndexRequestSchema,
   OpenCustomerIndexReplySchema,
-  { success: 1, codeField: "status" },
+  { untested: true, codeField: "status" },
 );
 
 export const wholesaleMonthBill = gatewayOperation(
   "/wholesaleMonthBill",
   WholesaleMonthBillRequestSchema,
   WholesaleMonthBillReplySchema,
-  OK,
+  UNTESTED,
 );
 
 /** The ledger's recharges and payments. */
@@ -50,7 +51,7 @@ export const openAmountDetailsNew = gatewayOperation(
   "/openAmountDetailsNew",
   OpenAmountDetailsRequestSchema,
   OpenAmountDetailsNewReplySchema,
-  OK,
+  UNTESTED,
 );
 
 /** The ledger's refunds. */
@@ -58,28 +59,28 @@ export const wholesaleRefundMyList2 = gatewayOperation(
   "/wholesaleRefundMyList2",
   OpenAmountDetailsRequestSchema,
   WholesaleRefundMyListReplySchema,
-  OK,
+  UNTESTED,
 );
 
 export const wholesalePayInfo = gatewayOperation(
   "/wholesalePayInfo",
   WholesalePayInfoRequestSchema,
   WholesalePayInfoReplySchema,
-  OK,
+  UNTESTED,
 );
 
 export const wholesalePayDetail = gatewayOperation(
   "/wholesalePayDetail",
   WholesaleOrderDetailRequestSchema,
   WholesalePayDetailReplySchema,
-  OK,
+  UNTESTED,
 );
 
 export const wholesaleUser = gatewayOperation(
   "/wholesaleUser",
   UsersRequestDTOSchema,
   UsersResponseDTOSchema,
-  OK,
+  UNTESTED,
 );
 
 export const newWholesalePrepay = gatewayOperation(
@@ -100,7 +101,7 @@ export const getCompanyPaymentAccount = gatewayOperation(
   "/getCompanyPaymentAccount",
   EmptySchema,
   CompanyPaymentAccountDTOSchema,
-  OK,
+  UNTESTED,
 );
 
 export const queryAccount = gatewayOperation(

@@ -1,4 +1,5 @@
-// Wholesale ordering: orders, refunds, delivery notes and the wholesale catalogue. Success is code 1.
+// Wholesale ordering: orders, refunds, delivery notes and the wholesale catalogue. Success is code 1;
+// the lists and the catalogue are read with their code untested.
 import {
   CancelWholesaleOrderReplySchema,
   DeliveryCancelReplySchema,
@@ -19,7 +20,7 @@ import {
   WholesaleRefundMyListReplySchema,
   WholesaleRefundMyListRequestSchema,
 } from "../../proto/open_api_pb";
-import { gatewayOperation } from "./operation";
+import { gatewayOperation, UNTESTED } from "./operation";
 
 const OK = { success: 1 };
 
@@ -28,16 +29,17 @@ export const wholesaleMyOrder = gatewayOperation(
   "/wholesaleMyOrder",
   WholesaleMyOrderRequestSchema,
   WholesaleMyOrderReplySchema,
-  OK,
+  UNTESTED,
 );
 
 export const wholesaleRefundMyList = gatewayOperation(
   "/wholesaleRefundMyList",
   WholesaleRefundMyListRequestSchema,
   WholesaleRefundMyListReplySchema,
-  OK,
+  UNTESTED,
 );
 
+/** The order summary reads it with the code untested. */
 export const wholesaleOrderDetail = gatewayOperation(
   "/wholesaleOrderDetail",
   WholesaleOrderDetailRequestSchema,
@@ -66,6 +68,7 @@ export const wholesaleProPay = gatewayOperation(
   OK,
 );
 
+/** The receipt confirmation reads it with the code untested. */
 export const deliveryDetail = gatewayOperation(
   "/deliveryDetail",
   DeliveryDetailRequestSchema,
@@ -91,5 +94,5 @@ export const wholesaleGoodsList = gatewayOperation(
   "/wholesaleGoodsList",
   WholesaleGoodsListRequestSchema,
   WholesaleGoodsListReplySchema,
-  OK,
+  UNTESTED,
 );
