@@ -77,6 +77,21 @@ test("an instalment plan chosen in the offer pays the order", async ({ page }) =
   ).toBeVisible();
 });
 
+test("a failed order list shows its failure, not 暂无商品数据, and 重试 loads it", async ({ page }) => {
+  let fail = true;
+  await page.route("**/selfServiceReplenishmentList", (route) =>
+    fail ? route.fulfill({ status: 500, headers: { desc: "busy" } }) : route.continue(),
+  );
+  await openHosted(page, "replenishList");
+  const list = top(page);
+  await expect(list.getByTestId("load-failed")).toBeVisible();
+  await expect(list.getByText("暂无商品数据")).toHaveCount(0);
+  fail = false;
+  await list.getByRole("button", { name: "重试" }).click();
+  await expect(list.getByTestId("replenish-card").filter({ hasText: orderNo(0, 0) })).toBeVisible();
+  await expect(list.getByTestId("load-failed")).toHaveCount(0);
+});
+
 test("the photo record shows the before and after photos and zooms one", async ({ page }) => {
   await openHosted(page, "replenishList");
   await top(page)

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHosted, pressHostBack, resetSampleServices } from "./host";
+import {
+  hostCalls,
+  openHosted,
+  pressHostBack,
+  resetSampleServices,
+  sendHostMessage,
+  sendLifecycle,
+} from "./host";
 
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
 
@@ -43,6 +50,23 @@ test("a stock-taking started through the simulated host reloads the list and is 
   await expect(detail.getByText("已经全部加载完毕")).toBeVisible();
 });
 
+test("a double tap on 新增盘点 starts one stock-taking; the host's completion frees the button", async ({
+  page,
+}) => {
+  await openHosted(page, "stockCheckList");
+  const list = top(page);
+  await expect(list.getByTestId("stock-check-card").first()).toBeVisible();
+  await list.getByRole("button", { name: "新增盘点" }).dblclick();
+  await sendLifecycle(page, "paused");
+  await list.getByRole("button", { name: "新增盘点" }).click();
+  expect(await hostCalls(page, "store.check.add")).toHaveLength(1);
+
+  await sendHostMessage(page, JSON.stringify({ completeStoreCheck: "true" }));
+  await sendLifecycle(page, "resumed");
+  await list.getByRole("button", { name: "新增盘点" }).click();
+  expect((await hostCalls(page, "store.check.add")).map((c) => c.arguments)).toEqual(["", ""]);
+});
+
 test("a plan chosen and confirmed turns the item into one in progress", async ({ page }) => {
   await openHosted(page, "hirePurchaseList");
   const list = top(page);
@@ -59,9 +83,55 @@ test("a plan chosen and confirmed turns the item into one in progress", async ({
   const detail = top(page);
   await expect(detail.getByText("进行中")).toBeVisible();
   await expect(detail.getByTestId("plan-period")).toHaveCount(6);
+  // A period's amounts sit on its row, at the right of "第1期", not under it.
+  const period = detail.getByTestId("plan-period").first();
+  const title = await period.getByText("第1期").boundingBox();
+  const amounts = await period.getByTestId("plan-period-amounts").boundingBox();
+  expect(amounts!.x).toBeGreaterThan(title!.x + title!.width);
+  expect(amounts!.y).toBeLessThan(title!.y + title!.height);
   await detail.getByRole("button", { name: "back" }).click();
   await expect(top(page).getByRole("tab", { name: "待处理(1)", selected: true })).toBeVisible();
   await expect(top(page).getByTestId("plan-card")).toHaveCount(1);
+});
+
+test("after a confirmed plan the platform back lands on a choice that confirms nothing again", async ({
+  page,
+}) => {
+  await openHosted(page, "hirePurchaseList");
+  const list = top(page);
+  await list.getByRole("tab", { name: "待处理(2)" }).click();
+  await list.getByTestId("plan-card").first().click();
+  const choice = top(page);
+  await choice.getByText("x6期").click();
+  await choice.getByRole("button", { name: "确认提交" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(top(page).getByTestId("plan-period")).toHaveCount(6);
+
+  await pressHostBack(page);
+  await expect(top(page).getByText("首次补贷款应付金额")).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "确认提交" })).toBeDisabled();
+  await expect(top(page).getByRole("button", { name: /x6期/ })).toBeDisabled();
+
+  // Leaving the choice reloads the list, which no longer offers the item for a choice.
+  await pressHostBack(page);
+  await expect(top(page).getByRole("tab", { name: "待处理(1)", selected: true })).toBeVisible();
+  await expect(top(page).getByTestId("plan-card")).toHaveCount(1);
+});
+
+test("a failed instalment list shows its failure, not an empty list, and 重试 loads it", async ({ page }) => {
+  let fail = true;
+  await page.route("**/getProductInstallmentList", (route) =>
+    fail ? route.abort("failed") : route.continue(),
+  );
+  await openHosted(page, "hirePurchaseList");
+  const list = top(page);
+  await expect(list.getByTestId("load-failed")).toBeVisible();
+  await expect(list.getByRole("tab", { name: "全部(--)" })).toBeVisible();
+  await expect(list.getByText("您目前暂无分期付款相关的业务")).toHaveCount(0);
+  fail = false;
+  await list.getByRole("button", { name: "重试" }).click();
+  await expect(list.getByRole("tab", { name: "全部(5)" })).toBeVisible();
+  await expect(list.getByTestId("plan-card")).toHaveCount(5);
 });
 
 test("the date wheels open on a tap, close on the host's back, and a confirmed day reloads the list", async ({

@@ -65,4 +65,24 @@ describe("HirePurchaseListView", () => {
     fireEvent.click(screen.getByText("大关店首次补货款分期"));
     expect(await screen.findByText("detail")).toBeInTheDocument();
   });
+
+  it("shows a failed list as its failure with a retry, its counts as not known", async () => {
+    t.gateway.serve(op.getProductInstallmentList, (_req, n) =>
+      n === 0
+        ? { code: 500, message: "服务繁忙" }
+        : { code: 200, data: { statusSummary: { all: 1, pending: 0, inProgress: 1 }, list: [items[1]!] } },
+    );
+    render(<ScreenStack first={<HirePurchaseListView />} />);
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent("服务繁忙");
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual([
+      "全部(--)",
+      "待处理(--)",
+      "进行中(--)",
+      "已完成(--)",
+    ]);
+    expect(screen.queryByText("您目前暂无分期付款相关的业务")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByTestId("plan-card")).toHaveTextContent("文三路店首次补货款分期");
+    expect(screen.getByRole("tab", { name: "全部(1)" })).toBeInTheDocument();
+  });
 });

@@ -5,6 +5,7 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { Text15 } from "../../core/ui/text";
@@ -57,15 +58,17 @@ export function HirePurchaseListView(): ReactElement {
       <div className="replenish-page">
         <TabRow labels={labels} selected={tab} onSelect={(n) => setTab(n as PlanTab)} />
         <div className="replenish-scroll">
-          {items.length === 0 ? (
-            <EmptyView text={Text15("您目前暂无分期付款相关的业务")} size={[140, 140]} />
-          ) : (
-            <PullToRefresh onRefresh={() => load.reload()}>
-              {items.map((item) => (
-                <PlanCardView key={String(item.id)} item={item} onOpen={pushDetail} />
-              ))}
-            </PullToRefresh>
-          )}
+          <LoadGate load={load} onRetry={() => void load.reload()}>
+            {items.length === 0 ? (
+              <EmptyView text={Text15("您目前暂无分期付款相关的业务")} size={[140, 140]} />
+            ) : (
+              <PullToRefresh onRefresh={() => load.reload()}>
+                {items.map((item) => (
+                  <PlanCardView key={String(item.id)} item={item} onOpen={pushDetail} />
+                ))}
+              </PullToRefresh>
+            )}
+          </LoadGate>
         </div>
       </div>
     </>

@@ -38,14 +38,16 @@ const open = () => {
 
 // Closed dialogs stay in jsdom's page (their closing animation never ends): answer only new ones.
 const answered = new WeakSet<Element>();
+const unanswered = (text: string) =>
+  screen
+    .queryAllByText(text)
+    .map((e) => e.closest(".module-dialog"))
+    .filter((e) => e && !answered.has(e)) as HTMLElement[];
 async function answer(button: "确定" | "取消", text: string) {
   const dialog = await waitFor(() => {
-    const found = screen
-      .queryAllByText(text)
-      .map((e) => e.closest(".module-dialog"))
-      .find((e) => e && !answered.has(e));
+    const [found] = unanswered(text);
     if (!found) throw new Error("no new dialog");
-    return found as HTMLElement;
+    return found;
   });
   answered.add(dialog);
   fireEvent.click(within(dialog).getByRole("button", { name: button }));
@@ -111,12 +113,61 @@ describe("HirePurchasePayView", () => {
     await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
   });
 
-  it("asks for a choice while the plans have not arrived", async () => {
-    t.gateway.serve(op.getProductInstallmentPlan, () => ({ code: 500, message: "服务繁忙" }));
-    t.gateway.serve(op.getProductInstallmentDeadline, () => ({ code: 200, data: "" }));
+  it("confirms nothing again once a plan was confirmed: the platform back from its detail lands on a closed choice", async () => {
+    serve([{ period: 6, periodAmount: 1000.5, totalInterest: 36 }]);
+    t.gateway.serve(op.confirmProductInstallment, () => ({ code: 200 }));
     open();
-    expect(await screen.findByText("服务繁忙")).toBeInTheDocument();
+    fireEvent.click(await screen.findByText("x6期"));
+    fireEvent.click(screen.getByRole("button", { name: "确认提交" }));
+    await answer("确定", "选择后不可撤销，不可再变更分期数，不可提前还款，请确认后提交");
+    expect(await screen.findByText("剩余待付款期数")).toBeInTheDocument();
+
+    act(() => window.moduleBridge!.back());
+    const submit = await screen.findByRole("button", { name: "确认提交" });
+    await waitFor(() => expect(submit).toBeVisible());
+    expect(submit).toBeDisabled();
+    expect(screen.getByRole("button", { name: /不分期/ })).toBeDisabled();
+    fireEvent.click(submit);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(unanswered("选择后不可撤销，不可再变更分期数，不可提前还款，请确认后提交")).toHaveLength(0);
+    expect(t.gateway.requests("/confirmProductInstallment")).toHaveLength(1);
+
+    // Leaving the choice now tells the list that a choice was made.
+    act(() => window.moduleBridge!.back());
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+  });
+
+  it("leaves without a result by its back arrow when nothing was confirmed", async () => {
+    serve([]);
+    open();
+    await screen.findByText("不分期");
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    await waitFor(() => expect(screen.getByText("open")).toBeVisible());
+    expect(screen.getByTestId("opener-result")).toHaveTextContent("undefined");
+  });
+
+  it("shows failed plans and a failed deadline as failures with a retry, and asks for a choice meanwhile", async () => {
+    t.gateway.serve(op.getProductInstallmentPlan, (_req, n) =>
+      n === 0 ? { code: 500, message: "服务繁忙" } : { code: 200, data: [] },
+    );
+    t.gateway.serve(op.getProductInstallmentDeadline, (_req, n) =>
+      n === 0 ? { code: 500, message: "期限繁忙" } : { code: 200, data: "2024-05-31 23:59:59" },
+    );
+    open();
+    await waitFor(() => expect(screen.getAllByTestId("load-failed")).toHaveLength(2));
+    expect(screen.getAllByTestId("load-failed").map((e) => e.textContent)).toEqual([
+      "加载失败期限繁忙重试",
+      "加载失败服务繁忙重试",
+    ]);
+    expect(screen.queryByText(/^请于/)).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "确认提交" }));
     expect(await screen.findByText("请选择分期方案")).toBeInTheDocument();
+
+    for (const retry of screen.getAllByRole("button", { name: "重试" })) fireEvent.click(retry);
+    expect(await screen.findByText("不分期")).toBeInTheDocument();
+    expect(
+      await screen.findByText("请于2024-05-31 23:59:59前选择分期方案，逾期默认为选择不分期"),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 // The choice of how a first replenishment payment is paid: at once, or by one of the offered plans.
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
+import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { GetProductInstallmentItem } from "../../proto/settle_data_api_pb";
@@ -29,11 +30,22 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
   const confirm = useBusyLock();
   const [rows, setRows] = useState<readonly HireItem[]>([]);
   const [deadline, setDeadline] = useState("");
+  // The choice is irrevocable: once the service took it, this screen confirms nothing again.
+  const [confirmed, setConfirmed] = useState(false);
 
-  useScreenLoad(() => installmentPlans(item?.benchmark, life), {
+  const plans = useScreenLoad(() => installmentPlans(item?.benchmark, life), {
     apply: (reply) => setRows(choiceRows(item?.benchmark, reply.data)),
   });
-  useScreenLoad(() => installmentDeadline(item, life), { apply: (reply) => setDeadline(reply.data) });
+  const deadlineLoad = useScreenLoad(() => installmentDeadline(item, life), {
+    apply: (reply) => setDeadline(reply.data),
+  });
+
+  // Back here after a confirmed plan (the platform back closes only the detail), the list learns of it.
+  const backAction = () => {
+    if (nav.canPop()) nav.pop(confirmed ? true : undefined);
+    else leaveModule();
+  };
+  useBackHandler(backAction);
 
   const confirmProductInstallment = () =>
     confirm.run(async () => {
@@ -45,13 +57,14 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
       if ((await showDefaultDialog("温馨提示", confirmText(choice))) !== true) return;
       const result = await confirmInstallment(item, choiceFigures(choice), life);
       if (!result.ok) return;
+      setConfirmed(true);
       if (choice.kind === "none") nav.pop(true);
       else void nav.push(screen("HirePurchaseDetailView", { item, fromPay: true }));
     });
 
   return (
     <>
-      <MyAppBar title="分期详情" />
+      <MyAppBar title="分期详情" backAction={backAction} />
       <div className="replenish-page">
         <div className="replenish-scroll">
           <div className="replenish-block" data-testid="pay-amount-card">
@@ -64,30 +77,43 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
               {dynamicToStringAsFixed(item?.benchmark)}
             </div>
           </div>
-          <div
-            style={{
-              display: "flex",
-              gap: 6,
-              margin: "0 7px",
-              padding: "8px 12px",
-              background: "#FFF1F1",
-              color: palette.red,
-              fontSize: 12,
-            }}
-          >
-            <HintIcon color="#FF4951" size={15} />
-            <span>请于{deadline}前选择分期方案，逾期默认为选择不分期</span>
-          </div>
-          {rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
-            <ChoiceRow key={i} row={row} onTap={() => setRows((r) => selectRow(r, i))} />
-          ))}
+          {failedLoad(deadlineLoad) ? (
+            <LoadFailed message={deadlineLoad.failureText} onRetry={() => void deadlineLoad.reload()} />
+          ) : (
+            <div
+              style={{
+                display: "flex",
+                gap: 6,
+                margin: "0 7px",
+                padding: "8px 12px",
+                background: "#FFF1F1",
+                color: palette.red,
+                fontSize: 12,
+              }}
+            >
+              <HintIcon color="#FF4951" size={15} />
+              <span>请于{deadline}前选择分期方案，逾期默认为选择不分期</span>
+            </div>
+          )}
+          {failedLoad(plans) ? (
+            <LoadFailed message={plans.failureText} onRetry={() => void plans.reload()} />
+          ) : (
+            rows.map((row, i) => (
+              <ChoiceRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+                key={i}
+                row={row}
+                disabled={confirmed}
+                onTap={() => setRows((r) => selectRow(r, i))}
+              />
+            ))
+          )}
         </div>
         <div className="replenish-footer">
           <button
             type="button"
             className="replenish-button"
-            disabled={confirm.busy}
+            disabled={confirm.busy || confirmed}
             onClick={confirmProductInstallment}
           >
             确认提交
@@ -98,7 +124,18 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
   );
 }
 
-function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactElement | null {
+/** The latest load failed and none is under way. */
+const failedLoad = (load: { failed: boolean; loading: boolean }) => load.failed && !load.loading;
+
+function ChoiceRow({
+  row,
+  disabled,
+  onTap,
+}: {
+  row: HireItem;
+  disabled: boolean;
+  onTap: () => void;
+}): ReactElement | null {
   switch (row.kind) {
     case "A":
       return (
@@ -107,6 +144,7 @@ function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactE
           className="replenish-plan-row"
           style={{ margin: "10px 7px 0", width: "calc(100% - 14px)" }}
           aria-pressed={row.isSelected}
+          disabled={disabled}
           onClick={onTap}
         >
           <SelectMark selected={row.isSelected} />
@@ -135,6 +173,7 @@ function ChoiceRow({ row, onTap }: { row: HireItem; onTap: () => void }): ReactE
           className="replenish-plan-row"
           style={{ margin: "10px 7px 0", width: "calc(100% - 14px)" }}
           aria-pressed={row.isSelected}
+          disabled={disabled}
           onClick={onTap}
         >
           <SelectMark selected={row.isSelected} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations";
-import { Opener, screenTestModule } from "../../test/fakeModule";
+import { later, Opener, screenTestModule } from "../../test/fakeModule";
 import { ReplenishDetail } from "./ReplenishDetail";
 
 const t = screenTestModule();
@@ -94,9 +94,11 @@ describe("ReplenishDetail", () => {
     expect(screen.getByRole("button", { name: "支付补货款" })).toBeDisabled();
     expect(screen.queryByText("支付成功")).toBeNull();
 
-    // A failure the host reports ends the wait and shows nothing.
+    // A failure the host reports ends the wait and says so.
     act(() => t.host.send({ aliPaySucceed: "false" }));
+    fireEvent.click(await screen.findByRole("button", { name: "返回" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
+    expect(screen.getByText("支付失败")).toBeInTheDocument();
     expect(screen.queryByText("支付成功")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "支付补货款" }));
     await sheetOpens();
@@ -110,6 +112,73 @@ describe("ReplenishDetail", () => {
     fireEvent.click(screen.getByRole("button", { name: "back" }));
     await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
   });
+
+  it("completes a payment the host answers after resuming, and holds it until the order was read again", async () => {
+    serveOrder();
+    fireEvent.click(await openDetail());
+    await sheetOpens();
+    inSheet("支付宝");
+    inSheet("支付");
+    await waitFor(() => expect(t.host.callsOf("alipay.store.replenishment")).toHaveLength(1));
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
+
+    act(() => t.host.send({ aliPaySucceed: "true" }));
+    const reread = later<void>();
+    t.gateway.serve(op.selfServiceReplenishmentDetail, async () => {
+      await reread.promise;
+      return { code: 1, data: { replenishment: { replenishmentOrderNo: "WP202612261000", payStatus: 3 } } };
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "好的" }));
+    await waitFor(() => expect(t.gateway.requests("/selfServiceReplenishmentDetail")).toHaveLength(2));
+    expect(screen.getByRole("button", { name: "支付补货款" })).toBeDisabled();
+    act(() => reread.resolve());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "支付补货款" })).toBeNull());
+  });
+
+  it("shows a failed detail as its failure with a retry, never as an order without goods", async () => {
+    serveOrder();
+    t.gateway.serve(op.selfServiceReplenishmentDetail, () => ({ code: 0, msg: "补货单不存在" }));
+    render(<ScreenStack first={<ReplenishDetail id={ID} />} />);
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent("补货单不存在");
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    expect(screen.queryByText(/^门店ID/)).toBeNull();
+    serveOrder();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByTestId("replenish-good")).toHaveTextContent("农夫山泉饮用天然水550ml");
+    expect(screen.getByRole("heading", { name: "补货详情" })).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
+  });
+
+  it("reads an amount not come yet as not known", async () => {
+    const reply = later<void>();
+    t.gateway.serve(op.selfServiceReplenishmentDetail, async () => {
+      await reply.promise;
+      return { code: 1, data: { totalAmount: "131.40" } };
+    });
+    render(<ScreenStack first={<ReplenishDetail id={ID} />} />);
+    expect(await screen.findByText("￥--")).toBeInTheDocument();
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    act(() => reply.resolve());
+    expect(await screen.findByText("￥131.40")).toBeInTheDocument();
+  });
+
+  it.each([
+    { method: "支付宝", payData: "" },
+    { method: "微信", payData: "" },
+  ])(
+    "says so when the pay data for $method is empty, and hands nothing to the host",
+    async ({ method, payData }) => {
+      serveOrder({ payData });
+      fireEvent.click(await openDetail());
+      await sheetOpens();
+      inSheet(method);
+      inSheet("支付");
+      expect(await screen.findByText("支付数据有误，请稍后重试")).toBeInTheDocument();
+      expect(t.host.calls.filter((c) => c.method.includes("replenishment"))).toHaveLength(0);
+      await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
+    },
+  );
 
   it.each([
     { payData: '{"appid":"wx5e","package":"Sign=WXPay"}', sent: [{ appid: "wx5e", package: "Sign=WXPay" }] },

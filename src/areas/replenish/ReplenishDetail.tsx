@@ -9,8 +9,10 @@ import { screen } from "../../core/nav/registry";
 import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
-import { showSuccessDialog } from "../../core/ui/dialogs";
+import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { SelfServiceReplenishmentDetailData } from "../../proto/open_api_pb";
@@ -22,8 +24,10 @@ import { showHirePurchaseAlert } from "./hirePurchaseAlert";
 import { customerAndNodeInstallment, installmentPlans } from "./instalmentApi";
 import {
   AMOUNT_ZERO_TOAST,
+  hostPaidOk,
   NO_PLAN_TOAST,
   orderAmount,
+  PAY_DATA_TOAST,
   showsPhotoLink,
   wxPayData,
 } from "./replenishDetailRules";
@@ -47,6 +51,9 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   const plan = useRef<Plan | undefined>(undefined);
   const offered = useRef(false);
   const changed = useRef(false);
+  // The host's answer to the hand-off under way, once it came.
+  const hostAnswer = useRef<{ value: unknown } | undefined>(undefined);
+  const awaitingHost = useRef(false);
 
   const detail = useScreenLoad(() => replenishmentDetail(id, life), {
     apply: (reply) => setData(reply.data),
@@ -58,15 +65,35 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   const paySuccess = async () => {
     changed.current = true;
     await showSuccessDialog({ message: "好的" });
-    void detail.reload();
+    // The pay lock holds until the order has been read again: a paid order offers no second payment.
+    await detail.reload();
   };
-  // The host's key means success; only an explicit "false" (the simulated host's failure) does not.
+  const settleHostPay = async (value: unknown) => {
+    if (hostPaidOk(value)) await paySuccess();
+    else await showFailDialog();
+    return true;
+  };
   const hostPaid = (value: unknown) => {
-    host.answered();
-    if (value !== "false" && value !== false) void paySuccess();
+    if (awaitingHost.current) {
+      hostAnswer.current = { value };
+      host.answered();
+      return;
+    }
+    // An answer after "resumed" ended the wait still completes the payment, under the lock when free.
+    void pay.run(() => settleHostPay(value)).then((done) => done || settleHostPay(value));
   };
   useHostSlot("aliPaySucceedCallback", hostPaid);
   useHostSlot("wxPaySucceedCallback", hostPaid);
+
+  /** Hands off to the host and waits: its answer, or undefined when "resumed" came first. */
+  const waitForHost = async (send: () => void) => {
+    awaitingHost.current = true;
+    await host.handOff(send);
+    awaitingHost.current = false;
+    const answer = hostAnswer.current;
+    hostAnswer.current = undefined;
+    return answer;
+  };
 
   const backAction = () => {
     if (nav.canPop()) nav.pop(changed.current);
@@ -75,19 +102,21 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   // The platform back hands the changed flag back too, so the list shows a payment made here.
   useBackHandler(backAction);
 
-  /** Hands the pay data to the host and waits for its answer. */
+  /** Hands the pay data to the host and completes the payment by its answer. */
   const handelPay = async (method: 1 | 2, payData: string) => {
-    if (method === 1) {
-      await host.handOff(() => invokeHost("alipay.store.replenishment", payData));
+    const wx = method === 2 ? wxPayData(payData) : undefined;
+    // Pay data the host cannot pay with is told here, not handed over.
+    if (method === 1 ? payData === "" : wx === undefined) {
+      debugLog("pay data is not usable: ", payData);
+      showToast(PAY_DATA_TOAST);
       return;
     }
-    const decoded = wxPayData(payData);
-    if (!decoded) {
-      debugLog("wxpay data is not JSON: ", payData);
-      showToast("支付数据有误，请稍后重试");
-      return;
-    }
-    await host.handOff(() => invokeHost("wxpay.store.replenishment", decoded));
+    const answer = await waitForHost(() =>
+      wx === undefined
+        ? invokeHost("alipay.store.replenishment", payData)
+        : invokeHost("wxpay.store.replenishment", wx),
+    );
+    if (answer) await settleHostPay(answer.value);
   };
 
   const selfServiceReplenishmentPay = async (method: 1 | 2) => {
@@ -150,76 +179,85 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
     });
 
   const type = order ? orderType(order) : "补货";
-  const showPay = order ? isShowPay(order) : false;
+  // What a failed load held is not shown: neither its goods nor its pay button.
+  const shown = detail.failed && !detail.loading ? undefined : data;
+  const showPay = shown?.replenishment ? isShowPay(shown.replenishment) : false;
   const goods = data?.productList ?? [];
+
+  const header = (
+    <div className="replenish-block replenish-lines" data-testid="replenish-header">
+      <div className="replenish-between">
+        <span className="replenish-card-title">
+          {type}单号：{order?.replenishmentOrderNo ?? ""}
+        </span>
+        {showPay ? (
+          <span className="replenish-badge" data-status="due">
+            待支付
+          </span>
+        ) : null}
+      </div>
+      <div className="replenish-clamp2">门店ID：{order?.storeId ?? ""}</div>
+      <div className="replenish-clamp2">门店名称：{order?.storeName ?? ""}</div>
+      <div className="replenish-clamp2">SKU种类：{data?.skuNum ?? ""}</div>
+      <div className="replenish-clamp2">商品数量：{data?.totalProductNum ?? ""}</div>
+      <div>
+        商品金额：<span className="replenish-amount">￥{data ? totalAmount : UNKNOWN_AMOUNT}</span>
+      </div>
+      <div className="replenish-clamp1">
+        {type}时间：{order?.createTime ?? ""}
+      </div>
+    </div>
+  );
 
   return (
     <>
       <MyAppBar title={data ? `${type}详情` : "详情"} backAction={backAction} />
       <div className="replenish-page">
         <div className="replenish-scroll">
-          <div className="replenish-block replenish-lines" data-testid="replenish-header">
-            <div className="replenish-between">
-              <span className="replenish-card-title">
-                {type}单号：{order?.replenishmentOrderNo ?? ""}
-              </span>
-              {showPay ? (
-                <span className="replenish-badge" data-status="due">
-                  待支付
-                </span>
-              ) : null}
-            </div>
-            <div className="replenish-clamp2">门店ID：{order?.storeId ?? ""}</div>
-            <div className="replenish-clamp2">门店名称：{order?.storeName ?? ""}</div>
-            <div className="replenish-clamp2">SKU种类：{data?.skuNum ?? ""}</div>
-            <div className="replenish-clamp2">商品数量：{data?.totalProductNum ?? ""}</div>
-            <div>
-              商品金额：<span className="replenish-amount">￥{totalAmount}</span>
-            </div>
-            <div className="replenish-clamp1">
-              {type}时间：{order?.createTime ?? ""}
-            </div>
-          </div>
-          {goods.length === 0 ? (
-            <EmptyView text="暂无商品数据" />
-          ) : (
-            <div className="replenish-goods">
-              <div className="replenish-goods-item">
-                <div className="replenish-between">
-                  <b style={{ fontSize: 16 }}>商品详情</b>
-                  {showsPhotoLink(order) ? (
-                    <button
-                      type="button"
-                      className="replenish-link"
-                      style={{ fontWeight: "bold" }}
-                      onClick={() =>
-                        void nav.push(
-                          screen("ReplenishUploadImage", { sapNo: order?.replenishmentOrderNo ?? "" }),
-                        )
-                      }
-                    >
-                      补货前后照片&gt;&gt;
-                    </button>
-                  ) : null}
+          {/* The header's labels until the detail has come; its failure and a retry in its place. */}
+          <LoadGate load={detail} onRetry={() => void detail.reload()} pending={header}>
+            {header}
+            {goods.length === 0 ? (
+              <EmptyView text="暂无商品数据" />
+            ) : (
+              <div className="replenish-goods">
+                <div className="replenish-goods-item">
+                  <div className="replenish-between">
+                    <b style={{ fontSize: 16 }}>商品详情</b>
+                    {showsPhotoLink(order) ? (
+                      <button
+                        type="button"
+                        className="replenish-link"
+                        style={{ fontWeight: "bold" }}
+                        onClick={() =>
+                          void nav.push(
+                            screen("ReplenishUploadImage", { sapNo: order?.replenishmentOrderNo ?? "" }),
+                          )
+                        }
+                      >
+                        补货前后照片&gt;&gt;
+                      </button>
+                    ) : null}
+                  </div>
                 </div>
+                {goods.map((g, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: goods lines keep the reply's order
+                  <div key={i} className="replenish-goods-item" data-testid="replenish-good">
+                    <div className="replenish-between">
+                      <span className="replenish-clamp2">商品ID：{g.productId}</span>
+                      <span style={{ color: "#9F9F9F", flex: "none" }}>x{g.productNum}</span>
+                    </div>
+                    <div className="replenish-between">
+                      <span className="replenish-clamp2">商品名称：{g.productName}</span>
+                      <span className="replenish-amount replenish-clamp2" style={{ flex: "none" }}>
+                        ￥{g.amount}
+                      </span>
+                    </div>
+                  </div>
+                ))}
               </div>
-              {goods.map((g, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: goods lines keep the reply's order
-                <div key={i} className="replenish-goods-item" data-testid="replenish-good">
-                  <div className="replenish-between">
-                    <span className="replenish-clamp2">商品ID：{g.productId}</span>
-                    <span style={{ color: "#9F9F9F", flex: "none" }}>x{g.productNum}</span>
-                  </div>
-                  <div className="replenish-between">
-                    <span className="replenish-clamp2">商品名称：{g.productName}</span>
-                    <span className="replenish-amount replenish-clamp2" style={{ flex: "none" }}>
-                      ￥{g.amount}
-                    </span>
-                  </div>
-                </div>
-              ))}
-            </div>
-          )}
+            )}
+          </LoadGate>
         </div>
         {showPay ? (
           <div className="replenish-footer">

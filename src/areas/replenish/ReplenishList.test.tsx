@@ -15,6 +15,9 @@ const t = screenTestModule();
 
 listEndInView();
 
+/** The user scrolls the list: only then is a next page asked for. */
+const scrollList = () => fireEvent.scroll(document.querySelector("[data-rows]")!);
+
 const row = (n: number, extra = {}) => ({
   id: BigInt(n),
   replenishmentOrderNo: `WP2026120${String(n).padStart(4, "0")}`,
@@ -54,6 +57,9 @@ describe("ReplenishList", () => {
   it("asks for 30 days to today in pages of 20 and ends when the rows reach the total", async () => {
     serveRows(25);
     render(<ScreenStack first={<ReplenishList />} />);
+    expect(await screen.findByText("上拉可以加载更多")).toBeInTheDocument();
+    expect(t.gateway.requests("/selfServiceReplenishmentList")).toHaveLength(1);
+    scrollList();
     expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
     expect(screen.getAllByTestId("replenish-card")).toHaveLength(25);
     const today = new Date();
@@ -95,6 +101,8 @@ describe("ReplenishList", () => {
   it("applies a marked filter only on 确定 and pages with the submitted keyword", async () => {
     serveRows(25);
     render(<ScreenStack first={<ReplenishList />} />);
+    await screen.findByText("上拉可以加载更多");
+    scrollList();
     await screen.findByText("已经全部加载完毕");
 
     fireEvent.click(screen.getByRole("button", { name: "全部" }));
@@ -121,6 +129,19 @@ describe("ReplenishList", () => {
       [1, 2, "文三路"],
       [2, 2, "文三路"],
     ]);
+  });
+
+  it("shows a failed first page as its failure with a retry, never as no orders", async () => {
+    t.gateway.serve(op.selfServiceReplenishmentList, (_req, n) =>
+      n === 0 ? { code: 500, msg: "服务繁忙" } : { code: 1, data: { total: 1, list: [row(1)] } },
+    );
+    render(<ScreenStack first={<ReplenishList />} />);
+    const failed = await screen.findByTestId("load-failed");
+    expect(failed).toHaveTextContent("加载失败服务繁忙重试");
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByTestId("replenish-card")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
   });
 
   it("reloads when a detail closes with a payment, not when it closes without one", async () => {

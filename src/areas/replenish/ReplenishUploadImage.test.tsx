@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { screenTestModule } from "../../test/fakeModule";
@@ -57,17 +57,37 @@ describe("ReplenishUploadImage", () => {
     { reply: { head: { code: 200 }, body: { id: "5001" } }, toast: "网络请求发生了异常！" },
     { reply: "<html>502</html>", toast: "网络请求发生了异常！" },
     { reply: new TypeError("Failed to fetch"), toast: "网络请求发生了异常！" },
-  ])("shows $toast for $reply", async ({ reply, toast }) => {
-    device(reply);
-    open();
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(screen.getAllByTestId("photo-tile").every((e) => e.dataset.photo === "")).toBe(true);
-  });
+  ])(
+    "shows $toast for $reply, and the failure with a retry in place of the photos",
+    async ({ reply, toast }) => {
+      device(reply);
+      open();
+      expect(await screen.findByTestId("load-failed")).toHaveTextContent(`加载失败${toast}重试`);
+      expect(screen.getAllByText(toast)).toHaveLength(2);
+      expect(screen.queryAllByTestId("photo-tile")).toHaveLength(0);
+    },
+  );
 
-  it("tells the host of a rejected signature and shows nothing", async () => {
+  it("tells the host of a rejected signature, shows no message, and offers a retry", async () => {
     device({ head: { code: 403, desc: "签名错误" } });
     open();
     await waitFor(() => expect(t.host.callsOf("sign.error")).toHaveLength(1));
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent(/^加载失败重试$/);
     expect(screen.queryByText("签名错误")).toBeNull();
+  });
+
+  it("loads the record again on 重试", async () => {
+    const posts = device({ head: { code: 500, desc: "服务繁忙" } });
+    open();
+    await screen.findByTestId("load-failed");
+    device({ head: { code: 200 }, body: { cashierArea: "https://img.example/cashier.png" } });
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId("after-photos").querySelector('[data-photo="https://img.example/cashier.png"]'),
+      ).not.toBeNull(),
+    );
+    expect(posts).toHaveLength(1);
+    expect(screen.queryByTestId("load-failed")).toBeNull();
   });
 });

@@ -1,19 +1,15 @@
 // The photos staff took in a shop before and after a replenishment, read from the device service.
 import { ImageViewer } from "antd-mobile";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { imageAddress } from "../../core/image/imageAddress";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
 import { openOverlay } from "../../core/ui/overlayRoot";
 import { replenishmentPhotos } from "./photoApi";
-import {
-  AFTER_TILES,
-  BEFORE_TILES,
-  type ReplenishUploadData,
-  uploadOutcome,
-} from "./replenishUploadImageRules";
+import { AFTER_TILES, BEFORE_TILES, type ReplenishUploadData } from "./replenishUploadImageRules";
 import "./replenish.css";
 import "./details.css";
 
@@ -24,24 +20,6 @@ export interface ReplenishUploadImageProps {
 const placeholder = (
   <img src={assetImage("placeholderImage.png")} alt="" style={{ width: "100%", height: "100%" }} />
 );
-
-/** Loads the record once; resolves with it, or undefined after what the failure shows. */
-async function loadRecord(sapNo: string): Promise<ReplenishUploadData | undefined> {
-  let reply: Awaited<ReturnType<typeof replenishmentPhotos>>;
-  try {
-    reply = await replenishmentPhotos(sapNo);
-  } catch {
-    showToast("网络请求发生了异常！");
-    return undefined;
-  }
-  if (!reply) return undefined;
-  const outcome = uploadOutcome(reply);
-  if ("toast" in outcome) {
-    showToast(outcome.toast);
-    return undefined;
-  }
-  return outcome.data;
-}
 
 function showZoom(address: string): void {
   openOverlay((control) => (
@@ -58,15 +36,7 @@ export function ReplenishUploadImage({ sapNo }: ReplenishUploadImageProps): Reac
   const [record, setRecord] = useState<ReplenishUploadData | undefined>();
 
   // Sent at once, without waiting for the host's hand-over.
-  useEffect(() => {
-    let open = true;
-    void loadRecord(sapNo).then((data) => {
-      if (open && data) setRecord(data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [sapNo]);
+  const load = useScreenLoad(() => replenishmentPhotos(sapNo), { apply: setRecord, wait: false });
 
   const panel = (title: string, tiles: typeof BEFORE_TILES, testId: string) => (
     <>
@@ -105,12 +75,20 @@ export function ReplenishUploadImage({ sapNo }: ReplenishUploadImageProps): Reac
     </>
   );
 
+  // Placeholders until the record has come; a failure shows in their place, with a retry.
+  const panels = (
+    <>
+      {panel("补货前照片", BEFORE_TILES, "before-photos")}
+      {panel("补货后照片", AFTER_TILES, "after-photos")}
+    </>
+  );
   return (
     <>
       <MyAppBar title="补货前后照片" />
       <div className="replenish-page replenish-scroll">
-        {panel("补货前照片", BEFORE_TILES, "before-photos")}
-        {panel("补货后照片", AFTER_TILES, "after-photos")}
+        <LoadGate load={load} onRetry={() => void load.reload()} pending={panels}>
+          {panels}
+        </LoadGate>
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations";
@@ -63,6 +63,36 @@ describe("StockCheckDetailWidget", () => {
       [7701n, 1, 1, 20],
       [7701n, 3, 1, 20],
     ]);
+  });
+
+  it("shows a failed header and a failed tab as failures with a retry, the counts as not known", async () => {
+    t.gateway.serve(op.queryInventoryOrderDetail, (_req, n) =>
+      n === 0 ? { code: 500, message: "服务繁忙" } : { code: 1, data: { profitCount: 1, lossCount: 2 } },
+    );
+    t.gateway.serve(op.getInventoryReportSubList, (req) =>
+      req.type === 2
+        ? { code: 500, message: "明细繁忙" }
+        : { code: 1, data: { total: 1, records: [line(req.type, 1)] } },
+    );
+    render(<ScreenStack first={<StockCheckDetailWidget id={7701n} />} />);
+    const header = screen.getByTestId("stock-check-header");
+    expect(await within(header).findByTestId("load-failed")).toHaveTextContent("服务繁忙");
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual([
+      "全部(--)",
+      "盘盈(--)",
+      "盘亏(--)",
+      "盘平(--)",
+    ]);
+    expect(await screen.findByText("商品0")).toBeInTheDocument();
+
+    fireEvent.click(within(header).getByRole("button", { name: "重试" }));
+    expect(await screen.findByRole("tab", { name: "全部(3)" })).toBeInTheDocument();
+    expect(within(header).queryByTestId("load-failed")).toBeNull();
+
+    fireEvent.click(screen.getByRole("tab", { name: "盘亏(2)" }));
+    expect(await screen.findByText("明细繁忙", { selector: ".module-load-failed-message" })).toBeVisible();
+    expect(screen.queryByText("商品0")).toBeNull();
+    expect(screen.queryByText("已经全部加载完毕")).toBeNull();
   });
 
   it("sends id 0 without one and shows a line's places by its kind", async () => {

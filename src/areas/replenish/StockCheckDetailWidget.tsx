@@ -1,9 +1,11 @@
 // One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
-import { type ReactElement, useCallback, useEffect, useState } from "react";
+import { type ReactElement, useCallback, useState } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { useLifeState } from "../../core/request/lifeState";
 import { mapOk } from "../../core/request/result";
+import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
 import { usePagedList } from "../../core/ui/paging/usePagedList";
@@ -38,15 +40,10 @@ export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps)
   const [header, setHeader] = useState<InventoryCheckDetailData | undefined>();
 
   // The header goes out at once, without waiting for the host's hand-over.
-  useEffect(() => {
-    let open = true;
-    void inventoryOrderDetail(id, life).then((result) => {
-      if (open && result.ok) setHeader(result.value.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [id, life]);
+  const headerLoad = useScreenLoad(() => inventoryOrderDetail(id, life), {
+    apply: (reply) => setHeader(reply.data),
+    wait: false,
+  });
 
   const lines = usePagedList<Line, PageKey, LineType>({
     rule: totalPaging,
@@ -84,31 +81,40 @@ export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps)
     </div>
   );
 
+  // Empty values until the header has come; its failure shows in their place, with a retry.
+  const headerLines = (
+    <>
+      <b className="replenish-clamp1" style={{ color: palette.textDark }}>
+        盘点单号：{header?.checkNumber ?? ""}
+      </b>
+      <span className="replenish-clamp1">创建时间：{header?.documentCreatedTime ?? ""}</span>
+      {summary(
+        "盘盈",
+        "#2CD7AA",
+        "#EFFBF7",
+        header?.profitCount,
+        header?.profitProductCount,
+        header?.profitProductPrice,
+      )}
+      {summary(
+        "盘亏",
+        "#FF4951",
+        "#FFF1F2",
+        header?.lossCount,
+        header?.lossProductCount,
+        header?.lossProductPrice,
+      )}
+    </>
+  );
+
   return (
     <>
       <MyAppBar title="盘点详情" />
       <div className="replenish-page">
         <div className="replenish-block replenish-lines" data-testid="stock-check-header">
-          <b className="replenish-clamp1" style={{ color: palette.textDark }}>
-            盘点单号：{header?.checkNumber ?? ""}
-          </b>
-          <span className="replenish-clamp1">创建时间：{header?.documentCreatedTime ?? ""}</span>
-          {summary(
-            "盘盈",
-            "#2CD7AA",
-            "#EFFBF7",
-            header?.profitCount,
-            header?.profitProductCount,
-            header?.profitProductPrice,
-          )}
-          {summary(
-            "盘亏",
-            "#FF4951",
-            "#FFF1F2",
-            header?.lossCount,
-            header?.lossProductCount,
-            header?.lossProductPrice,
-          )}
+          <LoadGate load={headerLoad} onRetry={() => void headerLoad.reload()} pending={headerLines}>
+            {headerLines}
+          </LoadGate>
         </div>
         <TabRow
           labels={tabLabels(header)}

@@ -50,6 +50,38 @@ describe("StockCheckListWidget", () => {
     expect(t.host.callsOf("store.check.add").map((c) => c.arguments)).toEqual([sent]);
   });
 
+  it("starts one stock-taking per tap: a double tap sends one 新增盘点, the host's answer frees it", async () => {
+    serveChecks();
+    render(<ScreenStack first={<StockCheckListWidget vmCode="VM106001" />} />);
+    await screen.findByText("盘点单号：PD20261226300");
+    const add = screen.getByRole("button", { name: "新增盘点" });
+    fireEvent.click(add);
+    act(() => t.host.lifecycle("paused"));
+    fireEvent.click(add);
+    expect(t.host.callsOf("store.check.add")).toHaveLength(1);
+    act(() => t.host.send({ completeStoreCheck: "true" }));
+    act(() => t.host.lifecycle("resumed"));
+    fireEvent.click(add);
+    expect(t.host.callsOf("store.check.add")).toHaveLength(2);
+  });
+
+  it("shows a failed load as its failure with a retry, also when the list held none", async () => {
+    t.gateway.serve(op.queryInventoryOrderList, (_req, n) =>
+      n % 2 === 0 ? { code: 500, message: "服务繁忙" } : { code: 1, data: { total: 0, records: [] } },
+    );
+    render(<ScreenStack first={<StockCheckListWidget />} />);
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent("服务繁忙");
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("暂无商品数据")).toBeInTheDocument();
+
+    // A completed stock-taking reloads the empty list; its failure is not drawn as no stock-takings.
+    act(() => t.host.send({ completeStoreCheck: "true" }));
+    expect(await screen.findByTestId("load-failed")).toBeInTheDocument();
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    expect(t.gateway.requests("/queryInventoryOrderList")).toHaveLength(3);
+  });
+
   it("reloads from page 1 when the host reports a completed stock-taking, whatever its value", async () => {
     serveChecks();
     const view = render(<ScreenStack first={<StockCheckListWidget />} />);

@@ -1,5 +1,10 @@
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { headLines, periodLine } from "./hirePurchaseDetail";
+import {
+  GetProductInstallmentDetailDataSchema,
+  GetProductInstallmentItemSchema,
+} from "../../proto/settle_data_api_pb";
+import { headLines, periodLine, remaining } from "./hirePurchaseDetail";
 
 describe("instalment plan detail", () => {
   it.each([
@@ -19,13 +24,31 @@ describe("instalment plan detail", () => {
     expect(periodLine(p as never)).toMatchObject({ title, state, amounts });
   });
 
-  it("shows zeros and empty texts before the replies arrive", () => {
+  it("shows figures not known, never zeros, before the replies arrive", () => {
     expect(headLines(undefined, undefined)).toEqual([
-      ["剩余待付款期数", "0期"],
+      ["剩余待付款期数", "--期"],
       ["申请分期时间", ""],
-      ["分期金额", "0.00"],
-      ["分期期数", "0期"],
+      ["分期金额", "--"],
+      ["分期期数", "--期"],
+      ["分期利息", "¥--"],
+    ]);
+    expect(remaining(undefined)).toEqual({ principal: "¥--", interest: "¥--" });
+  });
+
+  it("shows the replies' figures, zeros included", () => {
+    const plan = create(GetProductInstallmentDetailDataSchema, { period: 0, principalTotal: 6666.68 });
+    const item = create(GetProductInstallmentItemSchema, {
+      applyAt: "2026-12-01T09:30:00",
+      benchmark: 10000,
+      rawIssue: 6,
+    });
+    expect(headLines(plan, item)).toEqual([
+      ["剩余待付款期数", "0期"],
+      ["申请分期时间", "2026-12-01 09:30:00"],
+      ["分期金额", "10000.00"],
+      ["分期期数", "6期"],
       ["分期利息", "¥0.00"],
     ]);
+    expect(remaining(plan)).toEqual({ principal: "¥6666.68", interest: "¥0.00" });
   });
 });

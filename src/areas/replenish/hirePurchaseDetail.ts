@@ -1,5 +1,5 @@
 // Rules of the instalment plan detail: the head's figures and one line per period.
-import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { dynamicToStringAsFixed, knownAmount, UNKNOWN_AMOUNT } from "../../core/tools/money";
 import type {
   GetProductInstallmentDetailData,
   GetProductInstallmentDetailItem,
@@ -7,17 +7,32 @@ import type {
 } from "../../proto/settle_data_api_pb";
 import { serviceTime } from "./hirePurchaseList";
 
+/** A count of periods, "--" while its reply has not come. */
+const periods = (n: number | undefined) => `${n ?? UNKNOWN_AMOUNT}期`;
+
+/** The head's lines; the figures of a reply that has not come read "--". */
 export function headLines(
   plan: GetProductInstallmentDetailData | undefined,
   item: GetProductInstallmentItem | undefined,
 ): readonly [label: string, value: string][] {
   return [
-    ["剩余待付款期数", `${plan?.period ?? 0}期`],
+    ["剩余待付款期数", periods(plan?.period)],
     ["申请分期时间", serviceTime(item?.applyAt)],
-    ["分期金额", dynamicToStringAsFixed(item?.benchmark)],
-    ["分期期数", `${item?.rawIssue ?? 0}期`],
-    ["分期利息", `¥${dynamicToStringAsFixed(item?.installmentAmount)}`],
+    ["分期金额", knownAmount(item?.benchmark)],
+    ["分期期数", periods(item?.rawIssue)],
+    ["分期利息", `¥${knownAmount(item?.installmentAmount)}`],
   ];
+}
+
+/** What remains to be paid: principal and interest, "--" while the plan has not come. */
+export function remaining(plan: GetProductInstallmentDetailData | undefined): {
+  principal: string;
+  interest: string;
+} {
+  return {
+    principal: `¥${knownAmount(plan?.principalTotal)}`,
+    interest: `¥${knownAmount(plan?.interestTotal)}`,
+  };
 }
 
 export function periodLine(p: GetProductInstallmentDetailItem): {

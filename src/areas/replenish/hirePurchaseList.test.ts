@@ -24,9 +24,15 @@ describe("instalment plan list", () => {
     expect(tabItems(data, tab).map((i) => i.statusDesc)).toEqual(shown);
   });
 
-  it("counts from the service's summary, not the list", () => {
-    expect(tabCounts(data)).toEqual([9, 2, 3, 4]);
-    expect(tabCounts(undefined)).toEqual([0, 0, 0, 0]);
+  it("counts from the service's summary, not the list, and not known without one", () => {
+    expect(tabCounts(data)).toEqual(["9", "2", "3", "4"]);
+    expect(tabCounts(undefined)).toEqual(["--", "--", "--", "--"]);
+    expect(tabCounts(create(GetProductInstallmentListDataSchema, { list: data.list }))).toEqual([
+      "--",
+      "--",
+      "--",
+      "--",
+    ]);
     expect(tabItems(undefined, 0)).toEqual([]);
   });
 

@@ -20,9 +20,13 @@ export function tabItems(data: GetProductInstallmentListData | undefined, tab: P
   return tab === 0 ? list : list.filter((i) => i.statusDesc === TAB_STATUS[tab]);
 }
 
-export function tabCounts(data: GetProductInstallmentListData | undefined): readonly number[] {
+/** A count not known yet: no list has arrived, or it came without its summary. */
+export const UNKNOWN_COUNT = "--";
+
+export function tabCounts(data: GetProductInstallmentListData | undefined): readonly string[] {
   const s = data?.statusSummary;
-  return [s?.all ?? 0, s?.pending ?? 0, s?.inProgress ?? 0, s?.completed ?? 0];
+  if (!s) return [UNKNOWN_COUNT, UNKNOWN_COUNT, UNKNOWN_COUNT, UNKNOWN_COUNT];
+  return [s.all, s.pending, s.inProgress, s.completed].map(String);
 }
 
 export type StatusIcon = "waiting" | "now" | "finish";

@@ -24,5 +24,9 @@ export function wxPayData(payData: string): Record<string, unknown> | undefined 
   }
 }
 
+/** The host's payment answer: its key means success; only an explicit false (the simulated host's failure) does not. */
+export const hostPaidOk = (value: unknown): boolean => value !== "false" && value !== false;
+
 export const AMOUNT_ZERO_TOAST = "分期金额不能为零！";
 export const NO_PLAN_TOAST = "分期选项不能为空！";
+export const PAY_DATA_TOAST = "支付数据有误，请稍后重试";

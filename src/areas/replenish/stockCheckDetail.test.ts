@@ -4,14 +4,20 @@ import { InventoryCheckDetailDataSchema, PageInventoryCheckStoreItemSchema } fro
 import { checkKind, lineImage, linePlaces, realText, setEllipsis, tabLabels } from "./stockCheckDetail";
 
 describe("stock-taking detail", () => {
-  it("counts the tabs from the header, zeros without one", () => {
+  it("counts the tabs from the header, not known without one", () => {
     const header = create(InventoryCheckDetailDataSchema, {
       profitCount: 45,
       lossCount: 6,
       balancedCount: 12,
     });
     expect(tabLabels(header)).toEqual(["全部(63)", "盘盈(45)", "盘亏(6)", "盘平(12)"]);
-    expect(tabLabels(undefined)).toEqual(["全部(0)", "盘盈(0)", "盘亏(0)", "盘平(0)"]);
+    expect(tabLabels(undefined)).toEqual(["全部(--)", "盘盈(--)", "盘亏(--)", "盘平(--)"]);
+    expect(tabLabels(create(InventoryCheckDetailDataSchema, {}))).toEqual([
+      "全部(0)",
+      "盘盈(0)",
+      "盘亏(0)",
+      "盘平(0)",
+    ]);
   });
 
   it.each([

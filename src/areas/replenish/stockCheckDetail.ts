@@ -5,15 +5,19 @@ import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../.
 /** 0 all, 1 gain, 2 loss, 3 balanced: the tab index and the line type at once. */
 export type LineType = 0 | 1 | 2 | 3;
 
-export const checkCount = (d: InventoryCheckDetailData | undefined): number =>
-  d ? d.profitCount + d.lossCount + d.balancedCount : 0;
+/** A count not known yet: the header has not arrived, or failed. */
+export const UNKNOWN_COUNT = "--";
+
+export const checkCount = (d: InventoryCheckDetailData): number =>
+  d.profitCount + d.lossCount + d.balancedCount;
 
 export function tabLabels(d: InventoryCheckDetailData | undefined): readonly string[] {
+  const count = (n: (d: InventoryCheckDetailData) => number) => (d ? String(n(d)) : UNKNOWN_COUNT);
   return [
-    `全部(${checkCount(d)})`,
-    `盘盈(${d?.profitCount ?? 0})`,
-    `盘亏(${d?.lossCount ?? 0})`,
-    `盘平(${d?.balancedCount ?? 0})`,
+    `全部(${count(checkCount)})`,
+    `盘盈(${count((d) => d.profitCount)})`,
+    `盘亏(${count((d) => d.lossCount)})`,
+    `盘平(${count((d) => d.balancedCount)})`,
   ];
 }
 

@@ -48,6 +48,17 @@ describe("useScreenLoad", () => {
     expect(result.current).toMatchObject({ loading: false, loaded: true, failed: false });
   });
 
+  it("sends at once, before the hand-over, when told not to wait", async () => {
+    const { load, answer } = pendingLoads();
+    const apply = vi.fn();
+    const { result } = renderHook(() => useScreenLoad(load, { apply, wait: false }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, ok("照片"));
+    expect(apply).toHaveBeenCalledWith("照片");
+    expect(result.current).toMatchObject({ loading: false, loaded: true });
+  });
+
   it.each([
     ["loads on start", {}, true],
     ["leaves its first load to the screen", { start: false as const }, false],

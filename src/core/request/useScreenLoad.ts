@@ -11,6 +11,8 @@ export interface ScreenLoadOptions<T, A extends unknown[], R = unknown> {
   onFailure?: (failure: Failure<R>, ...args: A) => void;
   /** Arguments of the load on start; `false` leaves the first load to the screen. Default: `[]`. */
   start?: A | false;
+  /** `false` sends at once, for the few loads that go out before the host's hand-over. Default: true. */
+  wait?: boolean;
 }
 
 export interface ScreenLoad<A extends unknown[]> {
@@ -51,7 +53,7 @@ export function useScreenLoad<T, A extends unknown[] = [], R = unknown>(
     const mine = ++ticket.current;
     const current = () => open.current && mine === ticket.current;
     setStatus((s) => (s.loading ? s : { ...s, loading: true }));
-    const wait = Global.messageWait();
+    const wait = latest.current.options.wait === false ? null : Global.messageWait();
     if (wait) await wait;
     // Every load is sent; only the latest one's reply is applied.
     if (!open.current) return;
