@@ -40,10 +40,7 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
     for (const load of failed) void load.reload();
   };
 
-  const backAction = () => {
-    nav.pop();
-    if (fromPay) nav.pop(true);
-  };
+  const backAction = () => (fromPay ? nav.popTwo(undefined, true) : nav.pop());
 
   const left = remaining(plan);
   return (

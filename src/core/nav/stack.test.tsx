@@ -51,8 +51,11 @@ describe("screen stack", () => {
     await tap(() => a.pop("second"));
     expect(visible()).toEqual(["page /"]);
     expect(results).toEqual(["first"]);
-    // Uncovered again, the screen pushes as before; what one tap does in one go all happens.
-    await tap(() => void home.pushNamed("/b"));
+    // Uncovered again, the screen pushes as before; taps within one task count once too.
+    await tap(() => {
+      void home.pushNamed("/b");
+      void home.pushNamed("/a");
+    });
     expect(visible()).toEqual(["page b"]);
     const b = nav;
     await tap(() => {
@@ -73,6 +76,23 @@ describe("screen stack", () => {
     await act(async () => nav.pop(true));
     expect(result).toBe(true);
     expect(visible()).toEqual(["page /"]);
+  });
+
+  it("popTwo closes a screen and its opener, each with its result, and never leaves the module", async () => {
+    render(<ScreenStack routes={routes} />);
+    const results: unknown[] = [];
+    await act(async () => void nav.pushNamed("/a").then((r) => results.push(["a", r])));
+    await act(async () => void nav.pushNamed("/b").then((r) => results.push(["b", r])));
+    await act(async () => nav.popTwo(undefined, true));
+    expect(visible()).toEqual(["page /"]);
+    expect(results).toEqual([
+      ["b", undefined],
+      ["a", true],
+    ]);
+    await act(async () => void nav.pushNamed("/a"));
+    await act(async () => nav.popTwo());
+    expect(visible()).toEqual(["page /"]);
+    expect(posted.filter((t) => t.includes('"leave"'))).toHaveLength(0);
   });
 
   it("popUntil, pushAndRemoveUntil and replace resolve the removed screens", async () => {

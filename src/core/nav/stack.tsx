@@ -43,6 +43,11 @@ export interface Navigator {
   replace<T = unknown>(element: ReactElement, name?: string, result?: unknown): Promise<T | undefined>;
   /** Pushes a named route of the record. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /**
+   * Closes the top screen with `result` and, when a screen stays below the next one, that one too with
+   * `belowResult`: a screen that finishes what its opener started closes both.
+   */
+  popTwo(result?: unknown, belowResult?: unknown): void;
   /** Pops until the top screen is the named route. */
   popUntil(name: string): void;
   /** Pushes a screen after removing every screen above the named route (all, when no name). */
@@ -156,6 +161,10 @@ export function ScreenStack({
         }
         return api.push<T>(build(), name);
       },
+      popTwo: (result?: unknown, belowResult?: unknown) => {
+        api.pop(result);
+        if (entriesRef.current.length > 1) api.pop(belowResult);
+      },
       popUntil: (name: string) => {
         const list = entriesRef.current;
         let i = list.length - 1;
@@ -214,43 +223,29 @@ const never = <T,>() => new Promise<T>(() => {});
 
 /**
  * The navigator as one screen sees it. It pushes only while its screen is on top and pops only while
- * its screen is in the stack, so a second tap that lands before the first one's screen has rendered
- * does nothing. What the screen does in one go (close itself, then the screen below) still happens.
+ * its screen is in the stack, so a second tap, even one in the same task, does nothing once the first
+ * has pushed or popped.
  */
 export function screenNavigator(nav: Navigator, onTop: () => boolean, inStack: () => boolean): Navigator {
-  let acting = false;
-  const act = <R,>(allowed: () => boolean, call: () => R, ignored: () => R): R => {
-    if (!acting && !allowed()) return ignored();
-    if (!acting) {
-      acting = true;
-      queueMicrotask(() => {
-        acting = false;
-      });
-    }
-    return call();
-  };
   const push =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
     (...args: A) =>
-      act(onTop, () => call(...args), never<R>);
+      onTop() ? call(...args) : never<R>();
   return {
     ...nav,
     push: push(nav.push),
     replace: push(nav.replace),
     pushNamed: push(nav.pushNamed),
     pushAndRemoveUntil: push(nav.pushAndRemoveUntil),
-    pop: (result?: unknown) =>
-      act(
-        inStack,
-        () => nav.pop(result),
-        () => undefined,
-      ),
-    popUntil: (name: string) =>
-      act(
-        inStack,
-        () => nav.popUntil(name),
-        () => undefined,
-      ),
+    pop: (result?: unknown) => {
+      if (inStack()) nav.pop(result);
+    },
+    popTwo: (result?: unknown, belowResult?: unknown) => {
+      if (inStack()) nav.popTwo(result, belowResult);
+    },
+    popUntil: (name: string) => {
+      if (inStack()) nav.popUntil(name);
+    },
   } as Navigator;
 }
 
