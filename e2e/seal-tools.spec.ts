@@ -1,4 +1,6 @@
+import { create, toBinary } from "@bufbuild/protobuf";
 import { expect, type Page, test } from "@playwright/test";
+import { CashWithdrawalCardResponseDTOSchema } from "../src/proto/bank_api_pb";
 import { openHosted, resetSampleServices } from "./host";
 
 // A 1x1 PNG, enough for a picked photo.
@@ -82,6 +84,37 @@ test("a transfer between two sub-accounts shows its serial number and moves the 
   await page.getByRole("button", { name: "查询" }).click();
   await expect(page.getByText("余额：12750.60")).toBeVisible();
   await expect(page.getByText("余额：3660.00")).toBeVisible();
+});
+
+test("a withdrawal goes only to a card of the customer whose lists are shown", async ({ page }) => {
+  const withdrawals: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/balanceWithdrawal")) withdrawals.push(r.url());
+  });
+  await openHosted(page, "briselToolPage");
+  await page.getByPlaceholder("请输入客户编号").fill("C100234");
+  await page.getByRole("button", { name: "查询" }).click();
+  await page.getByRole("button", { name: "选择6214830571234098" }).click();
+  await expect(page.getByRole("button", { name: "选择6214830571234098" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  const refused = create(CashWithdrawalCardResponseDTOSchema, {
+    ret: { code: 500, message: "银行卡查询暂不可用" },
+  });
+  await page.route("**/queryCashWithdrawalCardList", (route) =>
+    route.fulfill({ status: 200, body: Buffer.from(toBinary(CashWithdrawalCardResponseDTOSchema, refused)) }),
+  );
+  await page.getByPlaceholder("请输入客户编号").fill("C100517");
+  await page.getByRole("button", { name: "查询" }).click();
+  await expect(page.getByText("余额：920.00")).toBeVisible();
+  await page.getByPlaceholder("请输入要提现金额(将直接提现至客户银行卡)").fill("300");
+  await page.getByRole("button", { name: "提现" }).click();
+  await expect(page.locator(".module-toast-main").filter({ hasText: "可提现银行卡不能为空" })).toBeVisible();
+  expect(withdrawals).toEqual([]);
+  await expect(page.getByTestId("load-failed")).toContainText("银行卡查询暂不可用");
+  await expect(page.getByTestId("card")).toHaveCount(0);
 });
 
 test("a tapped test account goes to the simulated host, and the module leaves", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugSink } from "../../core/log";
 import { ScreenStack } from "../../core/nav/stack";
@@ -9,12 +9,16 @@ let host: ReturnType<typeof hostedModule>;
 let log: string[];
 let urls: URL[];
 
-function answer(body: string) {
+function answer(body: string, status = 200) {
+  respond(async () => new Response(body, { status }));
+}
+
+function respond(reply: () => Promise<Response>) {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string) => {
       urls.push(new URL(url, "http://localhost"));
-      return new Response(body, { status: 200 });
+      return reply();
     }),
   );
 }
@@ -55,6 +59,44 @@ describe("AppAccountPage", () => {
     expect(log.join("\n")).not.toMatch(/Ops@2026wang|Hz#2026test01/);
   });
 
+  it("hands one account to the host and leaves once for a double tap", async () => {
+    answer(JSON.stringify(ACCOUNTS));
+    render(<ScreenStack first={<AppAccountPage />} />);
+    const row = await screen.findByText("hzh_test01");
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(host.callsOf("testAccount")).toMatchObject([
+      { arguments: { account: "hzh_test01", password: "Hz#2026test01" } },
+    ]);
+    expect(host.calls.filter((c) => c.channel === "platform" && c.method === "leave")).toHaveLength(1);
+    expect(log.join("\n")).not.toContain("Hz#2026test01");
+  });
+
+  it.each([
+    ["an HTTP failure", () => answer("", 500), "http code 500"],
+    [
+      "a network failure",
+      () =>
+        respond(async () => {
+          throw new TypeError("Failed to fetch");
+        }),
+      "Failed to fetch",
+    ],
+    ["a body that does not read", () => answer("<html>busy</html>"), "reply is not JSON"],
+    ["a refused reply", () => answer('{"code":0,"message":"应用不存在"}'), "应用不存在"],
+  ])("shows %s in place of the accounts, and loads them again on retry", async (_what, fail, text) => {
+    fail();
+    render(<ScreenStack first={<AppAccountPage />} />);
+    const failed = await screen.findByTestId("load-failed");
+    expect(within(failed).getByText(text)).toBeInTheDocument();
+
+    answer(JSON.stringify(ACCOUNTS));
+    fireEvent.click(within(failed).getByText("重试"));
+    expect(await screen.findByText("hzh_ops_wang")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
+    expect(urls).toHaveLength(2);
+  });
+
   it("narrows the accounts by the typed text", async () => {
     answer(JSON.stringify(ACCOUNTS));
     render(<ScreenStack first={<AppAccountPage />} />);
@@ -73,10 +115,11 @@ describe("AppAccountPage", () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
   });
 
-  it("only logs a reply that does not read", async () => {
+  it("logs a reply that does not read, and shows it failed rather than no accounts", async () => {
     answer('{"code":1,"data":{"list":[{"id":11}]}}');
     render(<ScreenStack first={<AppAccountPage />} />);
     await waitFor(() => expect(log.some((l) => l.startsWith("请求失败 "))).toBe(true));
     expect(screen.queryByRole("button", { name: /账号/ })).toBeNull();
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent('"id" is not a text');
   });
 });

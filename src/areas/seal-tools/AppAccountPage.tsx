@@ -7,6 +7,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { queryAccountData } from "./accountApi";
 import { type ListModel, searchAccounts } from "./appAccountPageRules";
@@ -18,8 +19,8 @@ export function AppAccountPage(): ReactElement {
   const [search, setSearch] = useState("");
   const [accounts, setAccounts] = useState<readonly ListModel[]>([]);
 
-  // Waits for the host's first message; the page's one load.
-  useScreenLoad(queryAccountData, { apply: setAccounts });
+  // Waits for the host's first message; the page's one load, again only from the failure's retry.
+  const load = useScreenLoad(queryAccountData, { apply: setAccounts });
 
   const backAction = () => defaultBack(nav);
 
@@ -48,18 +49,20 @@ export function AppAccountPage(): ReactElement {
         </div>
       </header>
       <div className="tools-page" style={{ padding: 0 }}>
-        {shown.map((account, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: accounts carry no key the page may rely on
-          <button key={i} type="button" className="tools-account" onClick={() => _getAccount(account)}>
-            <span className="tools-account-lines">
-              <span>
-                账号：<span className="tools-account-name">{account.userAccount}</span>
+        <LoadGate load={load} onRetry={() => void load.reload()}>
+          {shown.map((account, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: accounts carry no key the page may rely on
+            <button key={i} type="button" className="tools-account" onClick={() => _getAccount(account)}>
+              <span className="tools-account-lines">
+                <span>
+                  账号：<span className="tools-account-name">{account.userAccount}</span>
+                </span>
+                <span>说明：{account.accountDesc}</span>
               </span>
-              <span>说明：{account.accountDesc}</span>
-            </span>
-            <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
-          </button>
-        ))}
+              <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
+            </button>
+          ))}
+        </LoadGate>
       </div>
     </>
   );

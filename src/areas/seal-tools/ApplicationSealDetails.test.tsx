@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DOWNLOAD_REFUSED } from "../../core/host/download";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import { receiptList } from "../../messages/operations/core";
@@ -7,6 +8,7 @@ import * as op from "../../messages/operations/sealTools";
 import { Opener, screenTestModule } from "../../test/fakeModule";
 import { ApplicationSealDetails } from "./ApplicationSealDetails";
 import { areaScreens } from "./screens";
+import { UPLOAD_TIMED_OUT, UPLOAD_WAIT_MS } from "./usePendingUpload";
 
 registerScreens(areaScreens);
 const t = screenTestModule();
@@ -117,6 +119,55 @@ describe("ApplicationSealDetails", () => {
     expect(t.gateway.requests("/saveUseSealNormal")).toEqual([]);
   });
 
+  it.each([
+    ["while the tap waits for it", async () => {}],
+    [
+      "after the application resumed",
+      async () => {
+        t.host.lifecycle("paused");
+        t.host.lifecycle("resumed");
+        await waitFor(() => expect(screen.getByText("确认提交")).toBeEnabled());
+      },
+    ],
+    [
+      "after the wait's limit passed",
+      async () => {
+        t.host.lifecycle("paused");
+        await act(async () => vi.advanceTimersByTime(UPLOAD_WAIT_MS));
+        expect(await screen.findByText(UPLOAD_TIMED_OUT)).toBeInTheDocument();
+        await waitFor(() => expect(screen.getByText("确认提交")).toBeEnabled());
+      },
+    ],
+  ])("an upload result that comes %s saves the submission once", async (_when, beforeResult) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    openNewForm();
+    await fillForm();
+    await attachPhoto("营业执照.jpg", 2048);
+    fireEvent.click(screen.getByText("确认提交"));
+    await beforeResult();
+
+    t.host.send({ imageListString: "https://files.brisel.example/up/1.jpg" });
+    t.host.send({ imageListString: "https://files.brisel.example/up/2.jpg" });
+    expect(await screen.findByText("提交成功")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("1"), {
+      timeout: 2000,
+    });
+    expect(t.gateway.requests("/saveUseSealNormal")).toEqual([
+      expect.objectContaining({ sealType: "2", fileUrl: "https://files.brisel.example/up/1.jpg" }),
+    ]);
+    expect(t.host.callsOf("upload_photo")).toHaveLength(1);
+  });
+
+  it("saves nothing for an upload result before any submission", async () => {
+    openNewForm();
+    await fillForm();
+    await attachPhoto("营业执照.jpg", 2048);
+    t.host.send({ imageListString: "https://files.brisel.example/up/1.jpg" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.gateway.requests("/saveUseSealNormal")).toEqual([]);
+    expect(screen.getByText("确认提交")).toBeEnabled();
+  });
+
   it("ends the wait for the host when the application resumes", async () => {
     openNewForm();
     await fillForm();
@@ -152,6 +203,21 @@ describe("ApplicationSealDetails", () => {
     expect(t.gateway.requests("/findUseSealNormalDetail")).toEqual([expect.objectContaining({ id: 3018 })]);
   });
 
+  it("hands the host no attachment address but http and https, and one download for a double tap", async () => {
+    t.gateway.serve(op.findUseSealNormalDetail, () => ({
+      data: { ...RECORD, status: 2, fileUrl: `javascript:alert(document.cookie),${RECORD.fileUrl}` },
+    }));
+    render(<ScreenStack first={<ApplicationSealDetails from={2} id={3018} />} />);
+    fireEvent.click(await screen.findByText("javascript:alert(document.cookie)"));
+    expect(await screen.findByText(DOWNLOAD_REFUSED)).toBeInTheDocument();
+    expect(t.host.callsOf("download_file")).toEqual([]);
+
+    fireEvent.click(screen.getByText("补充条款.pdf"));
+    fireEvent.click(screen.getByText("补充条款.pdf"));
+    const calls = t.host.callsOf("download_file");
+    expect(calls.map((c) => JSON.parse(c.arguments as string).path)).toEqual([RECORD.fileUrl]);
+  });
+
   it.each([
     [3, "驳回", "修改重提"],
     [4, "驳回并已重提", null],
@@ -163,12 +229,26 @@ describe("ApplicationSealDetails", () => {
     else expect(screen.queryByRole("button", { name: /修改重提|确认提交/ })).toBeNull();
   });
 
-  it("shows the failure of the record load", async () => {
-    t.gateway.serve(op.findUseSealNormalDetail, () => {
-      throw new Error("down");
-    });
+  it.each([
+    [
+      "failed",
+      () => {
+        throw new Error("down");
+      },
+      "Error: code 501, message code 500, message failed",
+    ],
+    ["refused", () => ({ code: 404, message: "申请不存在" }), "Error: code 404, message 申请不存在"],
+    ["without its record", () => ({}), "Error: 未找到该用印申请"],
+  ])("shows the record load %s, and loads it again on retry", async (_how, fail, text) => {
+    t.gateway.serve(op.findUseSealNormalDetail, (_req, n) =>
+      n === 0 ? fail() : { data: { ...RECORD, status: 2 } },
+    );
     render(<ScreenStack first={<ApplicationSealDetails from={2} id={9} />} />);
-    expect(await screen.findByText("Error: code 501, message code 500, message failed")).toBeInTheDocument();
+    const failed = await screen.findByTestId("load-failed");
+    expect(within(failed).getByText(text)).toBeInTheDocument();
+    fireEvent.click(within(failed).getByText("重试"));
+    expect(await screen.findByText("已用印")).toBeInTheDocument();
+    expect(t.gateway.requests("/findUseSealNormalDetail")).toHaveLength(2);
   });
 
   it("opens one attachment sheet for two taps; the platform back closes it and leaves the form open", async () => {

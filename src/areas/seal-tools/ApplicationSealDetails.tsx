@@ -13,6 +13,7 @@ import type { FileModel } from "../../core/tools/FileModel";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { RowLine, RowLineMore, TextFieldColumnNoEdit } from "../../core/ui/rows";
 import { TitleBar } from "../../core/ui/TitleBar";
@@ -63,7 +64,10 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const [purpose, setPurpose] = useState("");
   const [bom, setBom] = useState("");
   const [files, setFiles] = useState<readonly FileModel[]>([]);
-  const upload = usePendingUpload();
+  // An upload result that comes after the tap stopped waiting still saves its submission.
+  const upload = usePendingUpload<SaveRequest>(
+    (request, fileUrl) => void submit.run(() => httpSave({ ...request, fileUrl })),
+  );
   const after = useScreenTimers();
   const inputs = {
     camera: useRef<HTMLInputElement>(null),
@@ -89,7 +93,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     }
   };
 
-  useScreenLoad(() => findUseSealNormalDetail(id, life), {
+  const recordLoad = useScreenLoad(() => findUseSealNormalDetail(id, life), {
     apply: (reply) => setFindData(reply.data),
     onFailure: (f) => setLoadError(`code ${f.code}, message ${f.message}`),
     start: loadsRecord(props.from) ? [] : false,
@@ -102,6 +106,11 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     start: props.from === NEW_APPLICATION ? [] : false,
   });
 
+  const retryRecord = () => {
+    setLoadError(undefined);
+    void recordLoad.reload();
+  };
+
   const later = (ms: number) => new Promise<void>((resolve) => after(ms, resolve));
 
   const httpSave = async (request: SaveRequest) => {
@@ -111,8 +120,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
     await later(1000);
     if (from === MODIFY_APPLICATION) {
       // The read-only form below opened this one; the list below it learns of the submission.
-      nav.pop();
-      if (nav.canPop()) nav.pop(SUBMITTED);
+      nav.popTwo(undefined, SUBMITTED);
     } else nav.pop(SUBMITTED);
   };
 
@@ -130,12 +138,11 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
         return;
       }
       const { local, kept } = splitFiles(files);
-      let fileUrl: string | undefined = kept.map((f) => f.path).join(",");
-      if (local.length > 0) {
-        const paths = local.map((f) => f.path).join(",");
-        fileUrl = await upload(kept, local.length, () => invokeHost("upload_photo", paths));
-        if (fileUrl === undefined) return;
-      }
+      const paths = local.map((f) => f.path).join(",");
+      const fileUrl = await upload(checked.request, kept, local.length, () =>
+        invokeHost("upload_photo", paths),
+      );
+      if (fileUrl === undefined) return;
       await httpSave({ ...checked.request, fileUrl });
     });
 
@@ -194,7 +201,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
         {bar}
         <div className="seal-error">
           <ErrorIcon />
-          <div>Error: {loadError}</div>
+          <LoadFailed message={`Error: ${loadError}`} onRetry={retryRecord} />
         </div>
       </>
     );

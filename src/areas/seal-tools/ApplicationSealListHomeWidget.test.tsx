@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/sealTools";
-import { screenTestModule } from "../../test/fakeModule";
+import { later, screenTestModule } from "../../test/fakeModule";
 import { ApplicationSealListHomeWidget } from "./ApplicationSealListHomeWidget";
 import { areaScreens } from "./screens";
 
@@ -51,6 +51,28 @@ describe("ApplicationSealListHomeWidget", () => {
       expect(t.gateway.requests("/findAllUseSealNormal").map((r) => r.status)).toEqual(["1", "2", "3,4"]),
     );
     expect(t.gateway.requests("/findAllUseSealNormal")[0]).toMatchObject({ customerCode: "C100234" });
+  });
+
+  it("shows a tab whose load failed as failed, also while searching, and loads it again on retry", async () => {
+    const first = later<{ data: ReturnType<typeof row>[] }>();
+    t.gateway.serve(op.findAllUseSealNormal, (req, n) =>
+      n === 0 ? first.promise : { data: ROWS[req.status] ?? [] },
+    );
+    render(<ScreenStack first={<ApplicationSealListHomeWidget />} />);
+    await waitFor(() => expect(t.gateway.requests("/findAllUseSealNormal")).toHaveLength(1));
+    expect(screen.queryByText("暂无用印申请")).toBeNull();
+
+    first.fail();
+    const failed = await screen.findByTestId("load-failed");
+    expect(within(failed).getByText("code 500, message failed")).toBeInTheDocument();
+    expect(screen.queryByText("暂无用印申请")).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText("输入审核单号"), { target: { value: "2501" } });
+    expect(screen.getByTestId("load-failed")).toBeInTheDocument();
+    expect(screen.queryByText("未找到相关数据")).toBeNull();
+
+    fireEvent.click(within(failed).getByText("重试"));
+    expect(await screen.findByText("申请单号: YY2026122501")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
   });
 
   it("filters the loaded rows by number on every tab, and shows them all again when the text is cleared", async () => {
@@ -117,6 +139,28 @@ describe("ApplicationSealListHomeWidget", () => {
     await waitFor(() =>
       expect(t.gateway.requests("/findAllUseSealNormal").map((r) => r.status)).toEqual(["1", "3,4", "3,4"]),
     );
+  });
+
+  it("opens one form for a double tap on a card or on the add button", async () => {
+    serveList();
+    t.gateway.serve(op.findUseSealNormalDetail, () => ({ data: { fdNumber: "YY2026122501", status: 1 } }));
+    t.gateway.serve(op.getCompanyFullName, () => ({}));
+    render(<ScreenStack first={<ApplicationSealListHomeWidget />} />);
+    const card = await screen.findByText("申请单号: YY2026122501");
+    // Two taps are two tasks: what the first one started has run before the second.
+    fireEvent.click(card);
+    await act(async () => {});
+    fireEvent.click(card);
+    await within(top()).findByText("查看审批详情");
+    expect(document.querySelectorAll(".module-screen")).toHaveLength(2);
+
+    fireEvent.click(within(top()).getByLabelText("back"));
+    await waitFor(() => expect(document.querySelectorAll(".module-screen")).toHaveLength(1));
+    fireEvent.click(screen.getByLabelText("新增申请"));
+    await act(async () => {});
+    fireEvent.click(screen.getByLabelText("新增申请"));
+    await within(top()).findByText("确认提交");
+    expect(document.querySelectorAll(".module-screen")).toHaveLength(2);
   });
 
   it("leaves the module from its back arrow when a host runs it", async () => {

@@ -7,9 +7,11 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
+import { ListRows } from "../../core/ui/paging/ListRows";
 import { Tabs } from "../../core/ui/Tabs";
 import { TitleBar } from "../../core/ui/TitleBar";
 import { Text15 } from "../../core/ui/text";
@@ -36,6 +38,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
   const [searchText, setSearchText] = useState("");
   const [focused, setFocused] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const after = useScreenTimers();
   const current = useRef(tabIndex);
   current.current = tabIndex;
@@ -52,7 +55,8 @@ export function ApplicationSealListHomeWidget(): ReactElement {
     apply: applyTo(2),
     start: false,
   });
-  const httpRequest = (index: number) => void [load0, load1, load2][index]!.reload();
+  const loads = [load0, load1, load2];
+  const httpRequest = (index: number) => void loads[index]!.reload();
 
   useEffect(() => dismissLoading, []);
 
@@ -85,6 +89,11 @@ export function ApplicationSealListHomeWidget(): ReactElement {
 
   const listTabView = (index: number) => {
     const rows = rowsOf(index);
+    const load = loads[index]!;
+    // A tab without rows shows why: its load failed, is under way, or found none.
+    if (lists[index]!.length === 0 && load.failed && !load.loading)
+      return <LoadFailed message={load.failureText} onRetry={() => httpRequest(index)} />;
+    if (rows.length === 0 && !load.loaded) return null;
     if (rows.length === 0)
       return (
         <div className="seal-empty">
@@ -92,9 +101,16 @@ export function ApplicationSealListHomeWidget(): ReactElement {
           {Text15(searching ? "未找到相关数据" : "暂无用印申请")}
         </div>
       );
-    const cards = rows.map((item) => (
-      <SealCard key={item.id} item={item} tabIndex={index} onTap={() => _selectItem(item)} />
-    ));
+    // A tab's reply holds all its applications: a long one renders only the cards near the viewport.
+    const cards = (
+      <ListRows
+        items={rows}
+        itemKey={(item) => item.id}
+        rowClassName="seal-list-row"
+        scroller={scroller}
+        renderItem={(item) => <SealCard item={item} tabIndex={index} onTap={() => _selectItem(item)} />}
+      />
+    );
     return searching ? (
       cards
     ) : (
@@ -145,7 +161,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
           className="seal-tabs"
         />
       </div>
-      <div className="seal-scroll" data-testid="seal-list">
+      <div ref={scroller} className="seal-scroll" data-testid="seal-list">
         {listTabView(tabIndex)}
       </div>
       <button type="button" className="seal-add" aria-label="新增申请" onClick={_add}>

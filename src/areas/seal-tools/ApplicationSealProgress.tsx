@@ -4,6 +4,7 @@ import { type ReactElement, useState } from "react";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";
 import { type StepState, statusValue, stepView } from "./applicationSealProgressRules";
@@ -53,14 +54,14 @@ export function ApplicationSealProgress({ id }: ApplicationSealProgressProps): R
   const nav = useNavigator();
   const [data, setData] = useState<FindUseSealNormalLogsData>();
 
-  useScreenLoad(() => findUseSealNormalLogs(id, life), { apply: (reply) => setData(reply.data) });
+  const load = useScreenLoad(() => findUseSealNormalLogs(id, life), {
+    apply: (reply) => setData(reply.data),
+  });
 
   const status = statusValue(data?.status);
-  return (
+  // Until the log arrives the header's values are empty; a failed or refused load shows its failure.
+  const content = (
     <>
-      <div className="seal-bar">
-        <TitleBar title="审批详情" onBack={() => nav.pop()} />
-      </div>
       <div className="seal-progress-head">
         <div className="seal-progress-line">
           <span>申请单号：{data?.fdNumber ?? ""}</span>
@@ -72,6 +73,16 @@ export function ApplicationSealProgress({ id }: ApplicationSealProgressProps): R
       <div className="seal-steps">
         <SealProgressSetp items={data?.item ?? []} />
       </div>
+    </>
+  );
+  return (
+    <>
+      <div className="seal-bar">
+        <TitleBar title="审批详情" onBack={() => nav.pop()} />
+      </div>
+      <LoadGate load={load} onRetry={() => void load.reload()} pending={content}>
+        {content}
+      </LoadGate>
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/sealTools";
-import { screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, later, screenTestModule } from "../../test/fakeModule";
 import { BriselToolPage } from "./BriselToolPage";
 
 const t = screenTestModule();
@@ -65,15 +65,90 @@ describe("BriselToolPage", () => {
     ]);
   });
 
-  it("shows a refused balance query's message and asks for no cards", async () => {
+  it.each([
+    [
+      "refused",
+      () => ({ ret: { code: 500, message: "未找到该客户的提现银行卡" } }),
+      "未找到该客户的提现银行卡",
+    ],
+    [
+      "failed",
+      () => {
+        throw new HttpFailure();
+      },
+      "code 500, message failed",
+    ],
+  ])(
+    "a card list %s for the next customer leaves no card of the previous one to withdraw to",
+    async (_how, refuse, text) => {
+      t.gateway.serve(op.balanceWithdrawal, () => ({ ret: { code: 200, message: "已受理" } }));
+      let refusing = true;
+      t.gateway.serve(op.queryCashWithdrawalCardList, (req) =>
+        req.account?.customerCode === "C100517"
+          ? refusing
+            ? refuse()
+            : {
+                ret: { code: 200 },
+                card: [{ name: "中国建设银行", cardNo: "6217001540012345678", cardType: 1 }],
+              }
+          : { ret: { code: 200 }, card: CARDS },
+      );
+      render(<ScreenStack first={<BriselToolPage />} />);
+      await query("C100234");
+      fireEvent.click(screen.getByLabelText("选择6214830571234098"));
+
+      const balance = later<{
+        ret: { code: number };
+        accountBalanceList: { account: string; total: string }[];
+      }>();
+      t.gateway.serve(op.multiAccountBalance, () => balance.promise);
+      type("请输入客户编号", "C100517");
+      fireEvent.click(screen.getByText("查询"));
+      // Nothing of the previous customer stays while the next one's replies are on their way.
+      expect(screen.queryAllByTestId("card")).toEqual([]);
+      expect(screen.queryAllByTestId("balance")).toEqual([]);
+      balance.resolve({
+        ret: { code: 200 },
+        accountBalanceList: [{ account: "C100517-001", total: "920.00" }],
+      });
+      const failed = await screen.findByTestId("load-failed");
+      expect(within(failed).getByText(text)).toBeInTheDocument();
+      expect(screen.getByText("账号：C100517-001")).toBeInTheDocument();
+      expect(screen.queryAllByTestId("card")).toEqual([]);
+
+      type("请输入要提现金额(将直接提现至客户银行卡)", "300");
+      fireEvent.click(screen.getByText("提现"));
+      expect(await screen.findByText("可提现银行卡不能为空")).toBeInTheDocument();
+      expect(t.gateway.requests("/balanceWithdrawal")).toEqual([]);
+
+      refusing = false;
+      fireEvent.click(within(failed).getByText("重试"));
+      fireEvent.click(await screen.findByLabelText("选择6217001540012345678"));
+      fireEvent.click(screen.getByText("提现"));
+      expect(await screen.findByText("提现成功：已受理")).toBeInTheDocument();
+      expect(t.gateway.requests("/balanceWithdrawal")).toEqual([
+        expect.objectContaining({
+          account: expect.objectContaining({ customerCode: "C100517" }),
+          bankNo: "6217001540012345678",
+          cardType: 1,
+        }),
+      ]);
+    },
+  );
+
+  it("shows a refused balance query's message in place of the previous customer's lists, and asks for no cards", async () => {
+    render(<ScreenStack first={<BriselToolPage />} />);
+    await query("C100234");
     t.gateway.serve(op.multiAccountBalance, () => ({
       ret: { code: 500, message: "未找到客户 C9 的子账户" },
     }));
-    render(<ScreenStack first={<BriselToolPage />} />);
     type("请输入客户编号", "C9");
     fireEvent.click(screen.getByText("查询"));
-    expect(await screen.findByText("未找到客户 C9 的子账户")).toBeInTheDocument();
-    expect(t.gateway.requests("/queryCashWithdrawalCardList")).toEqual([]);
+    const failed = await screen.findByTestId("load-failed");
+    expect(within(failed).getByText("未找到客户 C9 的子账户")).toBeInTheDocument();
+    expect(screen.queryAllByTestId("balance")).toEqual([]);
+    expect(screen.queryAllByTestId("card")).toEqual([]);
+    expect(t.gateway.requests("/queryCashWithdrawalCardList")).toHaveLength(1);
   });
 
   it.each([

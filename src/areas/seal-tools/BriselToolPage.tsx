@@ -2,15 +2,17 @@
 import { type ReactElement, useRef, useState } from "react";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { copyText } from "../../core/tools/clipboard";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";
-import type { AccountBalanceDTO, CashWithdrawalCard } from "../../proto/bank_api_pb";
 import {
+  type CustomerQuery,
+  failedPart,
   fundsRequest,
+  loadedPart,
   NO_CUSTOMER_CODE,
+  newQuery,
   powerRequest,
   toggleCard,
   transferRequest,
@@ -18,43 +20,13 @@ import {
   withdrawalRequest,
   withdrawalText,
 } from "./briselToolPageRules";
+import { BalanceRows, CardRows, Field } from "./briselToolPageViews";
 import { SelectMark } from "./sealIcons";
 import "./seal-tools.css";
 import "./tools.css";
 
 // The gateway's code loads with the first call, as the page sends nothing before a tap.
 const bankApi = () => import("./bankApi");
-
-function Field({ hint, value, onChange }: { hint: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <div className="tools-field">
-      <input
-        className="tools-input"
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  );
-}
-
-function CopyLine({ label, value }: { label: string; value: string }): ReactElement {
-  const copy = async () => {
-    if (value === "") return;
-    if (await copyText(value)) showToast("复制成功");
-  };
-  return (
-    <div className="tools-row">
-      <span className="tools-text">
-        {label}
-        {value}
-      </span>
-      <button type="button" className="tools-outline tools-small" onClick={() => void copy()}>
-        复制
-      </button>
-    </div>
-  );
-}
 
 export function BriselToolPage(): ReactElement {
   const life = useLifeState();
@@ -67,34 +39,41 @@ export function BriselToolPage(): ReactElement {
   const [withdrawMoney, setWithdrawMoney] = useState("");
   const [isAdd, setIsAdd] = useState(false);
   const [changeAccount, setChangeAccount] = useState(false);
-  const [balances, setBalances] = useState<readonly AccountBalanceDTO[]>([]);
-  const [cards, setCards] = useState<readonly CashWithdrawalCard[]>([]);
-  const [selected, setSelected] = useState(-1);
-  // The customer whose cards are listed: card loads and withdrawals go to it.
-  const queried = useRef("");
+  // The queried customer: its balances, cards and chosen card; a withdrawal goes to it alone.
+  const [query, setQuery] = useState<CustomerQuery>();
+  const queries = useRef(0);
 
   const _backAction = () => popOrLeave(nav);
 
-  const getCardList = async (code: string) => {
+  /** Applies a change to query `id`, unless a newer query has taken its place. */
+  const updateQuery = (id: number, change: Partial<CustomerQuery>) =>
+    setQuery((q) => (q?.id === id ? { ...q, ...change } : q));
+
+  const getCardList = async (id: number, code: string) => {
+    updateQuery(id, { cards: { state: "loading" }, selected: -1 });
     const reply = await (await bankApi()).queryCashWithdrawalCardList(code, life);
-    if (!reply.ok) return;
-    setCards(reply.value.card);
-    setSelected(-1);
+    updateQuery(id, { cards: reply.ok ? loadedPart(reply.value.card) : failedPart(reply) });
   };
 
-  const checkCustomerCode = () =>
+  const checkCustomerCode = (code: string) =>
     void lock.run(async () => {
-      if (customerCode === "") {
+      if (code === "") {
         showToast(NO_CUSTOMER_CODE);
         return;
       }
-      const code = customerCode;
+      // The previous customer's balances, cards and choice go at once.
+      const id = ++queries.current;
+      setQuery(newQuery(id, code));
       const reply = await (await bankApi()).multiAccountBalance(code, life);
-      if (!reply.ok) return;
-      setBalances(reply.value.accountBalanceList);
-      queried.current = code;
-      await getCardList(code);
+      if (!reply.ok) {
+        updateQuery(id, { balances: failedPart(reply) });
+        return;
+      }
+      updateQuery(id, { balances: loadedPart(reply.value.accountBalanceList) });
+      await getCardList(id, code);
     });
+
+  const retryCards = (q: CustomerQuery) => void lock.run(() => getCardList(q.id, q.code));
 
   const changePower = () =>
     void lock.run(async () => {
@@ -125,7 +104,7 @@ export function BriselToolPage(): ReactElement {
 
   const withdrawal = () =>
     void lock.run(async () => {
-      const checked = withdrawalRequest(customerCode, queried.current, cards, selected, withdrawMoney);
+      const checked = withdrawalRequest(customerCode, query, withdrawMoney);
       if ("toast" in checked) return showToast(checked.toast);
       const reply = await (await bankApi()).balanceWithdrawal(checked.request, life);
       if (reply.ok) showToast(withdrawalText(true, reply.value.ret?.message ?? ""));
@@ -145,18 +124,11 @@ export function BriselToolPage(): ReactElement {
       <div className="tools-page">
         <div className="tools-row">
           <Field hint="请输入客户编号" value={customerCode} onChange={setCustomerCode} />
-          <button type="button" className="tools-outline" onClick={checkCustomerCode}>
+          <button type="button" className="tools-outline" onClick={() => checkCustomerCode(customerCode)}>
             查询
           </button>
         </div>
-        {balances.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by each reply
-          <div key={i} data-testid="balance">
-            <CopyLine label="账号：" value={b.account} />
-            <CopyLine label="余额：" value={b.total} />
-            <CopyLine label="冻结：" value={b.freeze} />
-          </div>
-        ))}
+        <BalanceRows part={query?.balances} onRetry={() => query && checkCustomerCode(query.code)} />
         <div className="tools-heading">1.多账户相关权限</div>
         <div className="tools-row">
           {switchIcon("开多账户权限", isAdd, () => setIsAdd((v) => !v))}
@@ -213,23 +185,14 @@ export function BriselToolPage(): ReactElement {
           转账
         </button>
         <div className="tools-heading">5.批发余额提现</div>
-        {cards.map((card, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card's place in the list is its selection
-          <div key={i} className="tools-row" data-testid="card">
-            <span className="tools-text">
-              {card.name}：{card.cardNo}
-            </span>
-            <button
-              type="button"
-              className="seal-icon-button"
-              aria-label={`选择${card.cardNo}`}
-              aria-pressed={selected === i}
-              onClick={() => setSelected((s) => toggleCard(s, i))}
-            >
-              <SelectMark selected={selected === i} />
-            </button>
-          </div>
-        ))}
+        {query ? (
+          <CardRows
+            part={query.cards}
+            selected={query.selected}
+            onSelect={(i) => setQuery((q) => q && { ...q, selected: toggleCard(q.selected, i) })}
+            onRetry={() => retryCards(query)}
+          />
+        ) : null}
         <Field
           hint="请输入要提现金额(将直接提现至客户银行卡)"
           value={withdrawMoney}

@@ -36,10 +36,19 @@ describe("HtmlTokenShowPage", () => {
     expect(written).not.toContain(settings.htmlToken);
   });
 
-  it("only logs a host that does not answer", async () => {
+  it("logs and shows a host that cannot answer", async () => {
     window.moduleHost = undefined;
     render(<ScreenStack first={<HtmlTokenShowPage />} />);
     fireEvent.click(screen.getByText("刷新"));
     await waitFor(() => expect(log.some((l) => l.startsWith("-------->>>>"))).toBe(true));
+    expect(await screen.findByText("no host")).toBeInTheDocument();
+  });
+
+  it("shows a host answer that is not a text as a failure", async () => {
+    render(<ScreenStack first={<HtmlTokenShowPage />} />);
+    fireEvent.click(screen.getByText("刷新"));
+    const [call] = host.callsOf("module.get.html.token") as { id?: number }[];
+    window.moduleBridge!.methodResult(call!.id!, 42);
+    expect(await screen.findByText("host answered module.get.html.token without a text")).toBeInTheDocument();
   });
 });

@@ -22,12 +22,14 @@ export function HtmlTokenShowPage(): ReactElement {
     if (await copyText(token)) showToast("复制成功");
   };
 
-  /** Asks the host for a fresh token; the answer is neither shown, kept nor logged. */
+  /** Asks the host for a fresh token; the answer is neither shown, kept nor logged, a failure is. */
   const refreshAction = async () => {
     try {
       await invokeHostForText("module.get.html.token");
     } catch (e) {
-      debugLog("-------->>>>", e instanceof Error ? e.message : String(e));
+      const text = e instanceof Error ? e.message : String(e);
+      debugLog("-------->>>>", text);
+      showToast(text);
     }
   };
 

@@ -11,7 +11,8 @@ export const ACCOUNT_QUERY_PATH = "/v1/api/queryAccountData";
 
 /**
  * The first ten test accounts of the tools service. A refused reply shows its message; a failed
- * request or an unreadable reply is only logged. The reply, which holds passwords, is never logged.
+ * request or an unreadable reply is logged and handed back for the page to show. The reply, which
+ * holds passwords, is never logged.
  */
 export async function queryAccountData(): Promise<Result<ListModel[]>> {
   const url = `${settings.toolsBaseUrl}${ACCOUNT_QUERY_PATH}`;

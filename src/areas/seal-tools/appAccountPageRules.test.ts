@@ -30,8 +30,19 @@ describe("accountListReply", () => {
     ["a list that is an object", '{"code":1,"data":{"list":{}}}'],
     ["an array", "[]"],
     ["no JSON", "<html>"],
-  ])("fails on %s", (_what, text) => {
-    expect(() => accountListReply(text)).toThrow();
+    ["a password without quotes", '{"code":1,"data":{"list":[{"userPwd":Hz#2026test01}]}}'],
+    ["a body that is a bare password", "Hz#2026test01"],
+  ])("fails on %s, and its failure quotes none of it", (_what, text) => {
+    let failure = "";
+    expect(() => {
+      try {
+        accountListReply(text);
+      } catch (e) {
+        failure = String(e);
+        throw e;
+      }
+    }).toThrow();
+    expect(failure).not.toContain("Hz#2026");
   });
 });
 

@@ -29,9 +29,18 @@ function listModel(value: unknown): ListModel {
   return model;
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text, which may hold passwords.
+    throw new SyntaxError("reply is not JSON");
+  }
+}
+
 /** Reads the reply's JSON text; a member of another type than its own fails the whole reply. */
 export function accountListReply(text: string): AccountListReply {
-  const json = asObject(JSON.parse(text), "reply");
+  const json = asObject(parseJson(text), "reply");
   const reply: AccountListReply = {
     code: optional(json, "code", isInt, "an integer"),
     message: optional(json, "message", isText, "a text"),

@@ -2,7 +2,10 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { CashWithdrawalCardSchema, ResponseDTOSchema } from "../../proto/bank_api_pb";
 import {
+  type CustomerQuery,
   fundsRequest,
+  loadedPart,
+  newQuery,
   powerRequest,
   toggleCard,
   transferRequest,
@@ -16,6 +19,14 @@ const cards = [
   create(CashWithdrawalCardSchema, { name: "招商银行", cardNo: "6214830571234098", cardType: 2 }),
 ];
 
+/** Customer C1 queried, its cards listed and card `selected` chosen. */
+const queried = (selected: number, code = "C1"): CustomerQuery => ({
+  ...newQuery(1, code),
+  balances: loadedPart([]),
+  cards: loadedPart(cards),
+  selected,
+});
+
 describe("checks before each call", () => {
   it.each([
     ["power without a customer", () => powerRequest("", true, true), "请输入客户编号"],
@@ -28,21 +39,42 @@ describe("checks before each call", () => {
     ["transfer without an amount", () => transferRequest("a", "b", ""), "请输入转账的金额"],
     [
       "withdraw without a customer, before the cards",
-      () => withdrawalRequest("", "", [], -1, ""),
+      () => withdrawalRequest("", undefined, ""),
       "请输入客户编号",
     ],
-    ["withdraw without cards", () => withdrawalRequest("C1", "C1", [], -1, "5"), "可提现银行卡不能为空"],
+    ["withdraw before any query", () => withdrawalRequest("C1", undefined, "5"), "可提现银行卡不能为空"],
+    [
+      "withdraw without cards",
+      () => withdrawalRequest("C1", { ...queried(-1), cards: loadedPart([]) }, "5"),
+      "可提现银行卡不能为空",
+    ],
+    [
+      "withdraw while the cards load",
+      () => withdrawalRequest("C1", { ...queried(0), cards: { state: "loading" } }, "5"),
+      "可提现银行卡不能为空",
+    ],
+    [
+      "withdraw after the card list failed",
+      () => withdrawalRequest("C1", { ...queried(0), cards: { state: "failed", message: "x" } }, "5"),
+      "可提现银行卡不能为空",
+    ],
+    [
+      "withdraw after the balances failed",
+      () =>
+        withdrawalRequest("C1", { ...newQuery(2, "C1"), balances: { state: "failed", message: "x" } }, "5"),
+      "可提现银行卡不能为空",
+    ],
     [
       "withdraw with no card chosen",
-      () => withdrawalRequest("C1", "C1", cards, -1, "5"),
+      () => withdrawalRequest("C1", queried(-1), "5"),
       "请选择要提现到哪张银行卡",
     ],
     [
       "withdraw to a card no longer listed",
-      () => withdrawalRequest("C1", "C1", cards, 2, "5"),
+      () => withdrawalRequest("C1", queried(2), "5"),
       "请选择要提现到哪张银行卡",
     ],
-    ["withdraw without an amount", () => withdrawalRequest("C1", "C1", cards, 0, ""), "请输入要提现的金额"],
+    ["withdraw without an amount", () => withdrawalRequest("C1", queried(0), ""), "请输入要提现的金额"],
   ])("%s", (_what, check, toast) => {
     expect(check()).toEqual({ toast });
   });
@@ -72,7 +104,7 @@ describe("requests", () => {
   });
 
   it("withdraws for the queried customer to the chosen card", () => {
-    expect(withdrawalRequest("C100517", "C100234", cards, 1, "300.00")).toEqual({
+    expect(withdrawalRequest("C100517", queried(1, "C100234"), "300.00")).toEqual({
       request: {
         account: { customerCode: "C100234" },
         outComeMoney: "300.00",

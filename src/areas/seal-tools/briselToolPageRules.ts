@@ -1,7 +1,9 @@
 // The bank sub-account tools: the checks before each call, its request, and the texts of its result.
 // Inputs travel as typed; only emptiness is checked (blanks count as filled).
 import type { MessageInitShape } from "@bufbuild/protobuf";
+import type { Failure } from "../../core/request/result";
 import type {
+  AccountBalanceDTO,
   CashWithdrawalCard,
   FreezingFundsParamDTOSchema,
   MultiAccountAuthorityParamSchema,
@@ -57,25 +59,61 @@ export function transferText(reply: ResponseDTO): string {
   return reply.code === 200 ? `转账成功，流水号：${reply.message}` : `转账失败：${reply.message}`;
 }
 
+/** One reply of a query: asked for and not answered yet, failed (with its text), or its rows. */
+export type QueryPart<T> =
+  { state: "loading" } | { state: "failed"; message: string } | { state: "loaded"; rows: readonly T[] };
+
 /**
- * The withdrawal's checks in their order. `fieldCode` is what the input holds; the request goes to
- * `queriedCode`, the customer whose cards are listed.
+ * What the page shows of one queried customer. The balances, the cards and the chosen card belong to
+ * it alone: a new query starts a new one, so nothing of the previous customer is left to act on.
+ */
+export interface CustomerQuery {
+  /** Tells the replies of this query from those of an earlier one. */
+  id: number;
+  /** The customer code the query was made with. */
+  code: string;
+  balances: QueryPart<AccountBalanceDTO>;
+  /** Asked for once the balances have loaded. */
+  cards?: QueryPart<CashWithdrawalCard>;
+  /** The chosen card's place in the card list; -1 for none. */
+  selected: number;
+}
+
+export function newQuery(id: number, code: string): CustomerQuery {
+  return { id, code, balances: { state: "loading" }, selected: -1 };
+}
+
+export function loadedPart<T>(rows: readonly T[]): QueryPart<T> {
+  return { state: "loaded", rows };
+}
+
+export function failedPart<T>(failure: Failure): QueryPart<T> {
+  return { state: "failed", message: failure.message };
+}
+
+/** The cards of the query that are known; none while they load or when they failed. */
+export function cardsOf(query: CustomerQuery | undefined): readonly CashWithdrawalCard[] {
+  return query?.cards?.state === "loaded" ? query.cards.rows : [];
+}
+
+/**
+ * The withdrawal's checks in their order. `fieldCode` is what the input holds; the request goes to the
+ * queried customer, with one of its own cards.
  */
 export function withdrawalRequest(
   fieldCode: string,
-  queriedCode: string,
-  cards: readonly CashWithdrawalCard[],
-  selected: number,
+  query: CustomerQuery | undefined,
   amount: string,
 ): Checked<MessageInitShape<typeof WithdrawalParamDTOSchema>> {
   if (fieldCode === "") return { toast: NO_CUSTOMER_CODE };
-  if (cards.length === 0) return { toast: "可提现银行卡不能为空" };
-  const card = selected >= 0 ? cards[selected] : undefined;
+  const cards = cardsOf(query);
+  if (!query || cards.length === 0) return { toast: "可提现银行卡不能为空" };
+  const card = query.selected >= 0 ? cards[query.selected] : undefined;
   if (!card) return { toast: "请选择要提现到哪张银行卡" };
   if (amount === "") return { toast: "请输入要提现的金额" };
   return {
     request: {
-      account: { customerCode: queriedCode },
+      account: { customerCode: query.code },
       outComeMoney: amount,
       cardType: card.cardType,
       bankNo: card.cardNo,

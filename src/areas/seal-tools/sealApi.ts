@@ -13,7 +13,7 @@ export function findAllUseSealNormal(status: number, life: LifeState) {
   );
 }
 
-/** The approval log; a refused reply leaves the screen as it was, without a message. */
+/** The approval log; the screen shows a refused reply as its failure, without a message of its own. */
 export function findUseSealNormalLogs(id: number, life: LifeState) {
   return gatewayCall(op.findUseSealNormalLogs, { id }, life, { refusal: "quiet" });
 }
