@@ -1,7 +1,19 @@
-import { expect, type Page, test } from "@playwright/test";
+import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { seedOrders } from "../sample-services/areas/depositSeed";
 import { centsToText } from "../src/core/tools/money";
-import { handOverMessage, installTestHost, openHosted, resetSampleServices, sendHostMessage } from "./host";
+import {
+  CreateEquipmentDepositOrderReplySchema,
+  EquipmentDepositOrderListReplySchema,
+} from "../src/proto/new_crm_api_pb";
+import {
+  handOverMessage,
+  hostCalls,
+  installTestHost,
+  openHosted,
+  resetSampleServices,
+  sendHostMessage,
+} from "./host";
 
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
@@ -160,4 +172,78 @@ test("the bank-loan screens show their fixed rows", async ({ page }) => {
   await top(page).getByTestId("deposit-loan-row").nth(0).getByRole("button", { name: "随还" }).click();
   await expect(top(page).getByRole("heading", { name: "随还" })).toBeVisible();
   await expect(top(page).getByRole("button", { name: "确定还款" })).toBeVisible();
+});
+
+function protoBody<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Buffer {
+  return Buffer.from(toBinary(schema, create(schema, init)));
+}
+
+/** The ways a call fails: how the route answers, and the message the user must see. */
+const FAILURES: readonly { kind: string; answer: (route: Route) => Promise<void>; shows: RegExp }[] = [
+  { kind: "an HTTP error", answer: (r) => r.fulfill({ status: 502, body: "" }), shows: /http code 502/ },
+  { kind: "a network error", answer: (r) => r.abort("failed"), shows: /Failed to fetch/ },
+  {
+    kind: "a garbage body",
+    // Field 3 says 16 bytes follow, and one does.
+    answer: (r) => r.fulfill({ status: 200, body: Buffer.from([0x1a, 0x10, 0x01]) }),
+    shows: /does not decode/,
+  },
+  {
+    kind: "a refused code",
+    answer: (r) =>
+      r.fulfill({
+        status: 200,
+        body: protoBody(CreateEquipmentDepositOrderReplySchema, { code: 0, msg: "押金账户冻结中" }),
+      }),
+    shows: /押金账户冻结中/,
+  },
+];
+
+for (const failure of FAILURES) {
+  test(`a deposit order failing with ${failure.kind} says so and hands nothing to the host`, async ({
+    page,
+  }) => {
+    await page.route("**/createEquipmentDepositOrder", (route) => failure.answer(route));
+    await openHosted(page, "depositPage");
+    await top(page).getByRole("button", { name: "押金支付" }).click();
+    const pay = top(page);
+    await expect(pay.getByLabel("需支付押金金额")).toHaveValue("1500.00");
+    await pay.getByRole("button", { name: "押金支付", exact: true }).click();
+    await expect(page.locator(".module-toast-main").filter({ hasText: failure.shows })).toBeVisible();
+    await expect(pay.getByRole("button", { name: "押金支付", exact: true })).toBeEnabled();
+    expect(await hostCalls(page, "alipay.prepay.deposit")).toEqual([]);
+  });
+}
+
+test("a balance or a year of records that fails shows its failure and a retry, never zeros or another year", async ({
+  page,
+}) => {
+  const refused = protoBody(EquipmentDepositOrderListReplySchema, { code: 0, msg: "系统繁忙" });
+  await page.route("**/customersEquipmentDeposit", (route) => route.fulfill({ status: 200, body: refused }));
+  await openHosted(page, "depositPage");
+  const home = top(page);
+  await expect(home.getByText("加载失败")).toBeVisible();
+  await expect(home.getByText("系统繁忙")).toBeVisible();
+  await expect(home.getByText("0.00")).toHaveCount(0);
+  await page.unroute("**/customersEquipmentDeposit");
+  await home.getByRole("button", { name: "重试" }).click();
+  await expect(home.getByTestId("deposit-balance")).toHaveText("11800.00");
+
+  await home.getByRole("button", { name: "押金明细" }).click();
+  const list = top(page);
+  const thisYear = String(new Date().getFullYear());
+  const lastYear = String(Number(thisYear) - 1);
+  const rows = list.getByRole("list", { name: "押金明细" }).getByRole("button");
+  await expect(rows).toHaveCount(seededYear(thisYear).rows.length);
+  await page.route("**/customersEquipmentDeposit", (route) => route.abort("failed"));
+  await list.getByRole("button", { name: thisYear, exact: true }).click();
+  await wheelItem(page, lastYear).click();
+  await confirmPick(page);
+  await expect(list.getByText("加载失败")).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(list.getByText("已支付(元)").locator("..")).toContainText("--");
+  await page.unroute("**/customersEquipmentDeposit");
+  await list.getByRole("button", { name: "重试" }).click();
+  await expect(rows).toHaveCount(seededYear(lastYear).rows.length);
+  await expect(list.getByText("已支付(元)").locator("..")).toContainText(seededYear(lastYear).paid);
 });

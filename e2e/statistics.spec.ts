@@ -156,3 +156,83 @@ test("the goods type sheet of a point's details closes on the host's back, then 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole("button", { name: "客户自供" })).toBeVisible();
 });
+
+test("while the machine-code field has focus the moved views stay under the head tabs", async ({ page }) => {
+  await openHosted(page, "paymentAndOrder");
+  await page.getByRole("tab", { name: "点位" }).click();
+  await expect(page.getByText("机器编号：HZ20241001")).toBeVisible();
+  await page.getByRole("button", { name: /搜索/ }).click();
+  await page.getByPlaceholder("请输入机器编号").focus();
+  // The views are drawn 100 points higher, under the bar: what is seen at a head tab is that tab.
+  await expect(page.locator(".statistics-head-view")).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, -100)");
+  for (const name of ["已付款", "订单"]) {
+    const seen = await page.getByRole("tab", { name }).evaluate((tab) => {
+      const r = tab.getBoundingClientRect();
+      return tab.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(seen, name).toBe(true);
+  }
+});
+
+test("a range from an earlier day to today is refused with a toast of two lines", async ({ page }) => {
+  const requests: string[] = [];
+  await openHosted(page, "paymentAndOrder");
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  page.on("request", (r) => requests.push(r.url()));
+  await page.getByRole("button", { name: shown(2 * DAY) }).click();
+  const calendar = page.locator(".statistics-calendar");
+  const days = calendar.locator(
+    ".adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)",
+  );
+  await expect(calendar.locator(".statistics-calendar-today")).toBeVisible();
+  const count = await days.count();
+  await days.nth(count - 2).click();
+  await days.nth(count - 1).click();
+  await calendar.getByRole("button", { name: "确定" }).click();
+  const toast = page.locator(".module-toast-content").filter({ hasText: "今日数据更新" });
+  await expect(toast).toBeVisible();
+  // The line break shows as one: the text is laid out in the two lines it was given.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect((await toast.evaluate((el) => (el as HTMLElement).innerText)).split("\n")).toEqual([
+    "今日数据更新",
+    "可能存在延迟，请勿合并查询",
+  ]);
+  expect(requests.filter((u) => u.endsWith("/queryPaymentSummary"))).toEqual([]);
+});
+
+test("a quick range that fails shows its failure and a retry, not the previous range's customers", async ({
+  page,
+}) => {
+  await openHosted(page, "paymentAndOrder");
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  await page.route("**/queryPaymentSummary", (route) => route.abort("failed"));
+  await page.getByRole("button", { name: "近7日" }).click();
+  await expect(page.getByRole("button", { name: "近7日" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await expect(page.getByText("客户编号：C100301")).toHaveCount(0);
+  await page.unroute("**/queryPaymentSummary");
+  await page.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByText("客户编号：C100301")).toBeVisible();
+  await expect(page.getByText("加载失败")).toHaveCount(0);
+});
+
+test("a point's figures that fail read as a failure with a retry, never as 0.00", async ({ page }) => {
+  const record = {
+    beginDate: shown(2 * DAY),
+    endDate: shown(DAY),
+    customerCode: "C100234",
+    orderType: "SUCCESS",
+    nodeId: 3001,
+    nodeName: "文三路华星时代广场B座1楼",
+    vmCode: "HZ20241001",
+  };
+  await page.route("**/queryPaymentOrderPointInfo", (route) => route.fulfill({ status: 502, body: "" }));
+  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(record)) });
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await expect(page.getByText("0.00", { exact: true })).toHaveCount(0);
+  await expect(page.getByText("上拉可以加载更多")).toBeVisible();
+  await page.unroute("**/queryPaymentOrderPointInfo");
+  await page.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByText("其中包含：")).toBeVisible();
+  await expect(page.getByText("加载失败")).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/deposit";
@@ -71,12 +71,27 @@ describe("DepositDetailPage", () => {
     expect(t.gateway.requests("/customersEquipmentDeposit")[0]).toMatchObject({ billId: "B3001702", id: "" });
   });
 
-  it("shows nothing below the title when the order is not found", async () => {
+  it("says so when the order is not found", async () => {
     t.gateway.serve(op.customersEquipmentDeposit, () => ({ code: 1, data: { orderInfo: [] } }));
     render(<ScreenStack first={<DepositDetailPage />} />);
     await waitFor(() => expect(t.gateway.requests("/customersEquipmentDeposit")).toHaveLength(1));
     expect(t.gateway.requests("/customersEquipmentDeposit")[0]).toMatchObject({ billId: "-1" });
     expect(screen.getByRole("heading", { name: "设备押金详情" })).toBeInTheDocument();
+    expect(await screen.findByText("未找到该押金订单")).toBeInTheDocument();
     expect(screen.queryByText(/单据编号/)).toBeNull();
+  });
+
+  it("shows a refused detail's message with a retry, and the order once it loads", async () => {
+    t.gateway.serve(op.customersEquipmentDeposit, (_req, n) =>
+      n === 0
+        ? { code: 0, msg: "系统繁忙" }
+        : { code: 1, data: { orderInfo: [{ CustomersEquipmentDepositOrder: { ...ORDER, payType: "1" } }] } },
+    );
+    render(<ScreenStack first={<DepositDetailPage id="30017" />} />);
+    expect(await screen.findByText("系统繁忙")).toBeInTheDocument();
+    expect(screen.getByText("加载失败")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText(`单据编号：${ORDER.orderId}`)).toBeInTheDocument();
+    expect(screen.queryByText("加载失败")).toBeNull();
   });
 });

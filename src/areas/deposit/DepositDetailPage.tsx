@@ -5,6 +5,7 @@ import { Global } from "../../core/global";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import type { DepositOrder, EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";
 import { queryDeposits } from "./api";
 import { DepositBar } from "./DepositBar";
@@ -12,6 +13,7 @@ import {
   actualAndNeedEqual,
   applyTypeText,
   detailRequest,
+  foundRecord,
   needPayText,
   payState,
   payTypeText,
@@ -32,19 +34,24 @@ export function DepositDetailPage({ id, billId }: DepositDetailPageProps): React
   const life = useLifeState();
   const [record, setRecord] = useState<EquipmentDepositOrderItem | undefined>();
 
-  useScreenLoad(() => queryDeposits(detailRequest(Global.safeCustomerCode, { id, billId }), life), {
-    apply: (reply) => {
-      const first = reply.data?.orderInfo[0];
-      if (first) setRecord(first);
-    },
-  });
+  const detail = useScreenLoad(
+    async () =>
+      foundRecord(await queryDeposits(detailRequest(Global.safeCustomerCode, { id, billId }), life)),
+    { apply: setRecord },
+  );
 
   const order = record?.CustomersEquipmentDepositOrder;
   return (
     <>
       <DepositBar title="设备押金详情" />
       <div className="deposit-page">
-        <div className="deposit-scroll">{order ? _contentView(order) : null}</div>
+        <div className="deposit-scroll">
+          {detail.failed && !detail.loading ? (
+            <LoadFailed message={detail.failureText} onRetry={() => void detail.reload()} />
+          ) : order ? (
+            _contentView(order)
+          ) : null}
+        </div>
       </div>
     </>
   );

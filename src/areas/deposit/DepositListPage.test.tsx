@@ -66,7 +66,7 @@ describe("DepositListPage", () => {
     expect(rows()[0]).toHaveTextContent("2025-03-01 10:00:00");
   });
 
-  it("reloads on each pick; only the latest reply is applied, and a refused one keeps the rows", async () => {
+  it("reloads on each pick; only the latest reply is applied, and a refused one shows its failure", async () => {
     const slow = later<Reply>();
     t.gateway.serve(op.customersEquipmentDeposit, (req, n) => {
       if (n === 0) return { code: 1, data: { orderInfo: [row("YJ-THIS", "B1", "1")] } };
@@ -100,7 +100,43 @@ describe("DepositListPage", () => {
       endTime: "2024-12-31",
     });
     expect(screen.getByRole("button", { name: "信用冻结" })).toBeInTheDocument();
-    expect(rows()).toHaveLength(2);
+    // The refusal shows in place of the rows; 2024's rows of every status never stand under the filter.
+    expect(await screen.findByText("系统繁忙")).toBeInTheDocument();
+    expect(screen.getByText("加载失败")).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getAllByText("--")).toHaveLength(3);
+  });
+
+  it("clears the totals and rows of the year shown as soon as another is picked, and retries a failure", async () => {
+    const failing = later<Reply>();
+    t.gateway.serve(op.customersEquipmentDeposit, (req, n) => {
+      if (req.startTime.startsWith("2023"))
+        return n === 1
+          ? failing.promise
+          : { code: 1, data: { payTotal: "300", orderInfo: [row("YJ-2023", "B9", "1")] } };
+      return { code: 1, data: { payTotal: "4500", orderInfo: [row("YJ-THIS", "B1", "1")] } };
+    });
+    render(<ScreenStack first={<DepositListPage />} />);
+    expect(await screen.findByText("YJ-THIS")).toBeInTheDocument();
+    expect(screen.getByText("4500.00")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: thisYear }));
+    act(() => picks[0]!.confirm(3, "2023"));
+    expect(screen.getByRole("button", { name: "2023" })).toBeInTheDocument();
+    expect(screen.queryByText("YJ-THIS")).toBeNull();
+    expect(screen.queryByText("4500.00")).toBeNull();
+    expect(screen.getAllByText("--")).toHaveLength(3);
+
+    failing.fail();
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    expect(screen.queryByText("YJ-THIS")).toBeNull();
+    expect(screen.queryByText("0.00")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("YJ-2023")).toBeInTheDocument();
+    expect(screen.getByText("300.00")).toBeInTheDocument();
+    expect(t.gateway.requests("/customersEquipmentDeposit").at(-1)).toMatchObject({
+      startTime: "2023-01-01",
+    });
   });
 
   it("a returned Alipay deposit shows the note; other rows open their bill's detail", async () => {

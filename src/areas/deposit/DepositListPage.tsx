@@ -1,13 +1,15 @@
 // Deposit records: one year's paid, returned and under-review totals and its rows, by status filter.
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { dynamicToStringAsFixed, UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { showOneBtnDialog } from "../../core/ui/dialogs";
+import { LoadFailed } from "../../core/ui/LoadFailed";
+import { ListRows } from "../../core/ui/paging/ListRows";
 import type { EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";
 import { queryDeposits } from "./api";
 import { DepositBar } from "./DepositBar";
@@ -29,35 +31,47 @@ import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
 import "./deposit-orders.css";
 
-interface Totals {
+/** One reply of the records: the year and filter it answers, its totals and its rows. */
+interface Answered {
+  year: string;
+  condition: number;
   paid: string;
   returned: string;
   review: string;
+  rows: EquipmentDepositOrderItem[];
 }
+
+const NO_ROWS: EquipmentDepositOrderItem[] = [];
 
 export function DepositListPage(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [condition, setCondition] = useState(0);
-  const [totals, setTotals] = useState<Totals>({ paid: "0.00", returned: "0.00", review: "0.00" });
-  const [rows, setRows] = useState<EquipmentDepositOrderItem[]>([]);
+  const [answered, setAnswered] = useState<Answered | null>(null);
+  const scroller = useRef<HTMLUListElement>(null);
 
   const records = useScreenLoad(
     (y: string, c: number) => queryDeposits(listRequest(Global.safeCustomerCode, y, c), life),
     {
-      apply: (reply) => {
+      apply: (reply, y, c) => {
         const data = reply.data;
-        setTotals({
+        setAnswered({
+          year: y,
+          condition: c,
           paid: dynamicToStringAsFixed(data?.payTotal ?? ""),
           returned: dynamicToStringAsFixed(data?.refundTotal ?? ""),
           review: dynamicToStringAsFixed(data?.examineTotal ?? ""),
+          rows: data?.orderInfo ?? [],
         });
-        setRows(data?.orderInfo ?? []);
       },
       start: [year, condition],
     },
   );
+  // Another year's or filter's totals and rows never stand under the chosen ones: until their own
+  // reply the totals read "--" and the list is empty.
+  const shown = answered && answered.year === year && answered.condition === condition ? answered : null;
+  const rows = shown?.rows ?? NO_ROWS;
   const _queryDetailList = (y: string, c: number) => void records.reload(y, c);
 
   const pickYear = () =>
@@ -99,9 +113,9 @@ export function DepositListPage(): ReactElement {
             </button>
           </div>
           <div className="deposit-summary-totals">
-            <Total label="已支付(元)" value={totals.paid} />
-            <Total label="已退回(元)" value={totals.returned} />
-            <Total label="退回审核中(元)" value={totals.review} />
+            <Total label="已支付(元)" value={shown?.paid ?? UNKNOWN_AMOUNT} />
+            <Total label="已退回(元)" value={shown?.returned ?? UNKNOWN_AMOUNT} />
+            <Total label="退回审核中(元)" value={shown?.review ?? UNKNOWN_AMOUNT} />
           </div>
         </div>
         <div className="deposit-list-head">
@@ -116,23 +130,32 @@ export function DepositListPage(): ReactElement {
             <HelpMark />
           </button>
         </div>
-        <ul className="deposit-list" aria-label="押金明细">
-          {rows.map((item, i) => {
-            const order = item.CustomersEquipmentDepositOrder;
-            const bill = item.CustomersEquipmentDepositOrderBill;
-            const billStatus = bill?.billStatus ?? "";
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an order's payment and return share its fields
-              <li key={i} className="deposit-list-item">
-                <button type="button" className="deposit-list-row" onClick={() => dealMethod(item)}>
-                  <span data-ink={numInk(billStatus)}>{order?.orderId ?? ""}</span>
-                  <span data-ink={timeInk(billStatus)}>{submitTime(item)}</span>
-                  <span data-ink={timeInk(billStatus)}>{bill?.billTotalPrice ?? ""}</span>
-                  <span data-ink={stateInk(billStatus)}>{statusText(billStatus)}</span>
-                </button>
-              </li>
-            );
-          })}
+        {records.failed && !records.loading ? (
+          <LoadFailed message={records.failureText} onRetry={() => _queryDetailList(year, condition)} />
+        ) : null}
+        <ul ref={scroller} className="deposit-list" aria-label="押金明细">
+          {/* The reply holds the whole year: a long one renders only the rows near the viewport. Rows
+              are keyed by place, as an order's payment and return share its fields. */}
+          <ListRows
+            items={rows}
+            rowClassName="deposit-list-item"
+            scroller={scroller}
+            renderItem={(item) => {
+              const order = item.CustomersEquipmentDepositOrder;
+              const bill = item.CustomersEquipmentDepositOrderBill;
+              const billStatus = bill?.billStatus ?? "";
+              return (
+                <li>
+                  <button type="button" className="deposit-list-row" onClick={() => dealMethod(item)}>
+                    <span data-ink={numInk(billStatus)}>{order?.orderId ?? ""}</span>
+                    <span data-ink={timeInk(billStatus)}>{submitTime(item)}</span>
+                    <span data-ink={timeInk(billStatus)}>{bill?.billTotalPrice ?? ""}</span>
+                    <span data-ink={stateInk(billStatus)}>{statusText(billStatus)}</span>
+                  </button>
+                </li>
+              );
+            }}
+          />
         </ul>
       </div>
     </>

@@ -4,8 +4,9 @@ import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { knownAmount } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { queryBalance } from "./api";
 import { DepositBar } from "./DepositBar";
 import "./deposit.css";
@@ -13,14 +14,15 @@ import "./deposit.css";
 export function DepositPage(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
-  const [balance, setBalance] = useState("0.00");
+  // The balance as the service gave it; none until it has answered, so it reads "--" meanwhile.
+  const [balance, setBalance] = useState<string | undefined>();
   // The deposit of one machine, handed to the payment screen.
   const [price, setPrice] = useState("1500");
 
-  useScreenLoad(() => queryBalance(life), {
+  const balanceLoad = useScreenLoad(() => queryBalance(life), {
     apply: (reply) => {
       setPrice(reply.price);
-      setBalance(dynamicToStringAsFixed(reply.data?.residueTotal ?? ""));
+      setBalance(reply.data?.residueTotal ?? "");
     },
   });
 
@@ -38,9 +40,13 @@ export function DepositPage(): ReactElement {
           </button>
           <DepositPicture />
           <span className="deposit-home-label">设备押金余额(元)</span>
-          <b className="deposit-home-balance" data-testid="deposit-balance">
-            {balance}
-          </b>
+          {balanceLoad.failed && !balanceLoad.loading ? (
+            <LoadFailed message={balanceLoad.failureText} onRetry={() => void balanceLoad.reload()} />
+          ) : (
+            <b className="deposit-home-balance" data-testid="deposit-balance">
+              {knownAmount(balance)}
+            </b>
+          )}
         </div>
         <div className="deposit-home-note">说明：余额=已支付金额-已退回金额</div>
         <div className="deposit-fill" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/deposit";
@@ -48,6 +48,43 @@ function serveOrder() {
     },
   }));
 }
+
+/** Answers the order's path in one of the ways a call fails; every other path as the fake gateway does. */
+function failOrder(answer: () => Promise<Response>) {
+  const gateway = globalThis.fetch;
+  vi.stubGlobal("fetch", (url: URL, init: RequestInit) =>
+    String(url).endsWith("/createEquipmentDepositOrder") ? answer() : gateway(url, init),
+  );
+}
+
+const ORDER_FAILURES = [
+  {
+    kind: "an HTTP error",
+    fail: () => failOrder(async () => new Response(null, { status: 502 })),
+    shows: "http code 502",
+  },
+  {
+    kind: "a network error",
+    fail: () => failOrder(() => Promise.reject(new TypeError("Failed to fetch"))),
+    shows: /Failed to fetch/,
+  },
+  {
+    kind: "a garbage body",
+    // Field 3 says 16 bytes follow, and one does.
+    fail: () => failOrder(async () => new Response(new Uint8Array([0x1a, 0x10, 0x01]), { status: 200 })),
+    shows: /does not decode/,
+  },
+  {
+    kind: "a refused code",
+    fail: () => t.gateway.serve(op.createEquipmentDepositOrder, () => ({ code: 0, msg: "押金账户冻结中" })),
+    shows: "押金账户冻结中",
+  },
+  {
+    kind: "a refused code without a message",
+    fail: () => t.gateway.serve(op.createEquipmentDepositOrder, () => ({ code: 2 })),
+    shows: "押金订单创建失败",
+  },
+];
 
 const quantity = () => screen.getByLabelText<HTMLInputElement>("设备投放数量");
 const amount = () => screen.getByLabelText<HTMLInputElement>("需支付押金金额");
@@ -146,6 +183,39 @@ describe("DepositPayPage", () => {
       id: "50002",
     });
     expect(t.gateway.requests("/createEquipmentDepositOrder")).toHaveLength(1);
+  });
+
+  it.each(ORDER_FAILURES)(
+    "an order failing with $kind says so and calls no host",
+    async ({ fail, shows }) => {
+      serveCalculation();
+      serveOrder();
+      await openPay();
+      fail();
+      fireEvent.click(payButton());
+      expect(await screen.findByText(shows)).toBeInTheDocument();
+      await waitFor(() => expect(payButton()).toBeEnabled());
+      expect(t.host.callsOf("alipay.prepay.deposit")).toEqual([]);
+    },
+  );
+
+  it("a failed calculation shows its failure in place of the deposit, never another quantity's", async () => {
+    serveCalculation();
+    await openPay();
+    t.gateway.serve(op.equipmentDepositCalculate, (req, n) =>
+      n === 1
+        ? { code: 0, msg: "计算服务繁忙" }
+        : { code: 1, data: { num: req.num, total: `${req.num * 1500}.00` } },
+    );
+    fireEvent.change(quantity(), { target: { value: "3" } });
+    // The deposit of one machine does not stand beside the three typed.
+    expect(amount().value).toBe("");
+    expect(await screen.findByText("计算服务繁忙")).toBeInTheDocument();
+    expect(screen.getByText("加载失败")).toBeInTheDocument();
+    expect(screen.queryByDisplayValue("1500.00")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    await waitFor(() => expect(amount().value).toBe("4500.00"));
+    expect(t.gateway.requests("/equipmentDepositCalculate").map((r) => r.num)).toEqual([1, 3, 3]);
   });
 
   it("a failed payment shows 支付失败; the application's resume also ends the wait", async () => {

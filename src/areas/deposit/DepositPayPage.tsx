@@ -13,6 +13,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { createDepositOrder, depositCalculate } from "./api";
 import { DepositBar } from "./DepositBar";
@@ -21,6 +22,7 @@ import {
   DEVICE_TYPES,
   minus,
   orderable,
+  orderRefusalText,
   orderRequest,
   type PayMethod,
   plus,
@@ -47,24 +49,30 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
   const [typeIndex, setTypeIndex] = useState(0);
   const [quantity, setQuantity] = useState("1");
   const [remark, setRemark] = useState("");
-  const [amount, setAmount] = useState("");
+  // The last calculation: the deposit of `num` machines. It is shown only while the quantity field
+  // holds that number, so a deposit never stands beside another quantity.
+  const [calculated, setCalculated] = useState<{ num: string; total: string } | null>(null);
+  const asked = useRef(1);
   const [payMethod, setPayMethod] = useState<PayMethod>(1);
   const createdId = useRef("");
   const user = Global.getInstance().user;
 
   const calculation = useScreenLoad((n: number) => depositCalculate(n, life), {
     apply: (reply) => {
-      setAmount(reply.data?.total ?? "");
-      setQuantity(String(reply.data?.num ?? 0));
+      const num = String(reply.data?.num ?? 0);
+      setCalculated({ num, total: reply.data?.total ?? "" });
+      setQuantity(num);
     },
     start: [1],
   });
+  const amount = calculated?.num === quantity ? calculated.total : "";
 
   const _updateTotalMoney = (n: number) => {
     if (n <= 0) {
       showToast(QUANTITY_TOAST);
       return;
     }
+    asked.current = n;
     void calculation.reload(n);
   };
 
@@ -100,7 +108,11 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
         user,
       );
       const result = await createDepositOrder(request, life);
-      if (!result.ok) return;
+      if (!result.ok) {
+        // The client has shown a failed call; a refused order says so here.
+        if (result.reason === "refused") showToast(orderRefusalText(result.message));
+        return;
+      }
       createdId.current = result.value.data?.id ?? "";
       const payInfo = result.value.data?.payInfo ?? "";
       await host.handOff(() => invokeHost("alipay.prepay.deposit", payInfo));
@@ -181,19 +193,26 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
               />
             </CardRow>
           </Card>
-          <Card>
+          <Card className="deposit-card-failed">
             <div className="deposit-amount-label">需支付押金金额</div>
             <div className="deposit-line" />
-            <div className="deposit-amount">
-              <b>￥</b>
-              <input
-                className="deposit-amount-field"
-                aria-label="需支付押金金额"
-                readOnly
-                placeholder="请输入押金金额"
-                value={amount}
+            {calculation.failed && !calculation.loading ? (
+              <LoadFailed
+                message={calculation.failureText}
+                onRetry={() => _updateTotalMoney(asked.current)}
               />
-            </div>
+            ) : (
+              <div className="deposit-amount">
+                <b>￥</b>
+                <input
+                  className="deposit-amount-field"
+                  aria-label="需支付押金金额"
+                  readOnly
+                  placeholder="请输入押金金额"
+                  value={amount}
+                />
+              </div>
+            )}
           </Card>
           <Card className="deposit-lines">
             <button

@@ -1,9 +1,26 @@
 // The detail screen's rules: its query and what an order's fields read as.
 import type { MessageInitShape } from "@bufbuild/protobuf";
+import type { Result } from "../../core/request/result";
 import { centsToText, roundHalfAwayFromZero, toCents } from "../../core/tools/money";
-import type { DepositOrder, EquipmentDepositOrderListRequestSchema } from "../../proto/new_crm_api_pb";
+import type {
+  DepositOrder,
+  EquipmentDepositOrderItem,
+  EquipmentDepositOrderListReply,
+  EquipmentDepositOrderListRequestSchema,
+} from "../../proto/new_crm_api_pb";
 
 export { statusText as statusVal } from "./depositList";
+
+export const NOT_FOUND = "未找到该押金订单";
+
+/** The first record of a reply; a reply without one is a failure, so the screen is not left blank. */
+export function foundRecord(
+  reply: Result<EquipmentDepositOrderListReply>,
+): Result<EquipmentDepositOrderItem> {
+  if (!reply.ok) return reply;
+  const first = reply.value.data?.orderInfo[0];
+  return first ? { ok: true, value: first } : { ok: false, reason: "failed", message: NOT_FOUND, code: 0 };
+}
 
 /** One order by its id (from the payment) or by one of its bills (from the records). */
 export function detailRequest(

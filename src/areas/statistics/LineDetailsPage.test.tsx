@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { listEndInView } from "../../core/ui/paging/listEndInView";
@@ -44,6 +44,8 @@ describe("LineDetailsPage", () => {
     expect(await screen.findByText("101(西湖文三路线)")).toBeInTheDocument();
     expect(screen.getByText("订单日期：2024.08.01 至 2024.08.02")).toBeInTheDocument();
     expect(await screen.findByText("88.00")).toBeInTheDocument();
+    expect(await screen.findByText("上拉可以加载更多")).toBeInTheDocument();
+    fireEvent.scroll(document.querySelector("[data-rows]")!);
     expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
     expect(screen.getByText("3001")).toBeInTheDocument();
     expect(screen.getByText("--")).toBeInTheDocument();
@@ -67,9 +69,25 @@ describe("LineDetailsPage", () => {
     openWith(record);
     t.gateway.serve(op.queryCustomerLineDetailStats, () => stats.promise);
     expect(await screen.findByText("文三路华星时代广场B座1楼")).toBeInTheDocument();
-    expect(screen.getByText("0.00")).toBeInTheDocument();
+    // Figures not known yet read "--", not zero.
+    expect(screen.getAllByText("--")).toHaveLength(3);
+    expect(screen.queryByText("0.00")).toBeNull();
     stats.resolve({ data: { amount: "88.00", count: 12 } });
     expect(await screen.findByText("88.00")).toBeInTheDocument();
+  });
+
+  it("shows figures that failed as a failure with a retry, never as 0.00, and still lists the points", async () => {
+    openWith(record);
+    t.gateway.serve(op.queryCustomerLineDetailStats, (_req, n) =>
+      n === 0 ? { code: 500, message: "统计服务维护中" } : { data: { amount: "88.00", count: 12 } },
+    );
+    expect(await screen.findByText("统计服务维护中")).toBeInTheDocument();
+    expect(screen.getByText("加载失败")).toBeInTheDocument();
+    expect(screen.queryByText("0.00")).toBeNull();
+    expect(await screen.findByText("文三路华星时代广场B座1楼")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("88.00")).toBeInTheDocument();
+    expect(screen.getByText("12")).toBeInTheDocument();
   });
 
   it("sends no point ids for an empty list and shows an empty text for an absent line id", async () => {

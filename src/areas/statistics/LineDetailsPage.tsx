@@ -11,7 +11,7 @@ import { TitleBar } from "../../core/ui/TitleBar";
 import type { QueryCustomerLineDetailData } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
 import { byMaxId, detailLabels, type LineDataReq, orDash, readLineData } from "./detailParams";
-import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
+import { ColumnRow, DateLine, DetailHeading, FigureBlock, shownFigure } from "./detailViews";
 import "./statistics.css";
 
 const HEAD = ["点位编号", "点位名称", "商品数", "金额"];
@@ -27,7 +27,8 @@ export function LineDetailsPage(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const [record, setRecord] = useState<LineDataReq | null>(null);
-  const [figures, setFigures] = useState({ amount: "0.00", count: 0 });
+  // The line figures; none until their reply, so they read "--" meanwhile and after a failure.
+  const [figures, setFigures] = useState<{ amount: string; count: number } | null>(null);
 
   const points = usePagedList<QueryCustomerLineDetailData, bigint, LineDataReq | null>({
     rule: cursorPaging(1n),
@@ -39,23 +40,21 @@ export function LineDetailsPage(): ReactElement {
     },
   });
 
+  // _queryPaymentOrderPointInfo: the line figures.
+  const stats = useScreenLoad((r: LineDataReq) => api.lineStats(r, life), {
+    start: false,
+    apply: (reply) => setFigures({ amount: reply.data?.amount ?? "", count: reply.data?.count ?? 0 }),
+  });
+
   // getData: the record from the hand-over; then the figures and the first page, side by side.
   useScreenLoad(async () => ok(readLineData(Global.getInstance().params ?? "")), {
     apply: (read) => {
       if (!read) return;
       setRecord(read);
-      void _queryPaymentOrderPointInfo(read);
+      void stats.reload(read);
       void points.reload(read);
     },
   });
-
-  async function _queryPaymentOrderPointInfo(read: LineDataReq) {
-    const stats = await api.lineStats(read, life);
-    if (stats.ok && life.mounted) {
-      const data = stats.value.data;
-      setFigures({ amount: data?.amount ?? "", count: data?.count ?? 0 });
-    }
-  }
 
   const _pointBack = () => defaultBack(nav);
 
@@ -72,10 +71,12 @@ export function LineDetailsPage(): ReactElement {
         <>
           <DetailHeading>{`${record.lineId ?? ""}(${record.lineName ?? ""})`}</DetailHeading>
           <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
-          <FigureCards
+          <FigureBlock
+            load={stats}
+            onRetry={() => void stats.reload(record)}
             cards={[
-              { label: labels.amount, value: figures.amount },
-              { label: labels.count, value: figures.count },
+              { label: labels.amount, value: shownFigure(figures?.amount) },
+              { label: labels.count, value: shownFigure(figures?.count) },
             ]}
           />
           <ColumnRow cells={HEAD} className="statistics-list-head" />

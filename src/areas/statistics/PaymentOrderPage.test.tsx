@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { format } from "date-fns";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, moduleValues } from "../../core/global";
@@ -58,12 +58,14 @@ const tab = (name: string) => screen.getByRole("tab", { name });
 describe("PaymentOrderPage", () => {
   beforeEach(() => serveAll());
 
-  it("shows zeros and two body tabs before any reply, then the paid figures and three tabs", async () => {
+  it("shows dashes and two body tabs before any reply, then the paid figures and three tabs", async () => {
     const summary = later<{ code: number; isShowLine: boolean; data: { todayPaymentAmount: string } }>();
     t.gateway.serve(op.queryTodayPaymentSummary, () => summary.promise);
     open();
-    expect(screen.getAllByText("0")).toHaveLength(2);
-    expect(screen.getByText("其中，包含历史订单在今日付款：金额0，商品0个")).toBeInTheDocument();
+    // Figures not known yet are not zeros.
+    expect(screen.getAllByText("--")).toHaveLength(2);
+    expect(screen.queryByText("0")).toBeNull();
+    expect(screen.getByText("其中，包含历史订单在今日付款：金额--，商品--个")).toBeInTheDocument();
     expect(screen.getAllByRole("tab").map((e) => e.textContent)).toEqual(["已付款", "订单", "客户", "点位"]);
     expect(screen.queryByText("线路")).toBeNull();
     await waitFor(() => expect(t.gateway.requests("/queryPaymentSummary")).toHaveLength(1));
@@ -196,13 +198,50 @@ describe("PaymentOrderPage", () => {
     expect(screen.getByText("机器编号：HZ1")).toBeInTheDocument();
   });
 
-  it("shows a refused reply's message and keeps the figures", async () => {
-    t.gateway.serve(op.queryTodayAllOrderSummary, () => ({ code: 5, message: "统计服务维护中" }));
+  it("shows a refused summary's message and its failure with a retry in the card, never zeros", async () => {
+    t.gateway.serve(op.queryTodayAllOrderSummary, (_req, n) =>
+      n === 0 ? { code: 5, message: "统计服务维护中" } : { code: 0, data: { todayPaymentAmount: "512.00" } },
+    );
     open();
     await screen.findByText("420.70");
     fireEvent.click(tab("订单"));
-    expect(await screen.findByText("统计服务维护中")).toBeInTheDocument();
-    expect(screen.getAllByText("0").length).toBeGreaterThan(0);
+    const card = (await screen.findByText(/^今日订单概况：/)).closest("section") as HTMLElement;
+    expect(await within(card).findByText("加载失败")).toBeInTheDocument();
+    expect(within(card).getByText("统计服务维护中")).toBeInTheDocument();
+    expect(within(card).queryByText("0")).toBeNull();
+    fireEvent.click(within(card).getByRole("button", { name: "重试" }));
+    expect(await within(card).findByText("512.00")).toBeInTheDocument();
+    expect(t.gateway.requests("/queryTodayAllOrderSummary")).toHaveLength(2);
+  });
+
+  it.each([
+    { name: "customer", path: "/queryPaymentSummary", row: "客户编号：C100301", open: () => {} },
+    {
+      name: "line",
+      path: "/queryCustomerLineStats",
+      row: "线路编号：101",
+      open: async () => fireEvent.click(await screen.findByRole("tab", { name: "线路" })),
+    },
+  ])("a failed $name range shows its failure, never the previous range's rows", async (c) => {
+    open();
+    await c.open();
+    expect(await screen.findByText(c.row)).toBeInTheDocument();
+    const failing = later<never>();
+    const fail = (req: { beginDate: string }) =>
+      req.beginDate === sent(7 * DAY) ? failing.promise : { code: 0, data: [] };
+    if (c.path === "/queryPaymentSummary") t.gateway.serve(op.queryPaymentSummary, fail);
+    else t.gateway.serve(op.queryCustomerLineStats, fail);
+    fireEvent.click(screen.getByRole("button", { name: "近7日" }));
+    // The new range's label shows at once, and the old range's rows are gone with it.
+    expect(screen.getByRole("button", { name: "近7日" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.queryByText(c.row)).toBeNull();
+    failing.fail();
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    expect(screen.queryByText(c.row)).toBeNull();
+    serveAll();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText(c.row)).toBeInTheDocument();
+    expect(t.gateway.requests(c.path).at(-1)).toMatchObject({ beginDate: sent(7 * DAY), endDate: sent(DAY) });
   });
 
   it("hands a tapped point to the host with the encoded record and its route", async () => {
@@ -267,7 +306,10 @@ describe("PaymentOrderPage", () => {
     fireEvent.click(day(await august(), 1));
     fireEvent.click(day(await august(), 15));
     fireEvent.click(screen.getByText("确定"));
-    expect(await screen.findByText(/今日数据更新/)).toBeInTheDocument();
+    // The toast's two lines come as one text with a line break in it.
+    expect((await screen.findByText(/今日数据更新/)).textContent).toBe(
+      "今日数据更新\n可能存在延迟，请勿合并查询",
+    );
     await waitFor(() => expect(screen.queryByText("2024年8月")).toBeNull(), { timeout: 3000 });
 
     fireEvent.click(screen.getByText("2024.08.13"));
@@ -355,6 +397,11 @@ describe("PaymentOrderPage point paging", () => {
     open();
     await screen.findByRole("tab", { name: "线路" });
     fireEvent.click(tab("点位"));
+    expect(await screen.findByText("机器编号：HZ20")).toBeInTheDocument();
+    // The next pages wait for the user to scroll the list.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.gateway.requests("/queryCustomerNodePayment")).toHaveLength(1);
+    fireEvent.scroll(document.querySelector("[data-rows]")!);
     expect(await screen.findByText("机器编号：HZ45")).toBeInTheDocument();
     expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 150));

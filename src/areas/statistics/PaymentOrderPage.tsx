@@ -11,6 +11,7 @@ import { mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
 import { Tabs } from "../../core/ui/Tabs";
@@ -27,6 +28,7 @@ import { type DateRange, rangeRefusal } from "./dateSelectRules";
 import { lineDataJson, pointDataJson } from "./detailParams";
 import { useDetailsHandOver } from "./detailsHandOver";
 import {
+  type AnsweredRows,
   type BodyKind,
   type BodyQuery,
   bodyKindAt,
@@ -41,6 +43,7 @@ import {
   pointFooterText,
   pointListStale,
   pointRecord,
+  rowsFor,
 } from "./paymentOrder";
 import { CustomerRow, HistoryHeader, LineRow, PointFooter, PointRow, SummaryCard } from "./paymentOrderViews";
 import "./statistics.css";
@@ -71,8 +74,9 @@ export function PaymentOrderPage(): ReactElement {
   const [topTips, setTopTips] = useState("");
   const [paymentSummary, setPaymentSummary] = useState<QueryTodayPaymentSummaryData>();
   const [orderSummary, setOrderSummary] = useState<QueryTodayAllOrderSummaryData>();
-  const [customerList, setCustomerList] = useState<QueryPaymentSummaryData[]>([]);
-  const [lineList, setLineList] = useState<QueryCustomerLineStatsData[]>([]);
+  // Each whole-reply list is held with the load it answers and shown only under that query.
+  const [customerList, setCustomerList] = useState<AnsweredRows<QueryPaymentSummaryData> | null>(null);
+  const [lineList, setLineList] = useState<AnsweredRows<QueryCustomerLineStatsData> | null>(null);
   const [updateTimeText, setUpdateTimeText] = useState(nowText);
   const [bodyOffset, setBodyOffset] = useState(0);
   const calendarLock = useBusyLock();
@@ -109,18 +113,13 @@ export function PaymentOrderPage(): ReactElement {
     apply: (reply) => setOrderSummary(reply.data),
   });
 
-  // Customer and line replies apply only while their tab and head tab are still the ones shown.
   const customers = useScreenLoad((q: BodyQuery) => api.customerSummary(q, life), {
     start: [queryOf(0)],
-    apply: (reply, q) => {
-      if (q.head === headIndex && bodyKind === "customer") setCustomerList(reply.data);
-    },
+    apply: (reply, query) => setCustomerList({ query, rows: reply.data }),
   });
   const lines = useScreenLoad((q: BodyQuery) => api.lineSummary(q, life), {
     start: false,
-    apply: (reply, q) => {
-      if (q.head === headIndex && bodyKind === "line") setLineList(reply.data);
-    },
+    apply: (reply, query) => setLineList({ query, rows: reply.data }),
   });
 
   // Points come by page number; the reply's total tells when the list is complete.
@@ -211,6 +210,8 @@ export function PaymentOrderPage(): ReactElement {
   );
 
   const values = heads[headIndex]!;
+  const shownQuery = queryOf(headIndex);
+  const summaryLoad = headIndex === 0 ? paymentLoad : orderLoad;
   return (
     <div className="statistics-screen">
       <header className="statistics-head-bar">
@@ -232,6 +233,8 @@ export function PaymentOrderPage(): ReactElement {
           head={headIndex}
           payment={paymentSummary}
           order={orderSummary}
+          load={summaryLoad}
+          onRetry={() => void summaryLoad.reload()}
           updateTimeText={updateTimeText}
         />
         <HistoryHeader head={headIndex} range={values.range} onOpenCalendar={_showRangeDate} />
@@ -256,17 +259,28 @@ export function PaymentOrderPage(): ReactElement {
         <div className="statistics-list">
           {bodyKind === "customer" ? (
             <div className="statistics-plain-list">
-              {customerList.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a customer code may repeat in a reply
-                <CustomerRow key={i} row={row} />
-              ))}
+              {customers.failed && !customers.loading ? (
+                <LoadFailed
+                  message={customers.failureText}
+                  onRetry={() => void customers.reload(shownQuery)}
+                />
+              ) : (
+                rowsFor(customerList, shownQuery).map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a customer code may repeat in a reply
+                  <CustomerRow key={i} row={row} />
+                ))
+              )}
             </div>
           ) : bodyKind === "line" ? (
             <div className="statistics-plain-list">
-              {lineList.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a line id may repeat in a reply
-                <LineRow key={i} row={row} onOpen={openLine} />
-              ))}
+              {lines.failed && !lines.loading ? (
+                <LoadFailed message={lines.failureText} onRetry={() => void lines.reload(shownQuery)} />
+              ) : (
+                rowsFor(lineList, shownQuery).map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a line id may repeat in a reply
+                  <LineRow key={i} row={row} onOpen={openLine} />
+                ))
+              )}
             </div>
           ) : (
             <PagedList<PointItem, BodyQuery>

@@ -34,7 +34,7 @@ const goods = (count: number, from: number) =>
 function openWith(params: unknown, info: { selfProductCount?: number } = { selfProductCount: 3 }) {
   t.host.send({ params: encodeURIComponent(typeof params === "string" ? params : JSON.stringify(params)) });
   t.gateway.serve(op.queryPaymentOrderPointInfo, () => ({
-    code: 7,
+    code: 1,
     data: { totalMoney: "194.50", totalCount: 28, selfProductMoney: "83.00", ...info },
   }));
   render(<ScreenStack first={<PointDetailsPage />} />);
@@ -42,6 +42,14 @@ function openWith(params: unknown, info: { selfProductCount?: number } = { selfP
 
 /** Taps a choice of the goods type sheet once the sheet shows (its rows are hidden until then). */
 const choose = async (name: string) => fireEvent.click(await screen.findByRole("button", { name }));
+
+/** The goods list's scroll container. */
+const list = () => document.querySelector<HTMLElement>("[data-rows]")!;
+
+/** A handler that fails the call (the gateway answers 500). */
+function failNow(): never {
+  throw new Error("offline");
+}
 
 const cursors = () => t.gateway.requests("/queryPaymentOrderGoodsList").map((r) => r.cursor);
 
@@ -64,9 +72,14 @@ describe("PointDetailsPage", () => {
     openWith(record);
     expect(await screen.findByText("HZ20241001(文三路华星时代广场B座1楼)")).toBeInTheDocument();
     expect(screen.getByText("付款日期：2024.08.01 至 2024.08.02")).toBeInTheDocument();
-    // A refused code is not tested: the figures are used as they come.
+    // The code is not tested: a reply whose code is not the statistics' success 0 is used as it comes.
     expect(await screen.findByText("194.50")).toBeInTheDocument();
     expect(screen.getByText("其中包含：")).toBeInTheDocument();
+    expect(await screen.findByText("可口可乐330ml-9")).toBeInTheDocument();
+    // The next pages wait for the user to scroll the list.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cursors()).toEqual([1n]);
+    fireEvent.scroll(list());
     expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
     expect(screen.getByText("可口可乐330ml-12")).toBeInTheDocument();
     expect(cursors()).toEqual([1n, BIG + 9n, BIG + 12n]);
@@ -146,6 +159,7 @@ describe("PointDetailsPage", () => {
     });
     openWith(record);
     expect(await screen.findByText("可口可乐330ml-9")).toBeInTheDocument();
+    fireEvent.scroll(list());
     await waitFor(() => expect(cursors()).toHaveLength(2));
     await waitFor(() => expect(screen.getByText("上拉可以加载更多")).toBeInTheDocument());
     expect(screen.queryByText("已经全部加载完毕")).toBeNull();
@@ -153,9 +167,38 @@ describe("PointDetailsPage", () => {
     // The failed page is asked for again with the next scroll, not on its own.
     await new Promise((r) => setTimeout(r, 150));
     expect(cursors()).toHaveLength(2);
-    fireEvent.scroll(screen.getByText("可口可乐330ml-0").closest("[style*='overflow']")!);
+    fireEvent.scroll(list());
     await waitFor(() => expect(cursors()).toEqual([1n, BIG + 9n, BIG + 9n]));
   });
+  it.each([
+    { kind: "a failed call", answer: (): never => failNow(), shows: "failed" },
+    {
+      kind: "a refused code",
+      answer: () => ({ code: 500, message: "统计服务维护中" }),
+      shows: "统计服务维护中",
+    },
+  ])(
+    "shows figures failing with $kind as a failure with a retry, never as 0.00",
+    async ({ answer, shows }) => {
+      t.gateway.serve(op.queryPaymentOrderGoodsList, (_req, n) => ({ data: n === 0 ? goods(2, 0) : [] }));
+      t.host.send({ params: encodeURIComponent(JSON.stringify(record)) });
+      t.gateway.serve(op.queryPaymentOrderPointInfo, (_req, n) =>
+        n === 0 ? answer() : { data: { totalMoney: "194.50", totalCount: 28, selfProductCount: 0 } },
+      );
+      render(<ScreenStack first={<PointDetailsPage />} />);
+      expect(await screen.findByText("加载失败")).toBeInTheDocument();
+      expect(screen.getByText(shows)).toBeInTheDocument();
+      expect(screen.queryByText("0.00")).toBeNull();
+      expect(screen.queryByText("付款金额")).toBeNull();
+      // The goods are loaded all the same.
+      expect(await screen.findByText("可口可乐330ml-1")).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "重试" }));
+      expect(await screen.findByText("194.50")).toBeInTheDocument();
+      expect(screen.getByText("28")).toBeInTheDocument();
+      expect(screen.queryByText("加载失败")).toBeNull();
+    },
+  );
+
   it("lets a goods type chosen while a page loads replace that load", async () => {
     const slow = later<{ data: ReturnType<typeof goods> }>();
     t.gateway.serve(op.queryPaymentOrderGoodsList, (req, n) =>

@@ -15,15 +15,8 @@ import { TitleBar } from "../../core/ui/TitleBar";
 import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
 import { byMaxId, detailLabels, type PointDataReq, readPointData } from "./detailParams";
-import { ColumnRow, DateLine, DetailHeading, FigureCards } from "./detailViews";
-import {
-  ALL_GOODS,
-  type GoodsType,
-  goodsCells,
-  INITIAL_POINT_FIGURES,
-  type PointFigures,
-  pointFigures,
-} from "./pointDetails";
+import { ColumnRow, DateLine, DetailHeading, FigureBlock, FigureCards, shownFigure } from "./detailViews";
+import { ALL_GOODS, type GoodsType, goodsCells, type PointFigures, pointFigures } from "./pointDetails";
 import "./statistics.css";
 
 interface GoodsQuery {
@@ -37,7 +30,8 @@ export function PointDetailsPage(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const [record, setRecord] = useState<PointDataReq | null>(null);
-  const [figures, setFigures] = useState<PointFigures>(INITIAL_POINT_FIGURES);
+  // The point figures; none until their reply, so they read "--" meanwhile and after a failure.
+  const [figures, setFigures] = useState<PointFigures | null>(null);
   const [goodsType, setGoodsType] = useState<GoodsType>(ALL_GOODS);
   const sheetLock = useBusyLock();
 
@@ -53,22 +47,19 @@ export function PointDetailsPage(): ReactElement {
     },
   });
 
+  const info = useScreenLoad((r: PointDataReq) => api.pointInfo(r, life), {
+    start: false,
+    apply: (reply) => setFigures(pointFigures(reply.data)),
+  });
+
   // getData: the record from the hand-over, the point figures, then the first goods page.
-  useScreenLoad(
-    async () => {
-      const read = readPointData(Global.getInstance().params ?? "");
-      if (!read) return ok(null);
-      return ok({ record: read, info: await api.pointInfo(read, life) });
+  useScreenLoad(async () => ok(readPointData(Global.getInstance().params ?? "")), {
+    apply: (read) => {
+      if (!read) return;
+      setRecord(read);
+      void info.reload(read).then(() => goods.reload({ record: read, productType: goodsType.code }));
     },
-    {
-      apply: (loaded) => {
-        if (!loaded) return;
-        setRecord(loaded.record);
-        if (loaded.info.ok) setFigures(pointFigures(loaded.info.value.data));
-        void goods.reload({ record: loaded.record, productType: goodsType.code });
-      },
-    },
-  );
+  });
 
   function _loadGoods(type: GoodsType): Promise<void> {
     return record ? goods.reload({ record, productType: type.code }) : Promise.resolve();
@@ -101,13 +92,15 @@ export function PointDetailsPage(): ReactElement {
         <>
           <DetailHeading bold>{`${record.vmCode ?? ""}(${record.nodeName ?? ""})`}</DetailHeading>
           <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
-          <FigureCards
+          <FigureBlock
+            load={info}
+            onRetry={() => void info.reload(record)}
             cards={[
-              { label: labels.amount, value: figures.amount },
-              { label: labels.count, value: figures.count },
+              { label: labels.amount, value: shownFigure(figures?.amount) },
+              { label: labels.count, value: shownFigure(figures?.count) },
             ]}
           />
-          {figures.selfCount > 0 ? (
+          {figures && figures.selfCount > 0 ? (
             <div className="statistics-store-explain">
               <div className="statistics-store-explain-title">其中包含：</div>
               <FigureCards
@@ -125,7 +118,9 @@ export function PointDetailsPage(): ReactElement {
           <ColumnRow
             cells={HEAD}
             className={
-              figures.selfCount > 0 ? "statistics-list-head" : "statistics-list-head statistics-list-head-low"
+              figures && figures.selfCount > 0
+                ? "statistics-list-head"
+                : "statistics-list-head statistics-list-head-low"
             }
           />
           <div className="statistics-list">

@@ -45,8 +45,11 @@ function pointFields(r: PointDataReq) {
   return { ...rangeFields(r), nodeId: r.nodeId ?? 0 };
 }
 
+/** The drill-downs' figures show their own failure in place of the figures, so a refusal adds no toast. */
+const inPlace = { refusal: "quiet" } as const;
+
 export function pointInfo(r: PointDataReq, life: LifeState) {
-  return gatewayCall(op.queryPaymentOrderPointInfo, pointFields(r), life);
+  return gatewayCall(op.queryPaymentOrderPointInfo, pointFields(r), life, inPlace);
 }
 
 /** Goods rows come ten at a time, after `cursor` (1 for the first page). */
@@ -65,7 +68,7 @@ function lineFields(r: LineDataReq) {
 }
 
 export function lineStats(r: LineDataReq, life: LifeState) {
-  return gatewayCall(op.queryCustomerLineDetailStats, lineFields(r), life);
+  return gatewayCall(op.queryCustomerLineDetailStats, lineFields(r), life, inPlace);
 }
 
 export function linePoints(r: LineDataReq, cursor: bigint, life: LifeState) {

@@ -1,5 +1,7 @@
 // Views shared by the point and line details: heading, date line, figure cards, list head and rows.
 import type { ReactElement, ReactNode } from "react";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
+import { LoadFailed, type LoadStatus } from "../../core/ui/LoadFailed";
 
 export function DetailHeading({ children, bold }: { children: ReactNode; bold?: boolean }): ReactElement {
   return (
@@ -29,6 +31,29 @@ export function FigureCards({
         </div>
       ))}
     </div>
+  );
+}
+
+/** A figure as received once its load has answered; "--" until then. */
+export const shownFigure = (value: string | number | undefined): string =>
+  value === undefined ? UNKNOWN_AMOUNT : String(value);
+
+/** The figure cards, or the failure of their load with a retry in their place. */
+export function FigureBlock({
+  load,
+  onRetry,
+  cards,
+}: {
+  load: LoadStatus;
+  onRetry: () => void;
+  cards: readonly { label: ReactNode; value: ReactNode }[];
+}): ReactElement {
+  return load.failed && !load.loading ? (
+    <div className="statistics-figures-failed">
+      <LoadFailed message={load.failureText} onRetry={onRetry} />
+    </div>
+  ) : (
+    <FigureCards cards={cards} />
   );
 }
 

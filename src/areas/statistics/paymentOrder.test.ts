@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type BodyQuery, bodyKindAt, nextPointPage, pointListStale, pointPageRequest } from "./paymentOrder";
+import {
+  type BodyQuery,
+  bodyKindAt,
+  nextPointPage,
+  pointListStale,
+  pointPageRequest,
+  rowsFor,
+} from "./paymentOrder";
 
 const query: BodyQuery = {
   head: 1,
@@ -50,6 +57,16 @@ describe("statistics home rules", () => {
       expect(pointListStale(list, { ...query, ...change })).toBe(stale);
     },
   );
+
+  it.each([
+    { change: {}, shown: ["a", "b"] },
+    { change: { head: 0 as const }, shown: [] },
+    { change: { range: { begin: "2024.07.26", end: "2024.08.01" } }, shown: [] },
+    { change: { range: { begin: "2024.08.01", end: "2024.08.01" } }, shown: [] },
+  ])("shows a whole-reply list's rows only under its own query: $change", ({ change, shown }) => {
+    expect(rowsFor({ query, rows: ["a", "b"] }, { ...query, ...change })).toEqual(shown);
+    expect(rowsFor(null, query)).toEqual([]);
+  });
 
   it.each([
     { lines: false, index: 0, kind: "customer" },

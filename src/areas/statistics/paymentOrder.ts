@@ -116,6 +116,17 @@ export function lineRecord(row: QueryCustomerLineStatsData, q: BodyQuery, custom
   };
 }
 
+/** Whether two breakdown loads ask for the same head tab, range and filter. */
+export function sameBodyQuery(a: BodyQuery, b: BodyQuery): boolean {
+  return (
+    a.head === b.head &&
+    a.range.begin === b.range.begin &&
+    a.range.end === b.range.end &&
+    a.turnover === b.turnover &&
+    a.vmCode === b.vmCode
+  );
+}
+
 /**
  * Whether the point list must load again when its tab is shown: it is empty, its last load failed, or
  * it was loaded for another head tab, range or filter than the one shown now.
@@ -124,16 +135,18 @@ export function pointListStale(
   list: { rows: readonly unknown[]; failed: boolean; query: BodyQuery },
   shown: BodyQuery,
 ): boolean {
-  const q = list.query;
-  return (
-    list.rows.length === 0 ||
-    list.failed ||
-    q.head !== shown.head ||
-    q.range.begin !== shown.range.begin ||
-    q.range.end !== shown.range.end ||
-    q.turnover !== shown.turnover ||
-    q.vmCode !== shown.vmCode
-  );
+  return list.rows.length === 0 || list.failed || !sameBodyQuery(list.query, shown);
+}
+
+/** Rows of a whole-reply list with the load they answer. */
+export interface AnsweredRows<Row> {
+  query: BodyQuery;
+  rows: readonly Row[];
+}
+
+/** The rows to show for the shown query: none while the list holds another query's answer. */
+export function rowsFor<Row>(list: AnsweredRows<Row> | null, shown: BodyQuery): readonly Row[] {
+  return list && sameBodyQuery(list.query, shown) ? list.rows : [];
 }
 
 /** The footer under a non-empty point list. */

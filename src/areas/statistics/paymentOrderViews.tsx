@@ -1,6 +1,8 @@
 // Views of the statistics home: today's card, the history header and the rows of the three body tabs.
 import { memo, type ReactElement } from "react";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
+import { LoadGate, type LoadStatus } from "../../core/ui/LoadFailed";
 import type {
   CustomerNodePaymentNode,
   QueryCustomerLineStatsData,
@@ -11,39 +13,50 @@ import type {
 import type { DateRange } from "./dateSelectRules";
 import type { HeadIndex } from "./paymentOrder";
 
-/** Today's figures of a head tab; each value reads "0" until the first reply. */
+/** Today's figures of a head tab; each reads "--" until its first reply, and a failed load shows so. */
 export function SummaryCard({
   head,
   payment,
   order,
+  load,
+  onRetry,
   updateTimeText,
 }: {
   head: HeadIndex;
   payment?: QueryTodayPaymentSummaryData;
   order?: QueryTodayAllOrderSummaryData;
+  /** The load of the shown head tab's figures. */
+  load: LoadStatus;
+  onRetry: () => void;
   updateTimeText: string;
 }): ReactElement {
   const paid = head === 0;
   const s = paid ? payment : order;
-  const v = (value: string | number | undefined) => (s ? String(value) : "0");
+  // A reply without data still answers: its texts are empty and its counts 0.
+  const text = (value: string | undefined) => (load.loaded ? (value ?? "") : UNKNOWN_AMOUNT);
+  const count = (value: number | undefined) => (load.loaded ? String(value ?? 0) : UNKNOWN_AMOUNT);
   const extraAmount = paid ? payment?.historyPaymentAmount : order?.successOrderAmount;
   const extraCount = paid ? payment?.historyPaymentGoodsNum : order?.successOrderGoodsNum;
   return (
     <section className="statistics-summary">
       <div className="statistics-summary-title">{`${paid ? "今日付款概况：" : "今日订单概况："}${updateTimeText}`}</div>
-      <div className="statistics-summary-figures">
-        <div>
-          <div className="statistics-summary-label">{paid ? "今日付款金额(元)" : "今日订单金额(元)"}</div>
-          <div className="statistics-summary-value">{v(s?.todayPaymentAmount)}</div>
+      <LoadGate load={{ ...load, loaded: true }} onRetry={onRetry}>
+        <div className="statistics-summary-figures">
+          <div>
+            <div className="statistics-summary-label">{paid ? "今日付款金额(元)" : "今日订单金额(元)"}</div>
+            <div className="statistics-summary-value">{text(s?.todayPaymentAmount)}</div>
+          </div>
+          <div>
+            <div className="statistics-summary-label">
+              {paid ? "今日付款商品数(个)" : "今日订单商品数(个)"}
+            </div>
+            <div className="statistics-summary-value">{count(s?.todayPaymentGoodsNum)}</div>
+          </div>
         </div>
-        <div>
-          <div className="statistics-summary-label">{paid ? "今日付款商品数(个)" : "今日订单商品数(个)"}</div>
-          <div className="statistics-summary-value">{v(s?.todayPaymentGoodsNum)}</div>
+        <div className="statistics-summary-extra">
+          {`${paid ? "其中，包含历史订单在今日付款：金额" : "其中，已付款：金额"}${text(extraAmount)}，商品${count(extraCount)}个`}
         </div>
-      </div>
-      <div className="statistics-summary-extra">
-        {`${paid ? "其中，包含历史订单在今日付款：金额" : "其中，已付款：金额"}${v(extraAmount)}，商品${v(extraCount)}个`}
-      </div>
+      </LoadGate>
     </section>
   );
 }

@@ -10,13 +10,6 @@ export interface PointFigures {
   selfCount: number;
 }
 
-export const INITIAL_POINT_FIGURES: PointFigures = {
-  amount: "0.00",
-  count: 0,
-  selfAmount: "0.00",
-  selfCount: 0,
-};
-
 /** The figures of a reply; an absent `data` gives empty texts and zeros. */
 export function pointFigures(data: PaymentOrderPointInfoData | undefined): PointFigures {
   return {
