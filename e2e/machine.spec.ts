@@ -1,8 +1,24 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import { hostCalls, openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
 
 /** The screen on top; screens below stay mounted but hidden. */
 const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+
+/** The toast that shows `text`, among any still fading out. */
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator(".module-toast-main").filter({ hasText: text });
+
+/** The label of the button a tap at the middle of `target` reaches. */
+async function tapTarget(page: Page, target: Locator): Promise<string | null | undefined> {
+  const box = (await target.boundingBox())!;
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label"),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+/** A step opened by a tap takes taps once a double tap's second tap would be past. */
+const settle = (page: Page) => page.waitForTimeout(600);
 
 async function scan(page: Page, icon: string, result: string) {
   const before = (await hostCalls(page, "scan.code")).length;
@@ -76,6 +92,9 @@ test("a new machine is accepted through all eight steps", async ({ page }) => {
   await top(page).getByRole("button", { name: "拍照" }).click();
   await expect(page.getByText("正在查询拍照结果...").first()).toBeVisible();
   await expect.poll(photoQueries).toBe(1);
+  // Once the busy indicator takes taps, a tap on the title bar's back still reaches it.
+  await page.clock.runFor(500);
+  expect(await tapTarget(page, top(page).getByRole("button", { name: "back" }))).toBe("back");
   await runUntil(page, photoQueries, 2);
   await expect(page.getByText("正在查询拍照结果...").first()).toBeVisible();
   await runUntil(page, photoQueries, 3);
@@ -130,6 +149,12 @@ test("maintenance tools: a lock check, a fault clearing and a QR binding", async
   await expect(top(page).getByRole("heading", { name: "运维工具" })).toBeVisible();
   await expect(top(page).getByRole("button")).toHaveCount(11);
 
+  // A double tap opens the host's network screen once.
+  await top(page).getByRole("button", { name: "连接WIFI" }).dblclick();
+  await expect.poll(async () => (await hostCalls(page, "connect_wifi")).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect((await hostCalls(page, "connect_wifi")).map((c) => c.arguments)).toEqual([""]);
+
   // Lock check: the lock log is polled until the machine reports the lock closed.
   await page.clock.install();
   const lockQueries = counter(page, "/query_open_lock_log");
@@ -183,3 +208,105 @@ test("the launcher's device information shows its test machine", async ({ page }
   await expect(top(page).getByText("网络类型：4G")).toBeVisible();
   await expect(top(page).getByText("网络运营商：中国移动")).toBeVisible();
 });
+
+/** Steps 1 to 3 of the acceptance of machine 80000236, as far as step 4. */
+async function toStep4(page: Page) {
+  await openHosted(page, "acceptanceVm");
+  await scan(page, "扫描设备序列号", "YT2411080317");
+  await expect(top(page).getByRole("textbox", { name: "机器号", exact: true })).toHaveValue("80000236");
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await expect(top(page).getByText("第二步：二维码绑定")).toBeVisible();
+  await top(page).getByRole("textbox", { name: "工控码", exact: true }).fill("IPC2411080236");
+  await scan(page, "扫描二维码", "https://qr.brisel.example/vm/80000236");
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(top(page).getByText("第三步：检查网络")).toBeVisible();
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await expect(top(page).getByText("第四步：摄像头标定")).toBeVisible();
+}
+
+test("a double tap on 跳过 skips one step, and each step records what was done", async ({ page }) => {
+  await toStep4(page);
+  await settle(page);
+  await top(page).getByRole("button", { name: "跳过" }).click();
+  await expect(top(page).getByText("第五步：灯光检测")).toBeVisible();
+  // Step 6 once and back, so that its screen is there at once for the double tap.
+  await settle(page);
+  await top(page).getByRole("button", { name: "跳过" }).click();
+  await expect(top(page).getByText("第六步：配置商品模板")).toBeVisible();
+  await top(page).getByRole("button", { name: "back" }).click();
+  await expect(top(page).getByText("第五步：灯光检测")).toBeVisible();
+
+  await settle(page);
+  await top(page).getByRole("button", { name: "跳过" }).dblclick();
+  await expect(top(page).getByText("第六步：配置商品模板")).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(top(page).getByText("第六步：配置商品模板")).toBeVisible();
+
+  // Step 6 done on its page, step 7 skipped: step 8 shows steps 1 to 3 and 6 done, 4, 5 and 7 not.
+  await top(page).frameLocator("iframe").getByRole("button", { name: "完成配置" }).click();
+  await expect(top(page).getByText("第七步：补货后库存盘点")).toBeVisible();
+  await settle(page);
+  await top(page).getByRole("button", { name: "跳过" }).click();
+  await expect(top(page).getByText("第八步：交易监测")).toBeVisible();
+  await expect(top(page).getByTestId("solid-line")).toHaveCount(4);
+  await expect(top(page).getByTestId("dashed-line")).toHaveCount(3);
+  const connectors = top(page).locator(".machine-step-part > :nth-child(2)");
+  await expect(connectors.nth(5)).toHaveClass("machine-solid");
+});
+
+test("the camera calibration's back leaves its photo poll, which stops", async ({ page }) => {
+  await openHosted(page, "maintenanceVm");
+  await page.getByRole("textbox", { name: "机器号" }).fill("80000101");
+  await page.getByRole("button", { name: "确定" }).click();
+  await top(page).getByRole("button", { name: "摄像头标定" }).click();
+  await top(page).getByRole("button", { name: "开门" }).click();
+  await expect(toast(page, "开门指令已发送")).toBeVisible();
+  await expect(toast(page, "开门指令已发送")).toHaveCount(0);
+  await page.clock.install();
+  const photoQueries = counter(page, "/query_ali_vm_take_photos");
+  await top(page).getByRole("button", { name: "拍照" }).click();
+  await expect.poll(photoQueries).toBe(1);
+  await page.clock.runFor(500);
+  await expect(page.getByText("正在查询拍照结果...").first()).toBeVisible();
+  await top(page).getByRole("button", { name: "back" }).click({ timeout: 3000 });
+  await expect(top(page).getByRole("heading", { name: "运维工具" })).toBeVisible();
+  await expect(page.getByText("正在查询拍照结果...")).toHaveCount(0);
+  await page.clock.runFor(20_000);
+  expect(photoQueries()).toBe(1);
+  await expect(toast(page, "查询结果超时，请稍后重试")).toHaveCount(0);
+});
+
+/** The ways a device call fails on the way, and the failure's own text the user is shown. */
+const FAILURES: readonly { kind: string; answer: (route: Route) => Promise<void>; shows: RegExp }[] = [
+  {
+    kind: "an HTTP error",
+    answer: (r) => r.fulfill({ status: 500, body: '{"head":{"code":500}}' }),
+    shows: /http code 500/,
+  },
+  { kind: "a network error", answer: (r) => r.abort("failed"), shows: /Failed to fetch/ },
+  {
+    kind: "a garbage reply",
+    answer: (r) => r.fulfill({ status: 200, body: "<html>upstream</html>" }),
+    shows: /reply does not decode/,
+  },
+];
+
+for (const failure of FAILURES) {
+  test(`the machine lookup answered with ${failure.kind} says so`, async ({ page }) => {
+    await page.route("**/cli/new_get_vminfo_by_code*", failure.answer);
+    await openHosted(page, "maintenanceVm");
+    await page.getByRole("textbox", { name: "机器号" }).fill("80000101");
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, failure.shows)).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "机器号" })).toBeVisible();
+  });
+
+  test(`the acceptance serial lookup answered with ${failure.kind} says so`, async ({ page }) => {
+    await page.route("**/cli/vm/qeury_by_hard_seq*", failure.answer);
+    await openHosted(page, "acceptanceVm");
+    await scan(page, "扫描设备序列号", "YT2411080317");
+    await expect(toast(page, failure.shows)).toBeVisible();
+    await expect(top(page).getByRole("textbox", { name: "机器号", exact: true })).toHaveValue("");
+  });
+}

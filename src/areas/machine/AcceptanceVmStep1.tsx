@@ -1,18 +1,20 @@
 // Acceptance step 1: the machine number of a new machine from its hardware serial number.
 import { type ReactElement, useRef, useState } from "react";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { showDefaultDialog } from "../../core/ui/dialogs";
 import { showToast } from "../../core/ui/overlay";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import * as api from "./api";
 import { MachineIcon } from "./machineIcons";
 import { CodeRow, WhiteCard } from "./machineViews";
+import { useScanSlot } from "./scanSlot";
 import { ownResults } from "./stepProgress";
+
+// The dialog's code, with the animations of antd-mobile's dialog, is not part of the first screen: it is
+// asked for when a lookup starts, so that it is there by the time a refusal needs it.
+const dialogs = () => import("../../core/ui/dialogs");
 
 export function AcceptanceVmStep1(): ReactElement {
   const nav = useNavigator();
@@ -22,9 +24,17 @@ export function AcceptanceVmStep1(): ReactElement {
   const [vmCode, setVmCode] = useState("");
   const lookup = useScreenLoad((seq: string) => api.queryByHardSeq(seq, life), {
     start: false,
+    onFailure: api.sayCallFailure,
     apply: (reply) => {
       if (api.isOk(reply)) setVmCode(reply.body?.innerCode ?? "");
-      else void showDefaultDialog("温馨提示", "未获取到机器号\n请联系市场人员处理");
+      else {
+        const text = "未获取到机器号\n请联系市场人员处理";
+        // Without the dialog's code (no network) the refusal still shows, as a toast.
+        void dialogs().then(
+          (d) => d.showDefaultDialog("温馨提示", text),
+          () => showToast(text),
+        );
+      }
     },
   });
 
@@ -35,10 +45,11 @@ export function AcceptanceVmStep1(): ReactElement {
     }
     // "下一步" never goes on with the machine of an earlier lookup.
     setVmCode("");
+    dialogs().catch(() => {});
     await lookup.reload(seq);
   };
 
-  const fillScanSlot = useHostSlot("scanCodeCallback", (value) => {
+  const scanner = useScanSlot((value) => {
     if (typeof value !== "string") return;
     setHardSeq(value);
     void _queryByHardSeq(value);
@@ -50,7 +61,7 @@ export function AcceptanceVmStep1(): ReactElement {
       return;
     }
     await nav.push(screen("AcceptanceVmStep2", { vmCode }));
-    fillScanSlot();
+    scanner.refill();
   };
 
   return (
@@ -70,7 +81,7 @@ export function AcceptanceVmStep1(): ReactElement {
           value={hardSeq}
           hint="请扫码或手动输入"
           onChange={setHardSeq}
-          onScan={() => invokeHost("scan.code", "qrcode")}
+          onScan={scanner.scan}
           onSubmit={() => void _queryByHardSeq(hardSeq)}
         />
         <CodeRow label="机器号" value={vmCode} hint="扫设备序列号将自动获取" />

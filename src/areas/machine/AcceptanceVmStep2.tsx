@@ -1,7 +1,5 @@
 // Acceptance step 2: binds the controller code, the machine number and the machine's QR code.
 import { type ReactElement, useRef, useState } from "react";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
@@ -12,6 +10,7 @@ import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { bindCodes } from "./bindDialog";
 import { firstMissing } from "./codeBinding";
 import { CodeRow, WhiteCard } from "./machineViews";
+import { useScanSlot } from "./scanSlot";
 import { ownResults } from "./stepProgress";
 
 /** Which row a scan fills: -1 none asked for yet, 1 the controller code, 2 the QR code. */
@@ -26,7 +25,7 @@ export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement 
   const [qrCode, setQrCode] = useState("");
   const scanTarget = useRef<ScanTarget>(-1);
 
-  const fillScanSlot = useHostSlot("scanCodeCallback", (value) => {
+  const scanner = useScanSlot((value) => {
     if (scanTarget.current === -1) {
       debugLog("无屏幕扫码出错了！！！！result=", value);
       return;
@@ -38,13 +37,13 @@ export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement 
 
   const scan = (target: 1 | 2) => {
     scanTarget.current = target;
-    invokeHost("scan.code", "qrcode");
+    scanner.scan();
   };
 
   const _nextAction = async () => {
     results[1] = 1;
     await nav.push(screen("AcceptanceVmStep3", { vmCode }));
-    fillScanSlot();
+    scanner.refill();
   };
 
   const _bindAction = async () => {

@@ -24,7 +24,10 @@ export function AcceptanceVmStep3({ vmCode }: { vmCode: string }): ReactElement 
   const _checkOnline = () =>
     run(async () => {
       const outcome = await api.queryVmIsOnline(vmCode, life);
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        api.sayCallFailure(outcome);
+        return;
+      }
       if ((outcome.value.body ?? []).includes(vmCode)) _nextAction();
       else
         await showDefaultDialog(

@@ -28,6 +28,7 @@ export function AcceptanceVmStep4({ vmCode, stepResults }: StepProps): ReactElem
       step={4}
       title="第四步：摄像头标定"
       onSkip={() => _nextAction(false)}
+      barOverBusy={check.polling}
       bottom={<StepButtons onBack={() => nav.pop()} onNext={() => void check._httpMarkTakePhoto()} />}
     >
       <DoorBand check={check} />

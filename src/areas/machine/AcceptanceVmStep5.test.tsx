@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
@@ -14,15 +14,31 @@ function open(results = [1, 1, 1, 1, 0, 0, 0, 0]) {
 }
 
 describe("AcceptanceVmStep5", () => {
-  it.each([
-    ["code 200 and body 0 shows off", reply(200, { body: 0 }), "false"],
-    ["code 500 leaves it on", reply(500, { body: 0 }), "true"],
-  ])("a light query with %s", async (_, answer, checked) => {
-    t.device.on(path.queryLightSwitch, () => answer);
+  it("a light query with code 200 and body 0 shows off", async () => {
+    t.device.on(path.queryLightSwitch, () => reply(200, { body: 0 }));
     open();
     await waitFor(() => expect(t.device.forms(path.queryLightSwitch)).toEqual([{ vmCode: "80000236" }]));
-    await waitFor(() => expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", checked));
+    await waitFor(() => expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "false"));
   });
+
+  it.each([
+    ["is refused", reply(500, { desc: "设备不在线", body: 0 }), "设备不在线"],
+    ["is refused without a desc", reply(500), "发生了未知错误！"],
+    ["fails", "fail", "TypeError: Failed to fetch"],
+    ["is refused by its signature", reply(403), undefined],
+  ])(
+    "a light query that %s shows the failure and a retry in place of the switch",
+    async (_, answer, text) => {
+      t.device.on(path.queryLightSwitch, (_f, n) => (n === 0 ? answer : reply(200, { body: 0 })));
+      open();
+      const failed = await screen.findByTestId("load-failed");
+      expect(screen.queryByRole("switch")).toBeNull();
+      if (text) expect(within(failed).getByText(text)).toBeInTheDocument();
+      fireEvent.click(within(failed).getByRole("button", { name: "重试" }));
+      await waitFor(() => expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "false"));
+      expect(t.device.forms(path.queryLightSwitch)).toHaveLength(2);
+    },
+  );
 
   it("cancelling the flip sends nothing; a refused switch without desc keeps the switch", async () => {
     t.device.on(path.queryLightSwitch, () => reply(200, { body: 1 }));

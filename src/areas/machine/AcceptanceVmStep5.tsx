@@ -29,7 +29,7 @@ export function AcceptanceVmStep5({ vmCode, stepResults }: StepProps): ReactElem
       <WhiteCard>
         <div className="machine-switch-row">
           <span>灯光检测</span>
-          <LightSwitch on={light.isLightOn} onFlip={(on) => void light.flip(on)} />
+          <LightSwitch light={light} />
         </div>
       </WhiteCard>
     </AcceptanceFrame>

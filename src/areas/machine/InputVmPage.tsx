@@ -24,7 +24,10 @@ export function InputVmPage(): ReactElement {
         return;
       }
       const outcome = await api.getVmInfoByCode(code, life);
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        api.sayCallFailure(outcome);
+        return;
+      }
       if (!api.isOk(outcome.value)) {
         showToast(api.descOr(outcome.value, "发生了未知错误"));
         return;

@@ -2,9 +2,9 @@
 import type { ReactElement } from "react";
 import { useNavigator } from "../../core/nav/stack";
 import { GradientButton } from "../../core/ui/GradientButton";
-import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, isLoadingShowing } from "../../core/ui/overlay";
 import { DoorBand, PhotoSection } from "./cameraViews";
+import { MachineAppBar } from "./machineViews";
 import { useCameraCheck } from "./useCameraCheck";
 import "./machine.css";
 
@@ -14,8 +14,9 @@ export function VmCameraCheck2Page({ vmCode }: { vmCode: string }): ReactElement
 
   return (
     <div className="machine-page">
-      <MyAppBar
+      <MachineAppBar
         title="摄像头标定"
+        overBusy={check.polling}
         backAction={() => {
           if (isLoadingShowing()) dismissLoading();
           nav.pop();

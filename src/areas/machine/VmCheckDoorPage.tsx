@@ -29,11 +29,12 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
     if (!outcome.ok) {
       // A failed call or a rejected signature ends the poll, so the button never claims one runs.
       setQuerying(false);
+      api.sayCallFailure(outcome);
       return false;
     }
     if (!api.isOk(outcome.value)) {
       setQuerying(false);
-      showToast(api.descOr(outcome.value, ""));
+      showToast(api.refusalText(outcome.value));
       return false;
     }
     const log = outcome.value.body ?? [];
@@ -58,7 +59,10 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
   const _vmOpenDoor = () =>
     run(async () => {
       const outcome = await api.openDoor(code, life, true);
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        api.sayCallFailure(outcome);
+        return;
+      }
       poll.stop();
       setQuerying(false);
       if (api.isOk(outcome.value)) {
@@ -67,7 +71,7 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
         startPoll({ firstDelayMs: 2000 });
       } else {
         poll.count = 0;
-        showToast(api.descOr(outcome.value, ""));
+        showToast(api.refusalText(outcome.value));
       }
     });
 

@@ -4,44 +4,54 @@ import type { MachineInfo } from "../../core/request/device";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { GradientButton } from "../../core/ui/GradientButton";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import * as api from "./api";
 import { NETWORK_FAILED } from "./texts";
-import { CARD1, CARD2, infoLines } from "./vmDeviceInfoRules";
+import { CARD1, CARD2, deviceInfoOutcome, infoLines } from "./vmDeviceInfoRules";
 import "./machine.css";
 
 export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {
   const life = useLifeState();
   const [machineInfo, setMachineInfo] = useState<MachineInfo | undefined>();
 
-  const _getVmInfo = useScreenLoad(() => api.queryDevice(vmCode, life), {
-    // The head code is not tested: a reply without a body empties the lines.
-    apply: (reply) => setMachineInfo(reply.body),
+  const _getVmInfo = useScreenLoad(async () => deviceInfoOutcome(await api.queryDevice(vmCode, life)), {
+    apply: setMachineInfo,
     onFailure: (failure) => {
       if (failure.reason === "failed") showToast(NETWORK_FAILED);
+      // A refusal takes the earlier report away; a failed call or a rejected signature leaves it.
+      else if (failure.code !== 403) setMachineInfo(undefined);
     },
   });
+  // With no report to show, the failure and a retry stand in place of empty lines.
+  const failed = _getVmInfo.failed && !_getVmInfo.loading && machineInfo === undefined;
 
   return (
     <div className="machine-page">
       <MyAppBar title="设备信息" />
       <div className="machine-body" style={{ paddingTop: 10 }}>
-        <div className="machine-card">
-          <div className="machine-info-line">机器号：{vmCode}</div>
-          {infoLines(CARD1, machineInfo).map((line, i) => (
-            <div key={CARD1[i]![1]} className="machine-info-line">
-              {line}
+        {failed ? (
+          <LoadFailed message={_getVmInfo.failureText} onRetry={() => void _getVmInfo.reload()} />
+        ) : (
+          <>
+            <div className="machine-card">
+              <div className="machine-info-line">机器号：{vmCode}</div>
+              {infoLines(CARD1, machineInfo).map((line, i) => (
+                <div key={CARD1[i]![1]} className="machine-info-line">
+                  {line}
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-        <div className="machine-card">
-          {infoLines(CARD2, machineInfo).map((line, i) => (
-            <div key={CARD2[i]![1]} className="machine-info-line">
-              {line}
+            <div className="machine-card">
+              {infoLines(CARD2, machineInfo).map((line, i) => (
+                <div key={CARD2[i]![1]} className="machine-info-line">
+                  {line}
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          </>
+        )}
       </div>
       <div className="machine-bottom">
         <GradientButton text="刷新" width={Infinity} onTap={() => void _getVmInfo.reload()} />

@@ -2,8 +2,6 @@
 // the replenishment QR code once bound.
 import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useRef, useState } from "react";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
@@ -15,6 +13,7 @@ import { showToast } from "../../core/ui/overlay";
 import { bindCodes } from "./bindDialog";
 import { firstMissing } from "./codeBinding";
 import { CodeRow, WhiteCard } from "./machineViews";
+import { useScanSlot } from "./scanSlot";
 import { replenishQrText, type ScanTarget, scanRow } from "./vmQrBind";
 import "./machine.css";
 
@@ -35,7 +34,7 @@ export function VmQrBindPage({ vmCode, vmSn, modelId }: VmQrBindPageProps): Reac
   const scanTarget = useRef<ScanTarget>(-1);
   const [isBound] = useState(() => (vmSn ?? "") !== "");
 
-  useHostSlot("scanCodeCallback", (value) => {
+  const scanner = useScanSlot((value) => {
     const row = scanRow(scanTarget.current, value);
     if (row === "log") debugLog("无屏幕扫码出错了！！！！result=", value);
     if (row === "sn" || row === "qrCode") debugLog("无屏幕扫码result=", value);
@@ -45,7 +44,7 @@ export function VmQrBindPage({ vmCode, vmSn, modelId }: VmQrBindPageProps): Reac
 
   const scan = (target: 1 | 2) => {
     scanTarget.current = target;
-    invokeHost("scan.code", "qrcode");
+    scanner.scan();
   };
 
   const _activationAction = () =>

@@ -26,9 +26,11 @@ describe("VmToolsListPage", () => {
     ["连接WIFI", "connect_wifi"],
     ["断连WIFI", "disconnect_wifi"],
     ["设置APN", "set_apn"],
-  ])("%s hands %s to the host with an empty text", (title, method) => {
+  ])("%s hands %s to the host with an empty text, once for a double tap", (title, method) => {
     open();
-    fireEvent.click(screen.getByRole("button", { name: title }));
+    const row = screen.getByRole("button", { name: title });
+    fireEvent.click(row);
+    fireEvent.click(row);
     expect(t.host.callsOf(method).map((c) => c.arguments)).toEqual([""]);
   });
 

@@ -31,15 +31,19 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
 
   const _qrcodeRestart = async () => {
     const outcome = await api.deleteSnQrCode(vmCode, life);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      api.sayCallFailure(outcome);
+      return;
+    }
     // Unbound now: the QR screen opens as unbound.
     if (api.isOk(outcome.value)) setInfo((i) => ({ ...i, vmSn: undefined }));
-    showToast(api.descOr(outcome.value, ""));
+    showToast(api.replyText(outcome.value));
   };
 
   const _deviceRestart = async () => {
     const outcome = await api.restartVm(vmCode, life);
-    if (outcome.ok) showToast(api.descOr(outcome.value, ""));
+    if (outcome.ok) showToast(api.replyText(outcome.value));
+    else api.sayCallFailure(outcome);
   };
 
   const _queryVmClearFault = (cn: number): PollQuery => {
@@ -62,9 +66,12 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
   const _vmClearFault = async () => {
     const cn = api.newCn();
     const outcome = await api.clearFault(vmCode, cn, life);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      api.sayCallFailure(outcome);
+      return;
+    }
     if (!api.isOk(outcome.value)) {
-      showToast(api.descOr(outcome.value, ""));
+      showToast(api.refusalText(outcome.value));
       return;
     }
     clearFaultPoll.start(_queryVmClearFault(cn), {
@@ -119,7 +126,7 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
               <div key={item.type} className="machine-tool-row">
                 <MachineIcon name={item.icon} />
                 <span>{item.title}</span>
-                <LightSwitch on={light.isLightOn} onFlip={(on) => void light.flip(on)} />
+                <LightSwitch light={light} />
               </div>
             ) : (
               <button

@@ -1,9 +1,33 @@
 // The frame shared by the eight acceptance steps: app bar, step indicator, title card, content, buttons.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { useScreenActive } from "../../core/nav/stack";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNavigator, useScreenActive } from "../../core/nav/stack";
+import { MachineAppBar } from "./machineViews";
 import { connectors, DASH, dashCount, isDotBlue } from "./stepProgress";
 import "./machine.css";
+
+/** Longer than the gap between the two taps of a double tap. */
+export const SETTLE_MS = 500;
+
+/**
+ * Wraps a tap handler of a step: it acts only while the step is on top and, when the step came on top
+ * over another screen, once SETTLE_MS have passed since. The second tap of a double tap on the step
+ * below lands at the same place here and is not meant for this step.
+ */
+function useSettledTap(): (tap: () => void) => () => void {
+  const nav = useNavigator();
+  const active = useScreenActive();
+  const onTop = useRef(active);
+  onTop.current = active;
+  const since = useRef(0);
+  useLayoutEffect(() => {
+    if (active) since.current = Date.now();
+  }, [active]);
+  return (tap) => () => {
+    if (!onTop.current) return;
+    if (nav.canPop() && Date.now() - since.current < SETTLE_MS) return;
+    tap();
+  };
+}
 
 /** A horizontal dashed line centred in the width it is given; never fewer than 5 dashes. */
 export function DynamicDashedLine(): ReactElement {
@@ -68,6 +92,8 @@ export interface AcceptanceFrameProps {
   titleExtra?: ReactNode;
   /** The bottom row; none for the web-page steps. */
   bottom?: ReactNode;
+  /** Keeps the title bar's back tappable over the busy indicator (a long poll is under way). */
+  barOverBusy?: boolean;
   children?: ReactNode;
 }
 
@@ -78,13 +104,15 @@ export function AcceptanceFrame({
   onSkip,
   titleExtra,
   bottom,
+  barOverBusy = false,
   children,
 }: AcceptanceFrameProps): ReactElement {
   // Shown again after going back: the shared results may hold what later steps recorded.
   useScreenActive();
+  const settled = useSettledTap();
   return (
     <div className="machine-page">
-      <MyAppBar title="验收工具" />
+      <MachineAppBar title="验收工具" overBusy={barOverBusy} />
       <div className="machine-body">
         <StepProgress results={results} currentStep={step} />
         <div className="machine-card machine-title-card">
@@ -92,7 +120,7 @@ export function AcceptanceFrame({
             <span className="machine-title-bar" />
             <span className="machine-title-text">{title}</span>
             {onSkip ? (
-              <button type="button" className="machine-skip" onClick={onSkip}>
+              <button type="button" className="machine-skip" onClick={settled(onSkip)}>
                 跳过
               </button>
             ) : null}
@@ -118,10 +146,11 @@ export function StepButtons({
   nextText?: string;
   disabled?: boolean;
 }): ReactElement {
+  const settled = useSettledTap();
   return (
     <div className="machine-step-buttons">
       {onBack ? (
-        <button type="button" className="machine-outline-button" onClick={onBack}>
+        <button type="button" className="machine-outline-button" onClick={settled(onBack)}>
           上一步
         </button>
       ) : null}

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, moduleValues, resetGlobalForTests } from "../../core/global";
 import { resetBridgeForTests } from "../../core/host/bridge";
 import { setDebugSink } from "../../core/log";
+import { LifeState } from "../../core/request/lifeState";
 import { settings } from "../../core/settings";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { hostedModule } from "../../test/fakeModule";
@@ -172,16 +173,51 @@ describe("device outcomes", () => {
     expect(device.seen[0]).toMatchObject({ eid: "20010", form: { loginName: "lisi" } });
   });
 
+  const undecodable = expect.stringMatching(/^reply does not decode: ./);
   it.each([
     [
       "a 403 tells the host and is refused",
       reply(403, { desc: "签名错误" }),
+      { ok: false, code: 403, reason: "refused", message: "" },
+      1,
+    ],
+    [
+      "a 403 whose body does not decode still tells the host",
+      reply(403, { body: "on" }),
       { ok: false, code: 403, reason: "refused" },
       1,
     ],
     ["a reply without head is no success", {}, { ok: true }, 0],
-    ["a text that is no JSON object fails", { text: "<html>" }, { ok: false, reason: "failed" }, 0],
-    ["a body of the wrong type fails", reply(200, { body: "1" }), { ok: false, reason: "failed" }, 0],
+    [
+      "a text that is no JSON object fails",
+      { text: "<html>" },
+      { ok: false, reason: "failed", message: undecodable },
+      0,
+    ],
+    [
+      "a body of the wrong type fails",
+      reply(200, { body: "1" }),
+      { ok: false, reason: "failed", message: undecodable },
+      0,
+    ],
+    [
+      "an HTTP error fails whatever its body says",
+      { status: 500, text: JSON.stringify(reply(200, { body: 1 })) },
+      { ok: false, reason: "failed", message: "http code 500" },
+      0,
+    ],
+    [
+      "an HTTP error with a page fails",
+      { status: 502, text: "<html>Bad Gateway</html>" },
+      { ok: false, reason: "failed", message: "http code 502" },
+      0,
+    ],
+    [
+      "a connection failure fails with its own text",
+      "fail",
+      { ok: false, reason: "failed", message: "TypeError: Failed to fetch" },
+      0,
+    ],
   ])("%s", async (_, answer, outcome, signErrors) => {
     const device = fakeDevice();
     device.on(path.queryLightSwitch, () => answer);
@@ -189,6 +225,30 @@ describe("device outcomes", () => {
     expect(result).toMatchObject(outcome);
     if (result.ok) expect(api.isOk(result.value)).toBe(false);
     expect(host.callsOf("sign.error")).toHaveLength(signErrors);
+  });
+
+  it("a call that does not answer in time fails with the time-out's text", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const device = fakeDevice();
+    device.on(path.deleteSnQrCodeVmCode, () => new Promise(() => {}));
+    const result = api.deleteSnQrCode("80000101");
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(await result).toMatchObject({ ok: false, reason: "failed", message: "请求超时，请稍后再试" });
+  });
+
+  it("a failure that comes after its screen closed is dropped", async () => {
+    const device = fakeDevice();
+    let fail!: () => void;
+    device.on(path.vostrelVmRestart, () => new Promise((_, reject) => (fail = () => reject(new Error("x")))));
+    const life = new LifeState();
+    life.start();
+    let settled = false;
+    void api.restartVm("80000101", life).then(() => (settled = true));
+    await vi.waitFor(() => expect(device.seen).toHaveLength(1));
+    life.dispose();
+    fail();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(false);
   });
 
   it("a connection failure is a failed call", async () => {

@@ -6,22 +6,73 @@ import { type BaseReply, DeviceReplies, deviceRequest } from "../../core/request
 import type { LifeState } from "../../core/request/lifeState";
 import { type Failure, ok, type Result } from "../../core/request/result";
 import { settings } from "../../core/settings";
+import { showToast } from "../../core/ui/overlay";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { decodePhotosReply } from "./cameraCheck";
 import { decodeHardSeqReply } from "./hardSeqReply";
+import { UNKNOWN_ERROR } from "./texts";
 
 /**
  * A reply; a rejected signature (refused with code 403: the host was told "sign.error"); or a failed
- * call (already logged: no connection, time-out, a reply that is not the record).
+ * call (already logged: no connection, an HTTP status outside 200 to 299, time-out, a reply that is not
+ * the record), with the failure's own text.
  */
 export type DeviceOutcome<R> = Result<R>;
 
 const SIGN_ERROR: Failure = { ok: false, reason: "refused", code: 403, message: "" };
-const FAILED: Failure = { ok: false, reason: "failed", code: 501, message: "" };
+
+/** A reply that is JSON but not the operation's record. */
+class UnreadableReply extends Error {}
+
+function failureText(e: unknown): string {
+  const text = e instanceof Error ? e.toString() : String(e);
+  if (e instanceof SyntaxError || e instanceof UnreadableReply)
+    return `reply does not decode: ${e instanceof Error ? e.message : text}`;
+  return text;
+}
+
+/** The bare reply of a body that says 403 in its head, even where the rest does not decode. */
+function signatureHead(json: unknown): BaseReply | undefined {
+  try {
+    const reply = DeviceReplies.base(json);
+    return reply.head?.code === 403 ? reply : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Whether the call failed on the way (the call sites that say so show "网络请求发生了异常！"). */
 export function isCallFailure(outcome: Result<unknown>): boolean {
   return !outcome.ok && outcome.reason === "failed";
+}
+
+/**
+ * Tells the user that an action they started failed on the way, with the failure's own text. A rejected
+ * signature says nothing here: the host was told and takes over.
+ */
+export function sayCallFailure(outcome: Result<unknown>): void {
+  if (!outcome.ok && outcome.reason === "failed") showToast(outcome.message);
+}
+
+/** What a refused command says: its desc, or, when it has none, that something went wrong. */
+export function refusalText(reply: BaseReply<unknown>): string {
+  return reply.head?.desc ?? UNKNOWN_ERROR;
+}
+
+/** The outcome of a read that needs head code 200: a reply with another code is refused, with its text. */
+export function refusedUnlessOk<R extends BaseReply<unknown>>(outcome: DeviceOutcome<R>): DeviceOutcome<R> {
+  if (!outcome.ok || isOk(outcome.value)) return outcome;
+  return {
+    ok: false,
+    reason: "refused",
+    code: outcome.value.head?.code ?? 0,
+    message: refusalText(outcome.value),
+  };
+}
+
+/** The toast after a command that shows every reply: its desc (none after a success: the empty text). */
+export function replyText(reply: BaseReply<unknown>): string {
+  return isOk(reply) ? descOr(reply, "") : refusalText(reply);
 }
 
 interface CallOptions {
@@ -70,8 +121,18 @@ async function call<R extends BaseReply<unknown>>(
 ): Promise<DeviceOutcome<R>> {
   if (wait) await Global.waitGetMessage();
   if (logUser) debugLog("para=用户信息", Global.getInstance().user?.toLogJson() ?? null);
+  const decode = (json: unknown): R => {
+    try {
+      return operation.decode(json);
+    } catch (e) {
+      // A rejected signature is told to the host whatever else the reply holds.
+      const head = signatureHead(json);
+      if (head) return head as R;
+      throw new UnreadableReply(e instanceof Error ? e.message : String(e));
+    }
+  };
   try {
-    const reply = await deviceRequest(operation.path, form(), operation.decode, {
+    const reply = await deviceRequest(operation.path, form(), decode, {
       eidFallback: eid,
       statusText: status,
       state: life,
@@ -79,8 +140,10 @@ async function call<R extends BaseReply<unknown>>(
       logSigning,
     });
     return reply ? ok(reply) : SIGN_ERROR;
-  } catch {
-    return FAILED;
+  } catch (e) {
+    // A failure that comes after its screen closed is dropped, as its reply would be.
+    if (life?.mounted === false) return new Promise<never>(() => {});
+    return { ok: false, reason: "failed", code: 501, message: failureText(e) };
   }
 }
 

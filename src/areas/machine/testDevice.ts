@@ -10,8 +10,11 @@ export interface DeviceRequestSeen {
   headers: Record<string, string>;
 }
 
-/** An answer: the reply's JSON value, a raw text, or "fail" for a failed connection. */
-export type DeviceAnswer = unknown | { text: string } | "fail";
+/**
+ * An answer: the reply's JSON value, a raw text (with an HTTP status other than 200 when given), or
+ * "fail" for a failed connection.
+ */
+export type DeviceAnswer = unknown | { text: string; status?: number } | "fail";
 type Handler = (form: Record<string, string>, n: number) => DeviceAnswer | Promise<DeviceAnswer>;
 
 export function fakeDevice() {
@@ -29,11 +32,11 @@ export function fakeDevice() {
       const handler = routes.get(path);
       const answer = handler ? await handler(form, n) : { head: { code: 404, desc: "unknown" } };
       if (answer === "fail") throw new TypeError("Failed to fetch");
-      const text =
+      const raw =
         typeof answer === "object" && answer !== null && "text" in answer
-          ? String((answer as { text: string }).text)
-          : JSON.stringify(answer);
-      return new Response(text, { status: 200 });
+          ? (answer as { text: string; status?: number })
+          : { text: JSON.stringify(answer) };
+      return new Response(raw.text, { status: raw.status ?? 200 });
     }),
   );
   return {

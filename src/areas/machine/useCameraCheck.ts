@@ -29,6 +29,8 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
   const [isOpened, setOpened] = useState(false);
   const [photos, setPhotos] = useState<Photos>(NO_PHOTOS);
   const [positions, setPositions] = useState<[CameraPosition, CameraPosition]>([0, 1]);
+  // The photo poll shows its status for up to 18 seconds; its screen's back stays tappable meanwhile.
+  const [polling, setPolling] = useState(false);
 
   const _httpOpeningVmDoor = () =>
     run(async () => {
@@ -81,15 +83,27 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
       showToast(api.descOr(outcome.value, UNKNOWN_ERROR));
       return;
     }
-    poll.start(_httpTakePhotoResult, {
-      intervalMs: 3000,
-      max: 6,
-      onExhausted: () => {
-        dismissLoading();
-        showToast("查询结果超时，请稍后重试");
+    setPolling(true);
+    poll.start(
+      async (alive) => {
+        const again = await _httpTakePhotoResult(alive);
+        if (!again && alive()) setPolling(false);
+        return again;
       },
-      onCancel: dismissLoading,
-    });
+      {
+        intervalMs: 3000,
+        max: 6,
+        onExhausted: () => {
+          setPolling(false);
+          dismissLoading();
+          showToast("查询结果超时，请稍后重试");
+        },
+        onCancel: () => {
+          setPolling(false);
+          dismissLoading();
+        },
+      },
+    );
   };
 
   const _replaceTakePhoto = () =>
@@ -132,6 +146,7 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
 
   return {
     busy,
+    polling,
     isOpened,
     photos,
     positions,

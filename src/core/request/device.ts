@@ -208,6 +208,17 @@ export const DeviceReplies = {
     }),
 };
 
+/** A reply whose HTTP status is outside 200 to 299: the call failed, whatever its body holds. */
+export class DeviceHttpFailure extends Error {
+  constructor(readonly status: number) {
+    super(`http code ${status}`);
+    this.name = "DeviceHttpFailure";
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export interface DeviceCallOptions {
   /** The "eid" query value when the user has none. */
   eidFallback?: string;
@@ -257,7 +268,10 @@ export async function deviceRequest<R extends BaseReply<unknown>>(
         headers: { ...headers, "content-type": "application/x-www-form-urlencoded;charset=utf-8" },
         body: new URLSearchParams(form).toString(),
       },
-      (response) => response.text(),
+      (response) => {
+        if (!response.ok) throw new DeviceHttpFailure(response.status);
+        return response.text();
+      },
     );
     if (operation?.isCancelled) return new Promise<never>(() => {});
     debugLog("url=", url);

@@ -1,0 +1,30 @@
+// The host's scanner for the machine screens. The scan under way belongs to the screen that asked for
+// it: its result reaches that screen only, so a result for a screen that closed meanwhile acts on
+// nothing, even though the screen below has filled the slot again.
+import { useRef } from "react";
+import { Global } from "../../core/global";
+import { invokeHost } from "../../core/host/methods";
+import { useHostSlot } from "../../core/host/useHostSlot";
+
+// Kept per Global, so a module started afresh has no scan under way.
+const askedBy = new WeakMap<Global, object>();
+
+/**
+ * Fills the scan slot with `onResult` while the screen is mounted. `scan` asks the host for a scan on
+ * the screen's behalf; `refill` takes the slot back after a screen opened over this one has closed.
+ */
+export function useScanSlot(onResult: (value: unknown) => void): { scan: () => void; refill: () => void } {
+  const own = useRef<object>({}).current;
+  const refill = useHostSlot("scanCodeCallback", (value) => {
+    const global = Global.getInstance();
+    const asker = askedBy.get(global);
+    askedBy.delete(global);
+    if (asker !== undefined && asker !== own) return;
+    onResult(value);
+  });
+  const scan = () => {
+    askedBy.set(Global.getInstance(), own);
+    invokeHost("scan.code", "qrcode");
+  };
+  return { scan, refill };
+}
