@@ -288,7 +288,7 @@ test.describe("a failure always shows and is never shown as empty or zero", () =
     test(`the credit line home, its quota failing with ${failure.kind}`, async ({ page }) => {
       const requests = requestCounter(page);
       await skipGiftNotice(page);
-      const refused = protoBody(OpenCustomerIndexReplySchema, { status: 0, msg: BUSY });
+      const refused = protoBody(OpenCustomerIndexReplySchema, { status: 500, msg: BUSY });
       await page.route("**/openCustomerIndex", (route) => failure.answer(route, refused));
       await openHosted(page, "wholesaleQuota");
       await expect.poll(() => requests("/wholesaleMonthBill")).toBe(2);
@@ -301,7 +301,7 @@ test.describe("a failure always shows and is never shown as empty or zero", () =
 
     test(`the credit line home, its bills failing with ${failure.kind}`, async ({ page }) => {
       await skipGiftNotice(page);
-      const refused = protoBody(WholesaleMonthBillReplySchema, { code: 0, msg: BUSY });
+      const refused = protoBody(WholesaleMonthBillReplySchema, { code: 500, msg: BUSY });
       await page.route("**/wholesaleMonthBill", (route) => failure.answer(route, refused));
       await openHosted(page, "wholesaleQuota");
       await expect(toast(page, failure.kind === "a refused code" ? BUSY : "账单信息获取失败")).toBeVisible();
@@ -316,14 +316,14 @@ test.describe("a failure always shows and is never shown as empty or zero", () =
       name: "the order list",
       entry: "orderManager",
       path: "**/wholesaleMyOrder",
-      refused: protoBody(WholesaleMyOrderReplySchema, { code: 0, msg: BUSY }),
+      refused: protoBody(WholesaleMyOrderReplySchema, { code: 500, msg: BUSY }),
       open: async (_page: Page) => {},
     },
     {
       name: "the refund list",
       entry: "orderManager",
       path: "**/wholesaleRefundMyList",
-      refused: protoBody(WholesaleRefundMyListReplySchema, { code: 0, msg: BUSY }),
+      refused: protoBody(WholesaleRefundMyListReplySchema, { code: 500, msg: BUSY }),
       open: async (page: Page) => {
         await expect(top(page).getByText("订单编号：PF2024050123")).toBeVisible();
         await top(page).getByText("售后/退款").click();
@@ -333,7 +333,7 @@ test.describe("a failure always shows and is never shown as empty or zero", () =
       name: "the catalogue",
       entry: "shareStoreProductList",
       path: "**/wholesaleGoodsList",
-      refused: protoBody(WholesaleGoodsListReplySchema, { code: 0, msg: BUSY }),
+      refused: protoBody(WholesaleGoodsListReplySchema, { code: 500, msg: BUSY }),
       open: async (_page: Page) => {},
     },
   ];

@@ -112,6 +112,10 @@ test("a call that never answers gives up with a message, and back leaves its scr
   await expect(top(page).getByText("订单编号：PF2024050123")).toBeVisible();
 
   await page.getByText("订单编号：PF2024050121").click();
-  await expect(page.getByText("请求超时，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(".module-toast-main").filter({ hasText: "请求超时，请稍后再试" })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The order that never came shows its failure with a retry.
+  await expect(top(page).getByTestId("load-failed")).toContainText("请求超时，请稍后再试");
   await expect(page.getByText("loading...")).toBeHidden();
 });

@@ -1,4 +1,6 @@
+import { fromBinary, toBinary } from "@bufbuild/protobuf";
 import { expect, type Page, test } from "@playwright/test";
+import { WholesaleMonthBillReplySchema } from "../src/proto/open_api_pb";
 import { hostCalls, openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
 
 const active = (page: Page) => page.locator("[data-screen-active=true]");
@@ -225,4 +227,62 @@ test("without a bound card the guide asks to open an account through the host", 
   await page.getByRole("button", { name: "确定" }).click();
   const call = await waitForHostCall(page, "open.account.manager");
   expect(call.arguments).toBe("1");
+});
+
+/** The bill rows after the month row: the chosen month's. */
+const chosenBills = (page: Page) =>
+  active(page)
+    .getByTestId("bill-row")
+    .evaluateAll((rows) => {
+      const month = document.querySelector('[data-screen-active=true] [data-testid="month-row"]');
+      return rows.filter(
+        (r) => month !== null && month.compareDocumentPosition(r) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).length;
+    });
+
+test("a picked month whose bills fail shows the failure and a retry, never the month before", async ({
+  page,
+}) => {
+  await skipGiftNotice(page);
+  let calls = 0;
+  let failing = false;
+  await page.route("**/wholesaleMonthBill", (route) => {
+    calls += 1;
+    return failing ? route.abort("failed") : route.continue();
+  });
+  await openHosted(page, "wholesaleQuota");
+  const home = active(page);
+  await expect(home.getByTestId("month-row")).toBeVisible();
+  await expect.poll(() => chosenBills(page)).toBeGreaterThan(0);
+
+  failing = true;
+  await home.getByTestId("month-row").click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(home.getByText("加载失败")).toBeVisible();
+  expect(calls).toBe(3);
+  expect(await chosenBills(page)).toBe(0);
+  await expect(home.getByTestId("month-row")).toBeVisible();
+
+  failing = false;
+  await home.getByRole("button", { name: "重试" }).click();
+  await expect.poll(() => chosenBills(page)).toBeGreaterThan(0);
+  await expect(home.getByText("加载失败")).toHaveCount(0);
+});
+
+test("bills whose replies carry no code are shown", async ({ page }) => {
+  await skipGiftNotice(page);
+  await page.route("**/wholesaleMonthBill", async (route) => {
+    const reply = fromBinary(
+      WholesaleMonthBillReplySchema,
+      new Uint8Array(await (await route.fetch()).body()),
+    );
+    reply.code = 0;
+    reply.msg = "";
+    await route.fulfill({ status: 200, body: Buffer.from(toBinary(WholesaleMonthBillReplySchema, reply)) });
+  });
+  await openHosted(page, "wholesaleQuota");
+  const home = active(page);
+  await expect(home.getByTestId("bill-row").first()).toBeVisible();
+  await expect(home.getByTestId("amount-due")).not.toContainText("--");
+  await expect(home.getByText("加载失败")).toHaveCount(0);
 });

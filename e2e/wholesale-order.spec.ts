@@ -2,6 +2,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { expect, type Page, test } from "@playwright/test";
 import { WholesaleMyOrderReplySchema, WholesaleMyOrderRequestSchema } from "../src/proto/open_api_pb";
 import {
+  hostCalls,
   openHosted,
   pressHostBack,
   resetSampleServices,
@@ -157,6 +158,42 @@ test("a receipt confirmed with a photo turns the note into a confirmed one", asy
   await expect(note.getByRole("heading", { name: "查看验收单" })).toBeVisible();
   await expect(note.getByTestId("photo-tile")).toHaveCount(1);
   await expect(note.getByText("实收数量：4")).toBeVisible();
+});
+
+test("an order detail that fails to load shows the failure and a retry, then the order", async ({ page }) => {
+  let failing = true;
+  await page.route("**/wholesaleOrderDetail", (route) =>
+    failing ? route.abort("failed") : route.continue(),
+  );
+  await openHosted(page, "orderManager");
+  await openOrder(page, "PF2024050121");
+  const detail = top(page);
+  await expect(detail.getByText("加载失败")).toBeVisible();
+  await expect(detail.getByText("订单跟踪")).toHaveCount(0);
+  failing = false;
+  await detail.getByRole("button", { name: "重试" }).click();
+  await expect(detail.getByText("订单跟踪")).toBeVisible();
+  await expect(detail.getByText("加载失败")).toHaveCount(0);
+});
+
+test("a double tap on a refund hands it to the host once, and again after the host's screen closed", async ({
+  page,
+}) => {
+  await openHosted(page, "orderManager");
+  await expect(page.getByText("订单编号：PF2024050123")).toBeVisible();
+  await top(page).getByRole("tab", { name: "售后/退款" }).click();
+  const refund = top(page).getByTestId("refund-card").first();
+  await refund.dblclick();
+  const call = await waitForHostCall(page, "wholesale.refuned.detail");
+  expect(call.arguments).toMatchObject({ orderId: expect.any(String), refundId: expect.any(String) });
+  // The host shows its refund screen: the module is paused until it closes.
+  await sendLifecycle(page, "paused");
+  await refund.click();
+  await page.waitForTimeout(300);
+  expect(await hostCalls(page, "wholesale.refuned.detail")).toHaveLength(1);
+  await sendLifecycle(page, "resumed");
+  await refund.click();
+  await expect.poll(() => hostCalls(page, "wholesale.refuned.detail").then((c) => c.length)).toBe(2);
 });
 
 test("the shared-warehouse catalogue shows categories and searches by name", async ({ page }) => {

@@ -3,7 +3,9 @@ import { type ReactElement, useRef, useState } from "react";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { wholesaleMonthBill } from "./api";
@@ -34,7 +36,7 @@ export function RepaymentListPage(): ReactElement {
     }
   });
 
-  // On a failure the screen stays as it was.
+  // A failure shows in place of the periods, with a retry.
   const periods = useScreenLoad(() => wholesaleMonthBill(String(new Date().getFullYear()), life, "1,3"), {
     apply: (reply) => {
       setRows(periodRows(reply.data));
@@ -46,6 +48,9 @@ export function RepaymentListPage(): ReactElement {
     void periods.reload();
     changed.current = "true";
   });
+
+  // Only periods on screen are repaid: nothing while they load or after their load failed.
+  const payable = periods.loaded && !periods.failed;
 
   const close = () => nav.pop(changed.current);
   useBackHandler(close);
@@ -64,43 +69,45 @@ export function RepaymentListPage(): ReactElement {
       <CreditTitleBar title="批发额度" onBack={close} />
       <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" style={{ padding: "12px 12px 0" }}>
-          <div style={{ background: palette.white, borderRadius: 8, padding: "16px 15px" }}>
-            <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
-            <div
-              style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, marginTop: 6 }}
-              data-testid="total-due"
-            >
-              ¥{totalDue}
-            </div>
-          </div>
-          <div style={{ fontSize: 14, color: palette.textDark, margin: "14px 0 8px" }}>待还账期</div>
-          {rows.map((row, i) => (
-            <button
-              type="button"
-              key={row.data.id}
-              className="credit-row credit-tap"
-              style={{ border: 0, width: "100%", textAlign: "left", borderRadius: 8, marginBottom: 8 }}
-              onClick={() => setRows((old) => toggleRow(old, i))}
-              data-testid="period-row"
-              data-selected={row.isSelect}
-            >
-              <SelectMark selected={row.isSelect} />
-              <div className="credit-row-main">
-                <div className="credit-line">
-                  <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
-                  <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
-                    ¥{row.data.amount}
-                  </span>
-                </div>
-                <div className="credit-line">
-                  <span className="credit-grey">{cycleTime(row.data)}</span>
-                  <span style={{ fontSize: 13, color: billStatusColor(row.data.status) }}>
-                    {row.data.statusName}
-                  </span>
-                </div>
+          <LoadGate load={periods} onRetry={() => void periods.reload()}>
+            <div style={{ background: palette.white, borderRadius: 8, padding: "16px 15px" }}>
+              <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
+              <div
+                style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, marginTop: 6 }}
+                data-testid="total-due"
+              >
+                ¥{totalDue}
               </div>
-            </button>
-          ))}
+            </div>
+            <div style={{ fontSize: 14, color: palette.textDark, margin: "14px 0 8px" }}>待还账期</div>
+            {rows.map((row, i) => (
+              <button
+                type="button"
+                key={row.data.id}
+                className="credit-row credit-tap"
+                style={{ border: 0, width: "100%", textAlign: "left", borderRadius: 8, marginBottom: 8 }}
+                onClick={() => setRows((old) => toggleRow(old, i))}
+                data-testid="period-row"
+                data-selected={row.isSelect}
+              >
+                <SelectMark selected={row.isSelect} />
+                <div className="credit-row-main">
+                  <div className="credit-line">
+                    <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
+                    <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
+                      ¥{row.data.amount}
+                    </span>
+                  </div>
+                  <div className="credit-line">
+                    <span className="credit-grey">{cycleTime(row.data)}</span>
+                    <span style={{ fontSize: 13, color: billStatusColor(row.data.status) }}>
+                      {row.data.statusName}
+                    </span>
+                  </div>
+                </div>
+              </button>
+            ))}
+          </LoadGate>
         </div>
         <div
           style={{
@@ -114,10 +121,14 @@ export function RepaymentListPage(): ReactElement {
           <div style={{ flex: 1, fontSize: 15, color: palette.textDark }} data-testid="chosen-sum">
             共{" "}
             <span style={{ color: palette.blue, fontWeight: "bold", fontSize: 18 }}>
-              ¥{chosenSumText(rows)}
+              ¥{payable ? chosenSumText(rows) : UNKNOWN_AMOUNT}
             </span>
           </div>
-          <BlueButton onClick={() => void repayChosen()} style={{ width: 110, height: 40, borderRadius: 20 }}>
+          <BlueButton
+            onClick={() => void repayChosen()}
+            disabled={!payable}
+            style={{ width: 110, height: 40, borderRadius: 20 }}
+          >
             还款
           </BlueButton>
         </div>

@@ -5,6 +5,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { Text27 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
 import type { WholesalePayDetailData } from "../../proto/open_api_pb";
@@ -27,7 +28,7 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
   const [record, setRecord] = useState<WholesalePayDetailData | undefined>();
   const [period, setPeriod] = useState({ start: "", end: "" });
 
-  useScreenLoad(() => wholesalePayDetail(id, life), {
+  const load = useScreenLoad(() => wholesalePayDetail(id, life), {
     apply: (reply) => {
       setPeriod(recordPeriod(reply.data?.month ?? ""));
       setRecord(reply.data);
@@ -48,48 +49,52 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
       <CreditTitleBar title={mode === 0 ? "查看详情" : "详情"} onBack={() => nav.pop()} />
       <Watermark className="credit-body" style={{ background: palette.white }}>
         <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
-          <Field label="付款方户名" value={record?.bankName} />
-          <Field label="付款账号" value={record?.bankNo} />
-          <div className="credit-line" style={{ padding: "14px 0" }}>
-            <span style={{ fontSize: 15, color: palette.textGrey }}>所属银行</span>
-            <span style={{ fontSize: 15, color: palette.textDark }}>{record?.bank ?? ""}</span>
-          </div>
-          <Separator />
-          <div style={{ padding: "12px 0" }}>
-            <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>还款金额</div>
-            <div data-testid="record-amount">{Text27(record?.amount ?? "")}</div>
-          </div>
-          <Separator />
-          <Field label="账期" value={`${period.start}~${period.end}`} />
-          <Field label="备注" value={record?.memo} />
-          <div style={{ padding: "12px 0" }}>
-            <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>审核结果</div>
-            <div
-              style={{
-                fontSize: 15,
-                color: palette.textDark,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {record?.updatedAt ?? ""}
-              {"  "}
-              <span style={{ color: label.color }} data-testid="review-label">
-                {label.text}
-              </span>
+          <LoadGate load={load} onRetry={() => void load.reload()}>
+            <Field label="付款方户名" value={record?.bankName} />
+            <Field label="付款账号" value={record?.bankNo} />
+            <div className="credit-line" style={{ padding: "14px 0" }}>
+              <span style={{ fontSize: 15, color: palette.textGrey }}>所属银行</span>
+              <span style={{ fontSize: 15, color: palette.textDark }}>{record?.bank ?? ""}</span>
             </div>
-            <div style={{ fontSize: 14, color: palette.textGrey, marginTop: 6 }}>{record?.remark ?? ""}</div>
-          </div>
-          {button !== "hidden" ? (
-            <BlueButton
-              onClick={payAgain}
-              color={button === "active" ? palette.blue : palette.textLight}
-              style={{ marginTop: 20 }}
-            >
-              打款
-            </BlueButton>
-          ) : null}
+            <Separator />
+            <div style={{ padding: "12px 0" }}>
+              <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>还款金额</div>
+              <div data-testid="record-amount">{Text27(record?.amount ?? "")}</div>
+            </div>
+            <Separator />
+            <Field label="账期" value={`${period.start}~${period.end}`} />
+            <Field label="备注" value={record?.memo} />
+            <div style={{ padding: "12px 0" }}>
+              <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>审核结果</div>
+              <div
+                style={{
+                  fontSize: 15,
+                  color: palette.textDark,
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {record?.updatedAt ?? ""}
+                {"  "}
+                <span style={{ color: label.color }} data-testid="review-label">
+                  {label.text}
+                </span>
+              </div>
+              <div style={{ fontSize: 14, color: palette.textGrey, marginTop: 6 }}>
+                {record?.remark ?? ""}
+              </div>
+            </div>
+            {button !== "hidden" ? (
+              <BlueButton
+                onClick={payAgain}
+                color={button === "active" ? palette.blue : palette.textLight}
+                style={{ marginTop: 20 }}
+              >
+                打款
+              </BlueButton>
+            ) : null}
+          </LoadGate>
         </div>
       </Watermark>
     </>

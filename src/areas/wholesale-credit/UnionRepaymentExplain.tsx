@@ -6,6 +6,7 @@ import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
 import { orEmpty } from "../../messages/empty";
@@ -25,7 +26,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   const [codeColor, setCodeColor] = useState<string>(HIGHLIGHT);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useScreenLoad(
+  const load = useScreenLoad(
     async () => {
       const replies = await Promise.all([getCompanyPaymentAccount(life), queryAccount(life)] as const);
       return allOk(replies);
@@ -61,7 +62,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
   const copy = async (text: string) => {
     if (text === "") return false;
     const done = await copyText(text);
-    if (done) showToast("复制成功");
+    showToast(done ? "复制成功" : "复制失败");
     return done;
   };
 
@@ -80,15 +81,17 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
       <CreditTitleBar title="银行卡转账" onBack={backAction} />
       <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" data-testid="bank-rows">
-          {rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole from one reply pair
-            <div key={i}>
-              <BankRow row={row} codeColor={codeColor} onCopy={copy} onCopyCode={copyCode} />
-              {row.kind !== "card" && rows[i + 1]?.kind !== "card" && i < rows.length - 1 ? (
-                <div style={{ height: 0.5, background: "#E5E5E5" }} />
-              ) : null}
-            </div>
-          ))}
+          <LoadGate load={load} onRetry={() => void load.reload()}>
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole from one reply pair
+              <div key={i}>
+                <BankRow row={row} codeColor={codeColor} onCopy={copy} onCopyCode={copyCode} />
+                {row.kind !== "card" && rows[i + 1]?.kind !== "card" && i < rows.length - 1 ? (
+                  <div style={{ height: 0.5, background: "#E5E5E5" }} />
+                ) : null}
+              </div>
+            ))}
+          </LoadGate>
         </div>
       </Watermark>
     </>

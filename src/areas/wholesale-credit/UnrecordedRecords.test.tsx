@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe("UnrecordedRecords", () => {
   it("shows a refused first page as its message, with no amount and no empty list", async () => {
-    t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙，请稍后再试", unrecord: 0 }));
+    t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 500, msg: "系统繁忙，请稍后再试", unrecord: 0 }));
     render(<ScreenStack first={<UnrecordedRecords />} />);
     expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
     expect(screen.getByTestId("unrecord-amount")).toHaveTextContent("¥--");
@@ -56,12 +56,16 @@ describe("UnrecordedRecords", () => {
       customerCode: "C100234",
       sdate: "",
     });
-    // A full first page asks for the second at once; it fails.
+    // A full first page asks for the second once the list is scrolled; it fails.
+    const list = document.querySelector("[data-rows]")!;
+    await new Promise((done) => setTimeout(done, 50));
+    expect(t.gateway.requests(op.wholesaleMyOrder.path)).toHaveLength(1);
+    fireEvent.scroll(list);
     await waitFor(() => expect(t.gateway.requests(op.wholesaleMyOrder.path)).toHaveLength(2));
     expect(await screen.findByText("上拉可以加载更多")).toBeInTheDocument();
     expect(screen.queryByText("已经全部加载完毕")).toBeNull();
 
-    fireEvent.scroll(screen.getByText("订货单：PF1").closest("[style*='overflow']")!);
+    fireEvent.scroll(list);
     expect(await screen.findByText("订货单：PF13")).toBeInTheDocument();
     expect(t.gateway.requests(op.wholesaleMyOrder.path)[2]).toMatchObject({ page: "2" });
     expect(screen.getByText("已经全部加载完毕")).toBeInTheDocument();

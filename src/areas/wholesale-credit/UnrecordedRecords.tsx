@@ -3,7 +3,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
-import { dynamicToStringAsFixed } from "../../core/tools/money";
+import { dynamicToStringAsFixed, knownAmount } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Watermark } from "../../core/ui/Watermark";
@@ -41,7 +41,7 @@ export function UnrecordedRecords(): ReactElement {
         <div style={{ background: palette.blue, color: palette.white, padding: "18px 15px" }}>
           <div style={{ fontSize: 14 }}>未入账金额</div>
           <div style={{ fontSize: 28, fontWeight: "bold", margin: "6px 0" }} data-testid="unrecord-amount">
-            ¥{unrecord === undefined ? "--" : dynamicToStringAsFixed(unrecord)}
+            ¥{knownAmount(unrecord)}
           </div>
           <div style={{ fontSize: 12, color: "rgba(255,255,255,0.7)", whiteSpace: "pre-line" }}>
             {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}

@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { LinkButton } from "../../core/ui/links";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ALL_LOADED_TEXT, PULL_UP_TEXT } from "../../core/ui/paging";
@@ -61,8 +62,6 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
       setRows(next);
     },
   });
-  const loading = bill.loading;
-  const loaded = bill.loaded || bill.failed;
   // A load in flight is not started again.
   const reloadBill = async () => {
     if (!bill.loading) await bill.reload();
@@ -86,6 +85,20 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
     await repay(remaining.current, mid.current, () => billWechatArgument(startDate, mid.current));
   };
 
+  const footer = (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        padding: "12px 0",
+        color: palette.textLight,
+        fontSize: 13,
+      }}
+    >
+      {bill.loading ? <Spinner size="20px" /> : bill.loaded ? ALL_LOADED_TEXT : PULL_UP_TEXT}
+    </div>
+  );
+
   return (
     <>
       <CreditTitleBar title="批发额度" onBack={close} color={APPLICATION_BLUE} />
@@ -100,24 +113,17 @@ export function WholesaleQuotaBillInfo({ startDate, endDate }: WholesaleQuotaBil
         <Separator />
         <div className="credit-scroll" data-testid="bill-rows">
           <PullToRefresh onRefresh={() => reloadBill()}>
-            {rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each reply
-              <div key={i}>
-                <BillRow row={row} dueDate={dueDate} onRepay={(total) => void repayAction(total)} />
-                <Separator thickness={row.thickness} indent={row.indent} endIndent={row.endIndent} />
-              </div>
-            ))}
-            <div
-              style={{
-                display: "flex",
-                justifyContent: "center",
-                padding: "12px 0",
-                color: palette.textLight,
-                fontSize: 13,
-              }}
-            >
-              {loading ? <Spinner size="20px" /> : loaded ? ALL_LOADED_TEXT : PULL_UP_TEXT}
-            </div>
+            {/* A bill that failed shows the failure and a retry, not "all loaded" under no rows. */}
+            <LoadGate load={bill} onRetry={() => void reloadBill()} pending={footer}>
+              {rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each reply
+                <div key={i}>
+                  <BillRow row={row} dueDate={dueDate} onRepay={(total) => void repayAction(total)} />
+                  <Separator thickness={row.thickness} indent={row.indent} endIndent={row.endIndent} />
+                </div>
+              ))}
+              {footer}
+            </LoadGate>
           </PullToRefresh>
         </div>
       </Watermark>

@@ -76,7 +76,7 @@ describe("WholesaleQuotaBillListWidget", () => {
   it("shows a month whose totals were refused as unknown, not with the previous month's", async () => {
     t.gateway.serve(op.wholesalePayInfo, (req) =>
       req.sdate === "2024-02-01"
-        ? { code: 0, msg: "系统繁忙，请稍后再试" }
+        ? { code: 500, msg: "系统繁忙，请稍后再试" }
         : { code: 1, data: { pay: "100", out: "-1234.5", refund: "" } },
     );
     render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
@@ -86,6 +86,24 @@ describe("WholesaleQuotaBillListWidget", () => {
     expect(await screen.findByText("系统繁忙，请稍后再试")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥--"));
     expect(screen.getByTestId("ledger-totals")).not.toHaveTextContent("1234.50");
+  });
+
+  it("shows a picked month's totals as unknown while they load, never the previous month's", async () => {
+    const february = later<{ code: number; data: { pay: string; out: string; refund: string } }>();
+    t.gateway.serve(op.wholesalePayInfo, (req) =>
+      req.sdate === "2024-02-01"
+        ? february.promise
+        : { code: 1, data: { pay: "100", out: "-1234.5", refund: "" } },
+    );
+    render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
+    await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥1234.50"));
+    vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2024, month: 2 });
+    fireEvent.click(screen.getByTestId("ledger-month"));
+    expect(await screen.findByText("2024年02月 ▼")).toBeInTheDocument();
+    expect(screen.getByTestId("ledger-totals")).not.toHaveTextContent("1234.50");
+    expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥--");
+    act(() => february.resolve({ code: 1, data: { pay: "5", out: "-7", refund: "1" } }));
+    await waitFor(() => expect(screen.getByTestId("ledger-totals")).toHaveTextContent("¥7.00"));
   });
 
   it("drops a reply for a tab no longer shown and loads that tab again when it is shown", async () => {
@@ -122,12 +140,13 @@ describe("WholesaleQuotaBillListWidget", () => {
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
   });
 
-  it("hands a refund row's ids to the host as texts", async () => {
+  it("hands a refund row's ids to the host as texts, once for a double tap", async () => {
     render(<ScreenStack first={<WholesaleQuotaBillListWidget />} />);
     await waitFor(() => expect(requests()).toHaveLength(1));
     fireEvent.click(screen.getByRole("tab", { name: "退款" }));
     const refund = await screen.findByText("额度退款");
     expect(within(refund.closest("button")!).getByText("+30.00")).toBeInTheDocument();
+    fireEvent.click(refund);
     fireEvent.click(refund);
     expect(t.host.callsOf("wholesale.refuned.detail").map((c) => c.arguments)).toEqual([
       { orderId: "5123", refundId: "88" },

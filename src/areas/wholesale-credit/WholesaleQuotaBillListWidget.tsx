@@ -96,6 +96,8 @@ export function WholesaleQuotaBillListWidget(): ReactElement {
     const text = monthText(picked);
     monthRef.current = text;
     setMonth(text);
+    // The old month's totals leave at once; the new month's are unknown until they come.
+    setTotals(EMPTY_TOTALS);
     // A load still running for the old month is superseded; its reply is dropped.
     void lists[tabRef.current]!.reload(text);
   };

@@ -6,6 +6,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { Text14, Text16 } from "../../core/ui/text";
 import { Watermark } from "../../core/ui/Watermark";
@@ -19,7 +20,7 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
   const nav = useNavigator();
   const [record, setRecord] = useState<WholesalePayDetailData>(() => create(WholesalePayDetailDataSchema));
 
-  useScreenLoad(() => wholesalePayDetail(id, life), {
+  const load = useScreenLoad(() => wholesalePayDetail(id, life), {
     apply: (reply) => {
       if (reply.data) setRecord(reply.data);
     },
@@ -29,7 +30,7 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
   const time = statusTime(record);
   const copy = async () => {
     if (record.tradeNo === "") return;
-    if (await copyText(record.tradeNo)) showToast("复制成功");
+    showToast((await copyText(record.tradeNo)) ? "复制成功" : "复制失败");
   };
 
   return (
@@ -37,47 +38,49 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
       <CreditTitleBar title="详情" onBack={() => nav.pop()} />
       <Watermark className="credit-body">
         <div className="credit-scroll" style={{ padding: 12 }}>
-          <div style={{ background: palette.white, borderRadius: 8, padding: "4px 15px 12px" }}>
-            <div className="credit-line" style={{ padding: "12px 0" }}>
-              {Text16("基本信息", { color: 0xff333333 })}
-              <span style={{ fontSize: 15, color: status.color }} data-testid="record-status">
-                {status.text}
-              </span>
-            </div>
-            <Separator />
-            <Item label="付款方户名" value={record.bankName} />
-            <Item label="付款账号" value={record.bankNo} />
-            <Item label="所属银行" value={record.bank} />
-            <Item label="充值金额" value={record.amount} />
-            {record.status === 4 ? (
-              <div
-                style={{
-                  padding: "6px 0",
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                }}
-              >
-                {Text14(`驳回原因：${record.remark}`)}
+          <LoadGate load={load} onRetry={() => void load.reload()}>
+            <div style={{ background: palette.white, borderRadius: 8, padding: "4px 15px 12px" }}>
+              <div className="credit-line" style={{ padding: "12px 0" }}>
+                {Text16("基本信息", { color: 0xff333333 })}
+                <span style={{ fontSize: 15, color: status.color }} data-testid="record-status">
+                  {status.text}
+                </span>
               </div>
-            ) : null}
-            <div style={{ height: 8 }} />
-            <Separator />
-            <div className="credit-line" style={{ padding: "12px 0 6px" }}>
-              <span style={{ fontSize: 14, minWidth: 0, wordBreak: "break-all" }}>
-                <span style={{ color: palette.textLight }}>交易单号：</span>
-                <span style={{ color: palette.title }}>{record.tradeNo}</span>
-              </span>
-              <button type="button" className="credit-small-button" onClick={() => void copy()}>
-                复制
-              </button>
+              <Separator />
+              <Item label="付款方户名" value={record.bankName} />
+              <Item label="付款账号" value={record.bankNo} />
+              <Item label="所属银行" value={record.bank} />
+              <Item label="充值金额" value={record.amount} />
+              {record.status === 4 ? (
+                <div
+                  style={{
+                    padding: "6px 0",
+                    display: "-webkit-box",
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }}
+                >
+                  {Text14(`驳回原因：${record.remark}`)}
+                </div>
+              ) : null}
+              <div style={{ height: 8 }} />
+              <Separator />
+              <div className="credit-line" style={{ padding: "12px 0 6px" }}>
+                <span style={{ fontSize: 14, minWidth: 0, wordBreak: "break-all" }}>
+                  <span style={{ color: palette.textLight }}>交易单号：</span>
+                  <span style={{ color: palette.title }}>{record.tradeNo}</span>
+                </span>
+                <button type="button" className="credit-small-button" onClick={() => void copy()}>
+                  复制
+                </button>
+              </div>
+              <div style={{ fontSize: 14, padding: "6px 0" }} data-testid="record-time">
+                <span style={{ color: palette.textLight }}>{time.label}：</span>
+                <span style={{ color: palette.title }}>{time.value}</span>
+              </div>
             </div>
-            <div style={{ fontSize: 14, padding: "6px 0" }} data-testid="record-time">
-              <span style={{ color: palette.textLight }}>{time.label}：</span>
-              <span style={{ color: palette.title }}>{time.value}</span>
-            </div>
-          </div>
+          </LoadGate>
         </div>
       </Watermark>
     </>

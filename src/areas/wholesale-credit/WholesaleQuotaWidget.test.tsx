@@ -3,7 +3,7 @@ import { reduceMotion } from "antd-mobile";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, later, screenTestModule } from "../../test/fakeModule";
 import { promptMonth } from "./views";
 import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
 
@@ -47,11 +47,11 @@ describe("WholesaleQuotaWidget", () => {
 
   it.each([
     ["an HTTP failure", () => Promise.reject(new HttpFailure()), "账单信息获取失败"],
-    ["a refusal", () => ({ status: 0, msg: "系统繁忙，请稍后再试" }), "系统繁忙，请稍后再试"],
+    ["a refusal", () => ({ status: 2, msg: "系统繁忙，请稍后再试" }), "系统繁忙，请稍后再试"],
   ] as const)("shows %s of the quota and bills as a message, never as zero", async (_kind, answer, text) => {
     t.gateway.serve(op.openCustomerIndex, answer);
     t.gateway.serve(op.wholesaleMonthBill, () =>
-      text === "账单信息获取失败" ? Promise.reject(new HttpFailure()) : { code: 0, msg: text },
+      text === "账单信息获取失败" ? Promise.reject(new HttpFailure()) : { code: 500, msg: text },
     );
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -62,13 +62,28 @@ describe("WholesaleQuotaWidget", () => {
     expect(screen.queryByTestId("bill-row")).toBeNull();
   });
 
-  it("shows January's bills and December's, and goes back to December when a picked month fails", async () => {
+  it("shows the quota and bills of replies that carry no code", async () => {
+    t.gateway.serve(op.openCustomerIndex, () => ({
+      data: { customerInfo: { balance: "12.00", lines: "" } },
+    }));
+    t.gateway.serve(op.wholesaleMonthBill, (req) => ({
+      dha: "100.00",
+      data: req.cycleTime === "2024-01" ? [bill(1, "2024-01-08", "2024-01-14")] : [],
+    }));
+    render(<ScreenStack first={<WholesaleQuotaWidget />} />);
+    expect(await screen.findByText("1月8日-1月14日")).toBeInTheDocument();
+    expect(screen.getByTestId("quota-balance")).toHaveTextContent("￥12.00");
+    expect(screen.getByTestId("amount-due")).toHaveTextContent("￥100.00");
+  });
+
+  it("shows January's bills and December's; a picked month drops December's at once and shows its failure", async () => {
+    let october = later<object>();
     t.gateway.serve(op.wholesaleMonthBill, (req) => {
       if (req.cycleTime === "2024-01")
         return { code: 1, dha: "", data: [bill(1, "2024-01-08", "2024-01-14")] };
       if (req.cycleTime === "2023-12")
         return { code: 1, dha: "999", data: [bill(2, "2023-12-25", "2023-12-31", 4)] };
-      throw new HttpFailure();
+      return october.promise;
     });
     render(<ScreenStack first={<WholesaleQuotaWidget />} />);
     expect(await screen.findByText("2023年12月")).toBeInTheDocument();
@@ -86,9 +101,44 @@ describe("WholesaleQuotaWidget", () => {
     vi.mocked(promptMonth).mockResolvedValueOnce({ year: 2023, month: 10 });
     fireEvent.click(screen.getByTestId("month-row"));
     await waitFor(() => expect(t.gateway.requests(op.wholesaleMonthBill.path)).toHaveLength(3));
-    expect(await screen.findByText("2023年12月")).toBeInTheDocument();
-    expect(screen.getByText("12月25日-12月31日")).toBeInTheDocument();
     expect(vi.mocked(promptMonth).mock.calls[0]![0]).toMatchObject({ start: { year: 2024, month: 12 } });
+    // While October loads, December's bills are gone from under the October label.
+    expect(screen.getByText("2023年10月")).toBeInTheDocument();
+    expect(screen.queryByText("12月25日-12月31日")).toBeNull();
+    act(() => october.fail());
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    expect(screen.getByText("2023年10月")).toBeInTheDocument();
+    expect(screen.queryByText("12月25日-12月31日")).toBeNull();
+    expect(screen.getByText("1月8日-1月14日")).toBeInTheDocument();
+
+    october = later<object>();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    await waitFor(() => expect(t.gateway.requests(op.wholesaleMonthBill.path)).toHaveLength(4));
+    expect(t.gateway.requests(op.wholesaleMonthBill.path)[3]).toMatchObject({ cycleTime: "2023-10" });
+    act(() => october.resolve({ code: 1, data: [bill(3, "2023-10-09", "2023-10-15")] }));
+    expect(await screen.findByText("10月9日-10月15日")).toBeInTheDocument();
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
+
+  it("shows failed bills with a retry in place of the list, and the bills once the retry comes", async () => {
+    let failing = true;
+    t.gateway.serve(op.wholesaleMonthBill, (req) => {
+      if (failing) throw new HttpFailure();
+      return {
+        code: 1,
+        dha: "5.00",
+        data: req.cycleTime === "2024-01" ? [bill(1, "2024-01-08", "2024-01-14")] : [],
+      };
+    });
+    render(<ScreenStack first={<WholesaleQuotaWidget />} />);
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    expect(screen.queryByTestId("month-row")).toBeNull();
+    expect(screen.getByTestId("amount-due")).toHaveTextContent("￥--");
+    failing = false;
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("1月8日-1月14日")).toBeInTheDocument();
+    expect(screen.getByTestId("month-row")).toBeInTheDocument();
+    expect(screen.getByTestId("amount-due")).toHaveTextContent("￥5.00");
   });
 
   it("a picked month replaces only the bills after the month row", async () => {

@@ -6,8 +6,10 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { allOk, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { UNKNOWN_AMOUNT as UNKNOWN } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { palette } from "../../core/ui/colors";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ListRows } from "../../core/ui/paging/ListRows";
@@ -32,8 +34,7 @@ import {
 } from "./wholesaleQuota";
 
 const EARLIEST = new Date(2020, 1, 1);
-/** Shown for an amount not loaded yet. */
-const UNKNOWN = "--";
+const NO_ROWS: QuotaRow[] = [];
 
 export function WholesaleQuotaWidget(): ReactElement {
   const life = useLifeState();
@@ -44,10 +45,10 @@ export function WholesaleQuotaWidget(): ReactElement {
   // Unknown until a reply says otherwise: a failure never reads as zero.
   const [amountDue, setAmountDue] = useState<string | undefined>();
   const [rows, setRows] = useState<QuotaRow[]>([]);
-  // `shown` is the month whose bills the chosen section holds.
+  // The chosen month's failed load, shown in its section with a retry.
+  const [monthFailure, setMonthFailure] = useState<{ text: string } | null>(null);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const shown = useRef(chosen);
   const billList = useRef<HTMLDivElement>(null);
   const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -86,7 +87,7 @@ export function WholesaleQuotaWidget(): ReactElement {
       apply: ({ month, current, picked }) => {
         setAmountDue(amountDueText(current.dha));
         if (month === chosenRef.current) {
-          shown.current = month;
+          setMonthFailure(null);
           setRows(initRows(current.data, picked.data));
         } else {
           // A month picked meanwhile owns the chosen section.
@@ -102,13 +103,16 @@ export function WholesaleQuotaWidget(): ReactElement {
 
   const monthBills = useScreenLoad((month: YearMonth) => wholesaleMonthBill(cycleText(month), life), {
     start: false,
-    apply: (reply, month) => {
-      shown.current = month;
-      setRows((old) => replaceChosenRows(old, reply.data));
-    },
-    // The month row goes back to the month whose bills are on screen.
-    onFailure: () => setChosen(shown.current),
+    apply: (reply) => setRows((old) => replaceChosenRows(old, reply.data)),
+    onFailure: (failure) => setMonthFailure({ text: failure.message }),
   });
+
+  /** The chosen month's bills; the previous month's leave at once, so they never stand under the new one. */
+  const loadMonth = (month: YearMonth) => {
+    setMonthFailure(null);
+    setRows((old) => replaceChosenRows(old, []));
+    void monthBills.reload(month);
+  };
 
   // The bills follow the quota, whether or not it came.
   const quota = useScreenLoad(() => openCustomerIndex(life), {
@@ -129,7 +133,8 @@ export function WholesaleQuotaWidget(): ReactElement {
     });
     if (!picked || !life.mounted) return;
     setChosen(picked);
-    void monthBills.reload(picked);
+    chosenRef.current = picked;
+    loadMonth(picked);
   };
 
   const openRepayment = () =>
@@ -145,6 +150,10 @@ export function WholesaleQuotaWidget(): ReactElement {
       );
       if (result === true) void quota.reload();
     });
+
+  // Bills whose latest load failed show the failure and a retry in place of the list.
+  const billsFailed = bills.failed && !bills.loading;
+  const shownRows = billsFailed ? NO_ROWS : rows;
 
   const info = customer?.customerInfo;
   const balance = customer ? (info?.balance ?? "") : UNKNOWN;
@@ -193,15 +202,18 @@ export function WholesaleQuotaWidget(): ReactElement {
           <RightMoreWidget />
         </button>
         <div style={{ height: 8 }} />
-        <div ref={billList} className="credit-scroll" data-testid="bill-list" data-rows={rows.length}>
+        <div ref={billList} className="credit-scroll" data-testid="bill-list" data-rows={shownRows.length}>
+          {billsFailed ? (
+            <LoadFailed message={bills.failureText} onRetry={() => void bills.reload()} />
+          ) : null}
           <PullToRefresh
             onRefresh={async () => {
               void bills.reload();
             }}
           >
             <ListRows
-              items={rows}
-              itemKey={(row, i) => (isMonthRow(row) ? "month" : billRowKey(rows, i))}
+              items={shownRows}
+              itemKey={(row, i) => (isMonthRow(row) ? "month" : billRowKey(shownRows, i))}
               scroller={billList}
               renderItem={(row) =>
                 isMonthRow(row) ? (
@@ -218,6 +230,9 @@ export function WholesaleQuotaWidget(): ReactElement {
                       <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
                     </button>
                     <Separator />
+                    {monthFailure ? (
+                      <LoadFailed message={monthFailure.text} onRetry={() => loadMonth(chosenRef.current)} />
+                    ) : null}
                   </>
                 ) : (
                   <>

@@ -11,6 +11,7 @@ import { useNavigator } from "../../core/nav/stack";
 import type { LifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { wholesaleUser } from "./api";
 import { showPayTypeDialog } from "./payTypeDialog";
@@ -18,11 +19,12 @@ import { showPayTypeDialog } from "./payTypeDialog";
 /** `onPaid` runs when an Alipay or wallet entry closes with a payment made. */
 export function useRepayment(life: LifeState, onPaid: () => void) {
   const nav = useNavigator();
-  const balance = useRef("0.00");
+  // Unknown until "/wholesaleUser" answers: the sheet then reads "--", never a balance of 0.00.
+  const balance = useRef<string | undefined>(undefined);
   const lock = useBusyLock();
   const host = useHostWait();
 
-  // On a failure the sheet shows the last known balance.
+  // On a failure the sheet shows the last known balance, or "--".
   useScreenLoad(
     async () => {
       const loginName = Global.getInstance().user?.loginName;
@@ -44,7 +46,7 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
   /** Asks for the pay type and repays `amount` for the periods `mid`. */
   const repay = (amount: string, mid: string, wechatArgument: () => Record<string, string>) =>
     lock.run(async () => {
-      const type = await showPayTypeDialog(balance.current);
+      const type = await showPayTypeDialog(balance.current ?? UNKNOWN_AMOUNT);
       if (!life.mounted) return;
       if (type === 1) await openEntry("AlipayAmountEntryWidget", amount, mid);
       else if (type === 2) {

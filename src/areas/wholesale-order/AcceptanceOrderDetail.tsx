@@ -3,6 +3,7 @@ import { type ReactElement, useState } from "react";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { orEmpty } from "../../messages";
 import { type DeliveryDetailData, DeliveryDetailDataSchema } from "../../proto/open_api_pb";
@@ -21,7 +22,7 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
   const life = useLifeState();
   const [note, setNote] = useState<DeliveryDetailData | null>(null);
 
-  useScreenLoad(() => deliveryDetail(deId, life), {
+  const load = useScreenLoad(() => deliveryDetail(deId, life), {
     apply: (reply) => setNote(orEmpty(DeliveryDetailDataSchema, reply.data)),
   });
 
@@ -32,35 +33,39 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
       <MyAppBar title="查看验收单" />
       <div className="wholesale-order-scroll" style={{ padding: "0 12px 24px", background: palette.page }}>
         <DeliveryHeading note="   注:已确认收货部分商品不再支持退款" />
-        {note?.goods.map((good) => (
-          <DeliveryGoodsCard
-            key={good.id}
-            good={good}
-            received={
-              <div style={{ textAlign: "right" }}>
-                实收数量：<span style={{ fontSize: 16, color: palette.textDark }}>{String(good.gount)}</span>
-              </div>
-            }
-          />
-        ))}
-        <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
-          <div className="wholesale-order-row-between" style={{ marginBottom: 12 }}>
-            <span className="wholesale-order-title">验收单</span>
-            <span className="wholesale-order-grey">{note?.ftime ?? ""}</span>
+        {/* "暂无图片" is said only of a note that came: not while it loads, nor when it failed. */}
+        <LoadGate load={load} onRetry={() => void load.reload()}>
+          {note?.goods.map((good) => (
+            <DeliveryGoodsCard
+              key={good.id}
+              good={good}
+              received={
+                <div style={{ textAlign: "right" }}>
+                  实收数量：
+                  <span style={{ fontSize: 16, color: palette.textDark }}>{String(good.gount)}</span>
+                </div>
+              }
+            />
+          ))}
+          <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
+            <div className="wholesale-order-row-between" style={{ marginBottom: 12 }}>
+              <span className="wholesale-order-title">验收单</span>
+              <span className="wholesale-order-grey">{note?.ftime ?? ""}</span>
+            </div>
+            <div className="wholesale-order-photos" data-testid="photo-grid">
+              {photos.length > 0 ? (
+                photos.map((src, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice in the list
+                  <PhotoTile key={i} src={src} />
+                ))
+              ) : (
+                <div className="wholesale-order-photo wholesale-order-empty" style={{ fontSize: 13 }}>
+                  暂无图片
+                </div>
+              )}
+            </div>
           </div>
-          <div className="wholesale-order-photos" data-testid="photo-grid">
-            {photos.length > 0 ? (
-              photos.map((src, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice in the list
-                <PhotoTile key={i} src={src} />
-              ))
-            ) : (
-              <div className="wholesale-order-photo wholesale-order-empty" style={{ fontSize: 13 }}>
-                暂无图片
-              </div>
-            )}
-          </div>
-        </div>
+        </LoadGate>
       </div>
     </>
   );

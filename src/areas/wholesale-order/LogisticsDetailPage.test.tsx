@@ -35,14 +35,18 @@ describe("LogisticsDetailPage", () => {
     ]);
   });
 
-  it("shows a refused reply as a toast and leaves the values empty", async () => {
-    t.gateway.serve(op.deliveryLogisticsDetail, () => ({
-      code: 0,
-      msg: "物流信息不存在",
-      data: { code: "WL1" },
-    }));
+  it("shows a refused reply as its message with a retry, never as an empty waybill", async () => {
+    t.gateway.serve(op.deliveryLogisticsDetail, (_req, n) =>
+      n === 0
+        ? { code: 0, msg: "物流信息不存在", data: { code: "WL1" } }
+        : { code: 1, data: { code: "WL1", wlName: "李强" } },
+    );
     render(<ScreenStack first={<LogisticsDetailPage wlId="9" deStatusName="已收货" />} />);
-    expect(await screen.findByText("物流信息不存在")).toBeInTheDocument();
-    expect(screen.getByText("物流单号：")).toBeInTheDocument();
+    expect(await screen.findByTestId("load-failed")).toHaveTextContent("物流信息不存在");
+    expect(screen.queryByText(/^物流单号：/)).toBeNull();
+    expect(screen.queryByLabelText("拨打电话")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("物流单号：WL1")).toBeInTheDocument();
+    expect(screen.getByText("送货司机：李强")).toBeInTheDocument();
   });
 });

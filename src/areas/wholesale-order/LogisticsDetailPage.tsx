@@ -4,6 +4,7 @@ import { invokeHost } from "../../core/host/methods";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { orEmpty } from "../../messages";
 import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
@@ -22,7 +23,7 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   const life = useLifeState();
   const [waybill, setWaybill] = useState<DeliveryLogisticsDetailData | null>(null);
 
-  useScreenLoad(() => deliveryLogisticsDetail(wlId, life), {
+  const load = useScreenLoad(() => deliveryLogisticsDetail(wlId, life), {
     apply: (reply) => setWaybill(orEmpty(DeliveryLogisticsDetailDataSchema, reply.data)),
   });
 
@@ -32,31 +33,33 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
     if (tel !== "") invokeHost("telephone_call", tel);
   };
 
+  const card = (
+    <div
+      className="wholesale-order-card wholesale-order-lines"
+      style={{ borderRadius: 8 }}
+      data-testid="waybill"
+    >
+      <div>物流单号：{waybill?.code ?? ""}</div>
+      <div>物流状态：{deStatusName}</div>
+      <div>送货司机：{waybill?.wlName ?? ""}</div>
+      <div className="wholesale-order-row-between">
+        <span>司机电话：{tel}</span>
+        <button type="button" className="wholesale-order-icon-button" aria-label="拨打电话" onClick={dial}>
+          <PhoneIcon />
+        </button>
+      </div>
+      <div>发货时间：{waybill?.pstime ?? ""}</div>
+    </div>
+  );
+
   return (
     <>
       <MyAppBar title="物流详情" />
       <div className="wholesale-order-scroll" style={{ padding: 12, background: palette.page }}>
-        <div
-          className="wholesale-order-card wholesale-order-lines"
-          style={{ borderRadius: 8 }}
-          data-testid="waybill"
-        >
-          <div>物流单号：{waybill?.code ?? ""}</div>
-          <div>物流状态：{deStatusName}</div>
-          <div>送货司机：{waybill?.wlName ?? ""}</div>
-          <div className="wholesale-order-row-between">
-            <span>司机电话：{tel}</span>
-            <button
-              type="button"
-              className="wholesale-order-icon-button"
-              aria-label="拨打电话"
-              onClick={dial}
-            >
-              <PhoneIcon />
-            </button>
-          </div>
-          <div>发货时间：{waybill?.pstime ?? ""}</div>
-        </div>
+        {/* The labels and the status name show while the waybill loads; a failure takes their place. */}
+        <LoadGate load={load} onRetry={() => void load.reload()} pending={card}>
+          {card}
+        </LoadGate>
       </div>
     </>
   );

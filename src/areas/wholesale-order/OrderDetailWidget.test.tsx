@@ -1,12 +1,13 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
+import { format } from "date-fns";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Global } from "../../core/global";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
 import type { WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
-import { screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, screenTestModule } from "../../test/fakeModule";
 import { OrderDetailWidget } from "./OrderDetailWidget";
 
 const t = screenTestModule();
@@ -139,6 +140,30 @@ describe("OrderDetailWidget", () => {
     await waitFor(() => expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(2), {
       timeout: 2500,
     });
+  });
+
+  it("hands no refund to the host when the reload before it fails, and says so", async () => {
+    const ftime = format(new Date(), "yyyy-MM-dd HH:mm:ss");
+    t.gateway.serve(op.wholesaleOrderDetail, (_req, n) => {
+      if (n === 1) throw new HttpFailure();
+      return {
+        code: 1,
+        data: { id: ID, status: 4, ftime, goods: [{ id: 1n, skuName: "可口可乐", count: 3 }] },
+      };
+    });
+    render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
+    fireEvent.click(await screen.findByText("申请退款"));
+    expect(await screen.findByTestId("load-failed")).toBeInTheDocument();
+    expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(2);
+    expect(t.host.calls.filter((c) => c.method.startsWith("wholesale."))).toEqual([]);
+
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    fireEvent.click(await screen.findByText("申请退款"));
+    await waitFor(() =>
+      expect(t.host.callsOf("wholesale.apply.refuned")).toMatchObject([
+        { arguments: { orderId: String(ID), refundType: "", deId: "" } },
+      ]),
+    );
   });
 
   it("shows a refused load as a toast and keeps the screen empty", async () => {

@@ -12,6 +12,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";
@@ -72,7 +73,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
   // Payments and refunds handed to the host stay locked until it answers or the application resumes.
   const host = useHostWait();
 
-  const { reload } = useScreenLoad(() => wholesaleOrderDetail(id, life), {
+  const load = useScreenLoad(() => wholesaleOrderDetail(id, life), {
     apply: (reply) => {
       const data = orEmpty(WholesaleOrderDetailDataSchema, reply.data);
       const next: OrderDetailShown = {
@@ -84,6 +85,7 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       setShown(next);
     },
   });
+  const { reload } = load;
   reloadRef.current = reload;
 
   useEffect(() => {
@@ -205,9 +207,11 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
         showToast("己超过7天退款申请时限");
         return;
       }
+      const before = shownRef.current;
       await reload();
-      const current = shownRef.current?.detail ?? detail;
-      if (!life.mounted) return;
+      // The refund is chosen from the order as it is now: a reload that failed (and said so) stops here.
+      const current = shownRef.current !== before ? shownRef.current?.detail : undefined;
+      if (!current || !life.mounted) return;
       const refundId = refundToOpen(current);
       if (refundId !== undefined) await pushRefunedDetail(current, refundId);
       else await pushApplyRefuned(current);
@@ -248,20 +252,22 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
           data-testid="order-detail"
           style={{ padding: "10px 10px 24px" }}
         >
-          {shown?.rows.map((row, i) => (
-            <div key={rowKey(row, i)}>
-              <DetailRow row={row} shown={shown} actions={actions} />
-              {i < shown.rows.length - 1 ? (
-                <div
-                  className={indentsDivider(row.kind) ? "wholesale-order-divider-indent" : undefined}
-                  style={{
-                    height: row.separatorHeight,
-                    background: row.separatorHeight > 0 ? "#DEDEDE" : "transparent",
-                  }}
-                />
-              ) : null}
-            </div>
-          ))}
+          <LoadGate load={load} onRetry={() => void reload()}>
+            {shown?.rows.map((row, i) => (
+              <div key={rowKey(row, i)}>
+                <DetailRow row={row} shown={shown} actions={actions} />
+                {i < shown.rows.length - 1 ? (
+                  <div
+                    className={indentsDivider(row.kind) ? "wholesale-order-divider-indent" : undefined}
+                    style={{
+                      height: row.separatorHeight,
+                      background: row.separatorHeight > 0 ? "#DEDEDE" : "transparent",
+                    }}
+                  />
+                ) : null}
+              </div>
+            ))}
+          </LoadGate>
         </div>
       </Watermark>
     </>

@@ -30,8 +30,17 @@ describe("OrderInfoWidget", () => {
     ]);
   });
 
+  it("shows the order of a reply that carries no code", async () => {
+    t.gateway.serve(op.wholesaleOrderDetail, () => ({
+      data: { orderCode: "PF2024050113", totalAmount: 12 },
+    }));
+    render(<ScreenStack first={<OrderInfoWidget id={1n} />} />);
+    expect(await screen.findByText("订单编号：PF2024050113")).toBeInTheDocument();
+    expect(screen.getByText("¥12.0")).toBeInTheDocument();
+  });
+
   it("shows a refused reply's message and no empty order", async () => {
-    t.gateway.serve(op.wholesaleOrderDetail, () => ({ code: 0, msg: "订单不存在" }));
+    t.gateway.serve(op.wholesaleOrderDetail, () => ({ code: 404, msg: "订单不存在" }));
     render(<ScreenStack first={<OrderInfoWidget id={1n} />} />);
     expect(await screen.findByText("订单不存在")).toBeInTheDocument();
     expect(screen.queryByText("商品信息")).toBeNull();

@@ -4,6 +4,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { Watermark } from "../../core/ui/Watermark";
 import { orEmpty } from "../../messages";
@@ -33,22 +34,25 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
     setOrder(data);
     setRows(buildOrderInfoRows(data));
   };
-  useScreenLoad(() => wholesaleOrderDetail(id, life), { apply: showOrder });
+  // The summary tests no code: a reply is shown as it comes.
+  const load = useScreenLoad(() => wholesaleOrderDetail(id, life, { untested: true }), { apply: showOrder });
 
   return (
     <>
       <MyAppBar title="详情" />
       <Watermark style={{ flex: 1, minHeight: 0, background: palette.page }}>
         <div className="wholesale-order-scroll" style={{ padding: "10px 12px" }}>
-          {order &&
-            rows.map((row, i) => (
-              <div key={row.good ? `good-${row.good.id}` : `row-${row.kind}`}>
-                <OrderInfoRow row={row} order={order} />
-                {row.separatorHeight > 0 && i < rows.length - 1 ? (
-                  <div className="wholesale-order-divider" />
-                ) : null}
-              </div>
-            ))}
+          <LoadGate load={load} onRetry={() => void load.reload()}>
+            {order &&
+              rows.map((row, i) => (
+                <div key={row.good ? `good-${row.good.id}` : `row-${row.kind}`}>
+                  <OrderInfoRow row={row} order={order} />
+                  {row.separatorHeight > 0 && i < rows.length - 1 ? (
+                    <div className="wholesale-order-divider" />
+                  ) : null}
+                </div>
+              ))}
+          </LoadGate>
         </div>
       </Watermark>
     </>

@@ -30,7 +30,10 @@ beforeEach(() => {
 
 describe("OrderManagerWidget", () => {
   it.each([
-    ["orders", () => t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 0, msg: "系统繁忙，请稍后再试" }))],
+    [
+      "orders",
+      () => t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 500, msg: "系统繁忙，请稍后再试" })),
+    ],
     [
       "refunds",
       () => t.gateway.serve(op.wholesaleRefundMyList, () => ({ code: 500, msg: "系统繁忙，请稍后再试" })),
@@ -49,7 +52,7 @@ describe("OrderManagerWidget", () => {
   it("keeps the rows shown when a pull-down reload is refused", async () => {
     const answers = [
       { code: 1, data: orders(3) },
-      { code: 0, msg: "系统繁忙，请稍后再试", data: [] },
+      { code: 500, msg: "系统繁忙，请稍后再试", data: [] },
     ];
     t.gateway.serve(op.wholesaleMyOrder, () => answers.shift() ?? { code: 0, msg: "x" });
     render(<ScreenStack first={<OrderManagerWidget />} />);

@@ -7,6 +7,7 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../proto/open_api_pb";
 import { wholesaleGoodsList } from "./api";
@@ -22,14 +23,10 @@ export function ShareStoreProductListWidget(): ReactElement {
   const [results, setResults] = useState<WholesaleGoodsChild[]>([]);
   const [selected, setSelected] = useState(0);
   const [searching, setSearching] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState("");
 
-  useScreenLoad(() => wholesaleGoodsList(life), {
-    apply: (reply) => {
-      setLoaded(true);
-      setCategories(reply.data);
-    },
+  const load = useScreenLoad(() => wholesaleGoodsList(life), {
+    apply: (reply) => setCategories(reply.data),
   });
 
   const searchProductListFor = (value: string) => {
@@ -72,49 +69,56 @@ export function ShareStoreProductListWidget(): ReactElement {
           </button>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", background: palette.white }}>
-        {searching ? (
-          <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="search-results">
-            {results.map((good, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a good standing in two categories is found twice
-              <ProductListItem key={`${good.skuId}-${i}`} good={good} />
-            ))}
-          </div>
-        ) : categories.length === 0 ? (
-          <div className="wholesale-order-empty" style={{ flex: 1 }}>
-            {loaded ? "暂无数据" : ""}
-          </div>
-        ) : (
-          <>
-            <div
-              className="wholesale-order-scroll"
-              style={{ width: 95, flex: "none", background: palette.page }}
-              role="tablist"
-            >
-              {categories.map((c, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: categories are addressed by their place
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === selected}
-                  className="wholesale-order-category"
-                  data-selected={i === selected}
-                  onClick={() => setSelected(i)}
+      <div
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: palette.white }}
+      >
+        {/* A catalogue that failed is not searched and not drawn as empty. */}
+        <LoadGate load={load} onRetry={() => void load.reload()}>
+          <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
+            {searching ? (
+              <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="search-results">
+                {results.map((good, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a good standing in two categories is found twice
+                  <ProductListItem key={`${good.skuId}-${i}`} good={good} />
+                ))}
+              </div>
+            ) : categories.length === 0 ? (
+              <div className="wholesale-order-empty" style={{ flex: 1 }}>
+                暂无数据
+              </div>
+            ) : (
+              <>
+                <div
+                  className="wholesale-order-scroll"
+                  style={{ width: 95, flex: "none", background: palette.page }}
+                  role="tablist"
                 >
-                  {i === selected ? <span className="wholesale-order-category-bar" /> : null}
-                  {c.categoryName}
-                </button>
-              ))}
-            </div>
-            <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="category-goods">
-              {category?.child.map((good, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: goods of a category carry no unique key
-                <ProductListItem key={`${good.skuId}-${i}`} good={good} />
-              ))}
-            </div>
-          </>
-        )}
+                  {categories.map((c, i) => (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: categories are addressed by their place
+                      key={i}
+                      type="button"
+                      role="tab"
+                      aria-selected={i === selected}
+                      className="wholesale-order-category"
+                      data-selected={i === selected}
+                      onClick={() => setSelected(i)}
+                    >
+                      {i === selected ? <span className="wholesale-order-category-bar" /> : null}
+                      {c.categoryName}
+                    </button>
+                  ))}
+                </div>
+                <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="category-goods">
+                  {category?.child.map((good, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: goods of a category carry no unique key
+                    <ProductListItem key={`${good.skuId}-${i}`} good={good} />
+                  ))}
+                </div>
+              </>
+            )}
+          </div>
+        </LoadGate>
       </div>
     </>
   );

@@ -128,13 +128,24 @@ describe("UploadAcceptanceOrder", () => {
     await waitFor(() => expect(t.gateway.requests("/deliveryChange")).toHaveLength(1));
   });
 
+  it("shows a note whose reply carries no code, ready to confirm", async () => {
+    t.gateway.serve(op.deliveryDetail, () => ({ data: note.data }));
+    openReceipt();
+    expect(await screen.findByText("可口可乐330ml罐装")).toBeInTheDocument();
+    pickPhoto();
+    expect(screen.getByText("提交")).toBeEnabled();
+  });
+
   it("cannot submit before the note has loaded", async () => {
     t.gateway.serve(op.deliveryDetail, () => ({
       code: 0,
       msg: "配送单不存在",
     }));
     openReceipt();
-    await waitFor(() => expect(t.gateway.requests("/deliveryDetail")).toHaveLength(1));
+    expect(screen.queryByLabelText("添加照片")).toBeNull();
+    // The reply came without a note: there is still nothing to confirm.
+    await screen.findByLabelText("添加照片");
+    expect(t.gateway.requests("/deliveryDetail")).toHaveLength(1);
     pickPhoto();
     const submit = screen.getByText("提交");
     expect(submit).toBeDisabled();

@@ -14,6 +14,7 @@ import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { showDefaultDialog } from "../../core/ui/dialogs";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { NumChangeWidget } from "../../core/ui/NumChangeWidget";
 import { showToast } from "../../core/ui/overlay";
@@ -56,8 +57,8 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
   const urls = useRef<string[]>([]);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // A refused note shows its message and leaves nothing to confirm.
-  useScreenLoad(() => deliveryDetail(deId, life), {
+  // The note's code is not tested; a refused note shows its message and leaves nothing to confirm.
+  const load = useScreenLoad(() => deliveryDetail(deId, life, { untested: true }), {
     apply: (reply) => {
       const data = orEmpty(DeliveryDetailDataSchema, reply.data);
       setNote(data);
@@ -153,48 +154,51 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
         }}
       >
         <DeliveryHeading note="  注:已确认收货部分商品不再支持退款" />
-        {note?.goods.map((good, i) => (
-          <DeliveryGoodsCard
-            key={good.id}
-            good={good}
-            received={
-              <div className="wholesale-order-row-between">
-                <span>实收数量:</span>
-                <NumChangeWidget
-                  max={good.count}
-                  onChange={(value) => {
-                    debugLog("加减号==", value);
-                    setReceived((list) => list.map((v, j) => (j === i ? value : v)));
-                  }}
-                />
-              </div>
-            }
-          />
-        ))}
-        <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
-          <div style={{ marginBottom: 12 }}>
-            <span className="wholesale-order-title">上传验收单照片</span>
-            <span className="wholesale-order-small-grey">(必填)</span>
+        {/* Quantities and photos are asked for only of a note that came. */}
+        <LoadGate load={load} onRetry={() => void load.reload()}>
+          {note?.goods.map((good, i) => (
+            <DeliveryGoodsCard
+              key={good.id}
+              good={good}
+              received={
+                <div className="wholesale-order-row-between">
+                  <span>实收数量:</span>
+                  <NumChangeWidget
+                    max={good.count}
+                    onChange={(value) => {
+                      debugLog("加减号==", value);
+                      setReceived((list) => list.map((v, j) => (j === i ? value : v)));
+                    }}
+                  />
+                </div>
+              }
+            />
+          ))}
+          <div className="wholesale-order-card" style={{ borderRadius: 6 }}>
+            <div style={{ marginBottom: 12 }}>
+              <span className="wholesale-order-title">上传验收单照片</span>
+              <span className="wholesale-order-small-grey">(必填)</span>
+            </div>
+            <div className="wholesale-order-photos" data-testid="photo-grid">
+              {photos.map((photo) => (
+                <PhotoTile key={photo.key} src={photo.file.path}>
+                  <button
+                    type="button"
+                    className="wholesale-order-photo-del"
+                    aria-label="删除照片"
+                    onClick={() => setPhotos((list) => list.filter((p) => p.key !== photo.key))}
+                  >
+                    <img src={assetImage("ic_del.png")} width={30} height={30} alt="" />
+                  </button>
+                </PhotoTile>
+              ))}
+              {photos.length < MAX_PHOTOS ? <UpImgBtn count={photos.length} onPicked={addPhoto} /> : null}
+            </div>
+            <div className="wholesale-order-small-grey" style={{ marginTop: 10 }}>
+              最多上传6张
+            </div>
           </div>
-          <div className="wholesale-order-photos" data-testid="photo-grid">
-            {photos.map((photo) => (
-              <PhotoTile key={photo.key} src={photo.file.path}>
-                <button
-                  type="button"
-                  className="wholesale-order-photo-del"
-                  aria-label="删除照片"
-                  onClick={() => setPhotos((list) => list.filter((p) => p.key !== photo.key))}
-                >
-                  <img src={assetImage("ic_del.png")} width={30} height={30} alt="" />
-                </button>
-              </PhotoTile>
-            ))}
-            {photos.length < MAX_PHOTOS ? <UpImgBtn count={photos.length} onPicked={addPhoto} /> : null}
-          </div>
-          <div className="wholesale-order-small-grey" style={{ marginTop: 10 }}>
-            最多上传6张
-          </div>
-        </div>
+        </LoadGate>
       </div>
       <div className="wholesale-order-bottom-bar">
         <button type="button" style={{ background: palette.white, color: "#000" }} onClick={() => nav.pop()}>

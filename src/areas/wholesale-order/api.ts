@@ -1,7 +1,7 @@
 // The wholesale-ordering calls: request in, Result out.
 import { create } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
-import { gatewayCall } from "../../core/request/gatewayCall";
+import { type CallOptions, gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import { newDeliveryCancelRequest, newDeliveryChangeRequest } from "../../messages";
 import * as op from "../../messages/operations/wholesaleOrder";
@@ -43,8 +43,8 @@ export function wholesaleRefundMyList(page: number, life: LifeState) {
   return gatewayCall(op.wholesaleRefundMyList, refundListRequest(page), life);
 }
 
-export function wholesaleOrderDetail(id: bigint, life: LifeState) {
-  return gatewayCall(op.wholesaleOrderDetail, { id }, life);
+export function wholesaleOrderDetail(id: bigint, life: LifeState, options?: CallOptions) {
+  return gatewayCall(op.wholesaleOrderDetail, { id }, life, options);
 }
 
 export function cancelWholesaleOrder(id: bigint, uin: string, life: LifeState) {
@@ -62,8 +62,8 @@ export function wholesaleProPay(id: bigint, life: LifeState) {
   return gatewayCall(op.wholesaleProPay, { id }, life);
 }
 
-export function deliveryDetail(id: string, life: LifeState) {
-  return gatewayCall(op.deliveryDetail, { id }, life);
+export function deliveryDetail(id: string, life: LifeState, options?: CallOptions) {
+  return gatewayCall(op.deliveryDetail, { id }, life, options);
 }
 
 /** The receipt confirmation of one delivery note: status "3", the received quantities and the photos. */

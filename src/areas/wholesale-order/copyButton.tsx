@@ -1,15 +1,13 @@
 // The copy button the wholesale-ordering screens share.
 
 import type { ReactElement } from "react";
-import { debugLog } from "../../core/log";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
 
-/** Copies a code and says so; an empty code does nothing. */
+/** Copies a code and says whether it worked; an empty code does nothing. */
 export async function copyCode(code: string): Promise<void> {
   if (code === "") return;
-  if (!(await copyText(code))) debugLog("copy failed");
-  showToast("复制成功");
+  showToast((await copyText(code)) ? "复制成功" : "复制失败");
 }
 
 /** The small outlined "复制" button; it takes the tap, so the card under it does not open. */

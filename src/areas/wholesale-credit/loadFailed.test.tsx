@@ -1,0 +1,163 @@
+// Every screen of the area whose first load fails shows the failure and a retry, never an empty list,
+// a zero or an empty record, and shows its data once the retry comes through.
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { reduceMotion, Toast } from "antd-mobile";
+import type { ReactElement } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ScreenStack } from "../../core/nav/stack";
+import * as op from "../../messages/operations";
+import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { RepaymentListPage } from "./RepaymentListPage";
+import { RepaymentWidgetDetails } from "./RepaymentWidgetDetails";
+import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
+import { UnrecordedRecords } from "./UnrecordedRecords";
+import { WholesaleQuotaBillInfo } from "./WholesaleQuotaBillInfo";
+import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
+import { WholesaleQuotaDetailsWidget } from "./WholesaleQuotaDetailsWidget";
+import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
+
+const t = screenTestModule();
+beforeAll(() => reduceMotion());
+beforeEach(() => {
+  localStorage.setItem("wholesale.quota.is.show", "1");
+  t.gateway.serve(op.openCustomerIndex, () => ({ status: 1, data: { customerInfo: { balance: "12.50" } } }));
+  t.gateway.serve(op.wholesaleUser, () => ({ code: 1, data: { zqdBalance: "8.50" } }));
+  t.gateway.serve(op.wholesalePayInfo, () => ({ code: 1, data: { pay: "1", out: "2", refund: "3" } }));
+  t.gateway.serve(op.queryAccount, () => ({
+    ret: { code: 200 },
+    bankNo: "6222",
+    signStatus: 2,
+    subAccount: "7",
+  }));
+});
+afterEach(() => {
+  act(() => Toast.clear());
+});
+
+const BUSY = "系统繁忙，请稍后再试";
+type Outcome = "failed" | "refused" | "ok";
+let outcome: Outcome = "ok";
+
+/** The reply for the current outcome: an HTTP failure, the refusal, or the data. */
+function answer<T extends object>(ok: T, refused: object): T {
+  if (outcome === "failed") throw new HttpFailure();
+  return outcome === "refused" ? (refused as T) : ok;
+}
+
+const period = {
+  id: 12,
+  sdate: "2024-03-04",
+  month: "2024-03-10",
+  amount: "100.10",
+  status: 1,
+  statusName: "待还款",
+};
+const record = { bankName: "张伟", bankNo: "6222", amount: "300.00", status: 4, month: "2024-03-24" };
+
+const cases: {
+  name: string;
+  open: () => ReactElement;
+  serve: () => void;
+  /** What the loaded screen shows. */
+  shows: string;
+  /** What a failed screen must not show: an empty list, a zero, or an empty record. */
+  never: (string | RegExp)[];
+}[] = [
+  {
+    name: "the credit line home",
+    open: () => <WholesaleQuotaWidget />,
+    serve: () =>
+      t.gateway.serve(op.wholesaleMonthBill, () =>
+        answer({ dha: "5", data: [period] }, { code: 500, msg: BUSY }),
+      ),
+    shows: "3月4日-3月10日",
+    never: [/^账单$/, /0\.00/],
+  },
+  {
+    name: "the quota ledger",
+    open: () => <WholesaleQuotaBillListWidget />,
+    serve: () =>
+      t.gateway.serve(op.openAmountDetailsNew, () =>
+        answer({ data: [{ id: 1n, tag: "1", amount: "10", status: 1 }] }, { code: 500, msg: BUSY }),
+      ),
+    shows: "订货单",
+    never: ["暂无数据"],
+  },
+  {
+    name: "the recharge record",
+    open: () => <WholesaleQuotaDetailsWidget id={11n} />,
+    serve: () =>
+      t.gateway.serve(op.wholesalePayDetail, () => answer({ data: record }, { code: 500, msg: BUSY })),
+    shows: "付款方户名：张伟",
+    never: ["基本信息", /^付款方户名/],
+  },
+  {
+    name: "the unbooked orders",
+    open: () => <UnrecordedRecords />,
+    serve: () =>
+      t.gateway.serve(op.wholesaleMyOrder, () =>
+        answer(
+          { unrecord: 10, data: [{ id: 1n, orderCode: "PF1", totalAmount: 10 }] },
+          { code: 500, msg: BUSY },
+        ),
+      ),
+    shows: "订货单：PF1",
+    never: ["暂无数据", "已经全部加载完毕", /0\.00/],
+  },
+  {
+    name: "the bill detail",
+    open: () => <WholesaleQuotaBillInfo startDate="2024-03-04" endDate="2024-03-10" />,
+    serve: () =>
+      t.gateway.serve(op.wholesaleMyOrder, () => answer({ lineu: 100, status: 1 }, { code: 500, msg: BUSY })),
+    shows: "剩余待还",
+    never: ["已经全部加载完毕", "批发额度账单"],
+  },
+  {
+    name: "the repayment periods",
+    open: () => <RepaymentListPage />,
+    serve: () =>
+      t.gateway.serve(op.wholesaleMonthBill, () =>
+        answer({ dh: "100.10", data: [period] }, { code: 500, msg: BUSY }),
+      ),
+    shows: "3月4日-3月10日",
+    never: ["累计应还", /0\.00/],
+  },
+  {
+    name: "the bank-transfer guide",
+    open: () => <UnionRepaymentExplain text="1" />,
+    serve: () =>
+      t.gateway.serve(op.getCompanyPaymentAccount, () =>
+        answer({ data: { accountName: "禾舟汇", accountNo: "12345678" } }, { code: 500, message: BUSY }),
+      ),
+    shows: "1234 5678",
+    never: ["收款账户名称", "收款账号"],
+  },
+  {
+    name: "the bank-transfer record",
+    open: () => <RepaymentWidgetDetails mode={0} id={5n} status={4} />,
+    serve: () =>
+      t.gateway.serve(op.wholesalePayDetail, () => answer({ data: record }, { code: 500, msg: BUSY })),
+    shows: "2024-03-18~2024-03-24",
+    never: ["付款方户名", "打款", "~"],
+  },
+];
+
+describe("a failed first load of the credit line screens", () => {
+  it.each(cases.flatMap((c) => (["failed", "refused"] as const).map((kind) => [c.name, kind, c] as const)))(
+    "%s, %s: shows the failure and a retry, then the data",
+    async (_name, kind, c) => {
+      outcome = kind;
+      c.serve();
+      render(<ScreenStack first={c.open()} />);
+      const failed = await screen.findByTestId("load-failed");
+      expect(failed).toHaveTextContent("加载失败");
+      expect(failed).toHaveTextContent(kind === "refused" ? BUSY : "500");
+      for (const text of c.never) expect(screen.queryByText(text)).toBeNull();
+
+      outcome = "ok";
+      fireEvent.click(screen.getByRole("button", { name: "重试" }));
+      expect((await screen.findAllByText(c.shows)).length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryByTestId("load-failed")).toBeNull());
+    },
+  );
+});
