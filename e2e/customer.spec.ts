@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
 import {
   handOverMessage,
@@ -140,3 +140,34 @@ test("a customer without a profile enters one first; property 29 is offered only
   await expect(top(page).getByRole("button", { name: "补货员" })).toBeVisible();
   await expect(top(page).getByRole("button", { name: "店长" })).toHaveCount(0);
 });
+
+// A profile that did not load is not "no profile": the failure shows with a retry, and no editor
+// opens that would save a new profile over the customer's.
+for (const failure of [
+  { kind: "an HTTP error", answer: (route: Route) => route.fulfill({ status: 502, body: "" }) },
+  { kind: "a network error", answer: (route: Route) => route.abort("failed") },
+  // Field 1 says 16 bytes follow, and one does.
+  {
+    kind: "a garbage body",
+    answer: (route: Route) => route.fulfill({ status: 200, body: Buffer.from([0x0a, 0x10, 0x01]) }),
+  },
+]) {
+  test(`a profile load failing with ${failure.kind} shows the failure and a retry that loads it`, async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route("**/findCustomerInfo", (route) => (failing ? failure.answer(route) : route.fallback()));
+    await openHosted(page, "customerWidget");
+    const failed = page.getByTestId("load-failed");
+    await expect(failed).toContainText("加载失败");
+    await expect(page.getByRole("button", { name: "录入客户信息" })).toHaveCount(0);
+    await expect(page.getByText("您还未录入自有仓")).toHaveCount(0);
+    await expect(page.getByText("自有仓地址")).toHaveCount(0);
+
+    failing = false;
+    await failed.getByRole("button", { name: "重试" }).click();
+    await expect(page.getByText("设备量(台)：12")).toBeVisible();
+    await expect(page.getByTestId("customer-address")).toHaveCount(3);
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
 
 // A 1x1 PNG, enough for a picked photo.
@@ -142,4 +142,111 @@ test("the batch template goes to the host and a spreadsheet is uploaded for the 
   await expect(page.getByText("请在几分钟后进入建档商品列表查看")).toBeVisible();
   await page.getByRole("button", { name: "知道了" }).click();
   await expect(top(page).getByRole("button", { name: "新增商品建档" })).toBeVisible();
+});
+
+// A tap whose press takes the focus from the search field: the blur starts the search, and the tap
+// still does what it says.
+const TAPPED_AFTER_TYPING: readonly {
+  target: string;
+  tapped: (page: Page) => Locator;
+  /** Shown once the tap has done what it says. */
+  shows: (page: Page) => Promise<void>;
+}[] = [
+  {
+    target: "the unfiled tab",
+    tapped: (page) => page.getByRole("tab", { name: /未建档商品/ }),
+    shows: (page) =>
+      expect(page.getByText("以下商品已产生销售数据但未进行建档", { exact: false })).toBeVisible(),
+  },
+  {
+    target: "a price",
+    tapped: (page) => page.getByRole("button", { name: "修改售价 可口可乐330ml罐装" }),
+    shows: async (page) => {
+      await expect(page.getByPlaceholder("请输入修改价格")).toBeVisible();
+      await expect(page.getByText("当前售价：￥3.50")).toBeVisible();
+    },
+  },
+  {
+    target: "编辑",
+    tapped: (page) =>
+      page.getByTestId("product-row").filter({ hasText: "可口可乐330ml罐装" }).getByRole("button", {
+        name: "编辑",
+      }),
+    shows: (page) => expect(top(page).getByLabel("商品编码", { exact: true })).toHaveValue("6901939621257"),
+  },
+];
+
+for (const how of ["tap", "click"] as const) {
+  test.describe(`typed in the search field, then a ${how}`, () => {
+    test.use({ hasTouch: how === "tap" });
+    for (const { target, tapped, shows } of TAPPED_AFTER_TYPING) {
+      test(`on ${target} does what it says, and the search goes out`, async ({ page }) => {
+        await openHosted(page, "productBuild");
+        await expect(page.getByText("可口可乐330ml罐装")).toBeVisible();
+        const searched = page.waitForRequest(
+          (r) =>
+            /\/get(Un)?ArchivedProductList$/.test(r.url()) && r.postDataBuffer()?.includes("可乐") === true,
+        );
+        await page.getByLabel("请输入商品编码或名称").fill("可乐");
+        await (how === "tap" ? tapped(page).tap() : tapped(page).click());
+        await shows(page);
+        await searched;
+      });
+    }
+  });
+}
+
+for (const entry of ["productBuild", "productStock"]) {
+  test(`the search box of ${entry} is 35 high`, async ({ page }) => {
+    await openHosted(page, entry);
+    const box = page.locator(".product-search-box").filter({ has: page.getByLabel("请输入商品编码或名称") });
+    await expect(box).toBeVisible();
+    expect((await box.boundingBox())?.height).toBe(35);
+  });
+}
+
+test("another shop's filing list drops the first shop's rows and badge at once, and shows its failure", async ({
+  page,
+}) => {
+  await page.route("**/getArchivedProductList", (route) =>
+    route.request().postDataBuffer()?.includes("HZ0022")
+      ? route.fulfill({ status: 502, body: "" })
+      : route.fallback(),
+  );
+  await openHosted(page, "productBuild");
+  await expect(page.getByText("可口可乐330ml罐装")).toBeVisible();
+  await expect(page.getByRole("tab", { name: /未建档商品/ })).toHaveText(/2$/);
+  await page.getByRole("button", { name: /禾丰便利店\(文三路店\)/ }).click();
+  await page.locator(".adm-picker-view-column-item").filter({ hasText: "禾丰便利店(西溪湿地店)" }).click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.locator(".product-shop-button")).toHaveText("禾丰便利店(西溪湿地店) ▾");
+  await expect(page.getByTestId("load-failed")).toContainText("http code 502");
+  await expect(page.getByText("可口可乐330ml罐装")).toHaveCount(0);
+  await expect(page.getByText("暂无商品建档")).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: /未建档商品/ })).toHaveText("未建档商品");
+});
+
+test("another shop's stock list drops the first shop's rows and warning count at once, and shows its failure", async ({
+  page,
+}) => {
+  await page.route("**/getProductDocumentationByVmCode", (route) =>
+    route.request().postDataBuffer()?.includes("HZ0022")
+      ? route.fulfill({ status: 502, body: "" })
+      : route.fallback(),
+  );
+  await openHosted(page, "productStock");
+  await expect(page.getByTestId("stock-row").first()).toBeVisible();
+  await page.getByRole("button", { name: "筛选" }).click();
+  await expect(page.locator(".product-chip-badge")).toBeVisible();
+  await page.getByRole("button", { name: "关闭筛选" }).click();
+
+  await page.locator(".product-shop-button").click();
+  await page.locator(".adm-picker-view-column-item").filter({ hasText: "禾丰便利店(西溪湿地店)" }).click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.locator(".product-shop-button")).toHaveText("禾丰便利店(西溪湿地店) ▾");
+  await expect(page.getByTestId("load-failed")).toContainText("http code 502");
+  await expect(page.getByTestId("stock-row")).toHaveCount(0);
+  await page.getByRole("button", { name: "筛选" }).click();
+  await expect(page.getByRole("button", { name: /展示预警商品/ })).toBeVisible();
+  await expect(page.locator(".product-chip-badge")).toHaveCount(0);
 });

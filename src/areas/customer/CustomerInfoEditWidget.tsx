@@ -13,7 +13,7 @@ import { itemList, saveCheck } from "./customerInfoEdit";
 import "./customer.css";
 
 export interface CustomerInfoEditWidgetProps {
-  /** The last profile reply; none before one has arrived. */
+  /** The loaded profile reply (its id is saved with it); none only when the launcher opens the editor. */
   reply?: FindCustomerInfoReply;
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/customer";
-import { screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, screenTestModule } from "../../test/fakeModule";
 import { CustomerWidget } from "./CustomerWidget";
 import { areaScreens } from "./screens";
 
@@ -33,6 +33,31 @@ const PROFILE = {
 
 const top = () => document.querySelector<HTMLElement>('.module-screen[data-screen-active="true"]')!;
 
+/** Ways the first profile load fails; the next one answers `PROFILE`. */
+const FAILED_FIRST_LOADS: { kind: string; serve: () => void }[] = [
+  {
+    kind: "an HTTP failure",
+    serve: () =>
+      t.gateway.serve(op.findCustomerInfo, (_r, n) => {
+        if (n === 0) throw new HttpFailure();
+        return PROFILE;
+      }),
+  },
+  {
+    kind: "a body that does not decode",
+    serve: () => {
+      t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+      const gateway = globalThis.fetch;
+      let garbled = false;
+      vi.stubGlobal("fetch", (url: URL, init: RequestInit) => {
+        if (garbled || !String(url).endsWith("/findCustomerInfo")) return gateway(url, init);
+        garbled = true;
+        return Promise.resolve(new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }));
+      });
+    },
+  },
+];
+
 describe("CustomerWidget", () => {
   it("without a profile offers 录入客户信息 and refuses a new address, but lists the reply's addresses", async () => {
     t.gateway.serve(op.findCustomerInfo, () => ({ warehouse: [address(9n, "杭州", "某路1号")] }));
@@ -45,6 +70,41 @@ describe("CustomerWidget", () => {
     expect(t.gateway.requests("/findCustomerInfo")).toEqual([
       expect.objectContaining({ customerCode: "C100234" }),
     ]);
+  });
+
+  it.each(FAILED_FIRST_LOADS)(
+    "after $kind shows the failure and a retry, never 录入客户信息",
+    async ({ serve }) => {
+      serve();
+      render(<ScreenStack first={<CustomerWidget />} />);
+      const failed = await screen.findByTestId("load-failed");
+      expect(failed).toHaveTextContent("加载失败");
+      for (const text of ["录入客户信息", "您还未录入自有仓", "自有仓地址"])
+        expect(screen.queryByText(text)).toBeNull();
+
+      fireEvent.click(within(failed).getByRole("button", { name: "重试" }));
+      expect(await screen.findByText("设备量(台)：0")).toBeInTheDocument();
+      expect(screen.getAllByTestId("customer-address")).toHaveLength(2);
+      expect(screen.queryByTestId("load-failed")).toBeNull();
+      // The editor opens from the loaded profile, so a save keeps its id.
+      fireEvent.click(within(screen.getByTestId("customer-profile")).getByRole("button", { name: /编辑/ }));
+      expect(await within(top()).findByRole("textbox", { name: "预估销售额（元）" })).toHaveValue("86000");
+    },
+  );
+
+  it("a reload that fails after a delete shows the failure, not the deleted address", async () => {
+    t.gateway.serve(op.findCustomerInfo, (_r, n) => {
+      if (n === 1) throw new HttpFailure();
+      return PROFILE;
+    });
+    t.gateway.serve(op.saveOwnWarehouse, () => ({}));
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const first = (await screen.findAllByTestId("customer-address"))[0]!;
+    fireEvent.click(within(first).getByRole("button", { name: "删除" }));
+    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    expect(await screen.findByTestId("load-failed")).toBeInTheDocument();
+    expect(screen.queryByTestId("customer-address")).toBeNull();
+    expect(screen.queryByTestId("customer-profile")).toBeNull();
   });
 
   it("shows the profile as received and each address with nothing between city and detail", async () => {
@@ -80,6 +140,24 @@ describe("CustomerWidget", () => {
     ]);
     await waitFor(() => expect(screen.getAllByTestId("customer-address")).toHaveLength(1));
     expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(2);
+  });
+
+  it("shows a delete answered with a body that does not decode as a failure, and does not reload", async () => {
+    t.gateway.serve(op.findCustomerInfo, () => PROFILE);
+    const gateway = globalThis.fetch;
+    vi.stubGlobal("fetch", (url: URL, init: RequestInit) =>
+      String(url).endsWith("/saveOwnWarehouse")
+        ? Promise.resolve(new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }))
+        : gateway(url, init),
+    );
+    render(<ScreenStack first={<CustomerWidget />} />);
+    const first = (await screen.findAllByTestId("customer-address"))[0]!;
+    fireEvent.click(within(first).getByRole("button", { name: "删除" }));
+    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    expect(await screen.findByText(/does not decode/)).toBeInTheDocument();
+    expect(screen.queryByText("删除成功")).toBeNull();
+    expect(t.gateway.requests("/findCustomerInfo")).toHaveLength(1);
+    expect(screen.getAllByTestId("customer-address")).toHaveLength(2);
   });
 
   it("a double tap on 删除 opens one dialog and sends one delete", async () => {

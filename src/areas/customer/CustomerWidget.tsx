@@ -7,6 +7,7 @@ import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { RightMoreWidget } from "../../core/ui/rows";
@@ -25,13 +26,14 @@ export function CustomerWidget(): ReactElement {
   const [customerInfoId, setCustomerInfoId] = useState(0n);
   const [customerInfoReply, setCustomerInfoReply] = useState<FindCustomerInfoReply | undefined>();
 
-  const { reload: find } = useScreenLoad(() => api.findCustomerInfo(life), {
+  const load = useScreenLoad(() => api.findCustomerInfo(life), {
     apply: (reply) => {
       setCustomerInfoReply(reply);
       setCustomerInfoId(reply.id);
       setWarehouseList(reply.warehouse);
     },
   });
+  const find = load.reload;
 
   const goCustomerInfoEditWidget = () =>
     lock.run(async () => {
@@ -66,61 +68,68 @@ export function CustomerWidget(): ReactElement {
   return (
     <>
       <MyAppBar title="客户信息" backAction={_backAction} />
-      {customerInfoId !== 0n && customerInfoReply ? (
-        <div className="customer-card" data-testid="customer-profile">
-          <div className="customer-card-line">
-            <span>设备量(台)：{String(customerInfoReply.machineNumber)}</span>
-            <button type="button" className="customer-link" onClick={() => void goCustomerInfoEditWidget()}>
-              编辑
-              <RightMoreWidget />
+      {/* A profile that did not load is not "no profile": no editor opens for it. */}
+      <LoadGate load={load} onRetry={() => void find()}>
+        {customerInfoId !== 0n && customerInfoReply ? (
+          <div className="customer-card" data-testid="customer-profile">
+            <div className="customer-card-line">
+              <span>设备量(台)：{String(customerInfoReply.machineNumber)}</span>
+              <button type="button" className="customer-link" onClick={() => void goCustomerInfoEditWidget()}>
+                编辑
+                <RightMoreWidget />
+              </button>
+            </div>
+            <div className="customer-card-line">预估销售额(元)：{customerInfoReply.estimatedSales}</div>
+            <div className="customer-card-line">录入时间：{customerInfoReply.createAt}</div>
+          </div>
+        ) : (
+          <div className="customer-band">
+            <button
+              type="button"
+              className="customer-primary"
+              onClick={() => void goCustomerInfoEditWidget()}
+            >
+              录入客户信息
             </button>
           </div>
-          <div className="customer-card-line">预估销售额(元)：{customerInfoReply.estimatedSales}</div>
-          <div className="customer-card-line">录入时间：{customerInfoReply.createAt}</div>
-        </div>
-      ) : (
-        <div className="customer-band">
-          <button type="button" className="customer-primary" onClick={() => void goCustomerInfoEditWidget()}>
-            录入客户信息
-          </button>
-        </div>
-      )}
-      <div className="customer-gap" />
-      <button type="button" className="customer-section-row" onClick={newAddressTap}>
-        <span className="customer-section-title">自有仓地址</span>
-        <span className="customer-section-more">
-          新建
-          <RightMoreWidget />
-        </span>
-      </button>
-      <div className="customer-divider" />
-      <div className="customer-scroll">
-        {warehouseList.length === 0 ? (
-          <EmptyView text="您还未录入自有仓" />
-        ) : (
-          warehouseList.map((entry) => (
-            <div key={String(entry.id)} className="customer-address" data-testid="customer-address">
-              <div className="customer-address-text">{addressLine(entry)}</div>
-              <div className="customer-address-actions">
-                <button
-                  type="button"
-                  className="customer-outline"
-                  onClick={() => void goSelfAddressWidget(addressOf(entry))}
-                >
-                  编辑
-                </button>
-                <button
-                  type="button"
-                  className="customer-outline"
-                  onClick={() => void deleteAddressItem(entry)}
-                >
-                  删除
-                </button>
-              </div>
-            </div>
-          ))
         )}
-      </div>
+        <div className="customer-gap" />
+        <button type="button" className="customer-section-row" onClick={newAddressTap}>
+          <span className="customer-section-title">自有仓地址</span>
+          <span className="customer-section-more">
+            新建
+            <RightMoreWidget />
+          </span>
+        </button>
+        <div className="customer-divider" />
+        <div className="customer-scroll">
+          {warehouseList.length === 0 ? (
+            <EmptyView text="您还未录入自有仓" />
+          ) : (
+            warehouseList.map((entry) => (
+              <div key={String(entry.id)} className="customer-address" data-testid="customer-address">
+                <div className="customer-address-text">{addressLine(entry)}</div>
+                <div className="customer-address-actions">
+                  <button
+                    type="button"
+                    className="customer-outline"
+                    onClick={() => void goSelfAddressWidget(addressOf(entry))}
+                  >
+                    编辑
+                  </button>
+                  <button
+                    type="button"
+                    className="customer-outline"
+                    onClick={() => void deleteAddressItem(entry)}
+                  >
+                    删除
+                  </button>
+                </div>
+              </div>
+            ))
+          )}
+        </div>
+      </LoadGate>
     </>
   );
 }

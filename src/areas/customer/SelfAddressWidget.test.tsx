@@ -42,6 +42,18 @@ describe("SelfAddressWidget", () => {
     expect(scanned).toBe("42");
   });
 
+  it("asks the host for one place picker per tap: a second tap waits for its answer", async () => {
+    await openEditor();
+    const picker = screen.getByRole("button", { name: "请选择省市" });
+    fireEvent.click(picker);
+    fireEvent.click(picker);
+    expect(t.host.callsOf("toAddressSelectActivity")).toHaveLength(1);
+
+    t.host.send({ Provincial: "浙江省,杭州市" });
+    fireEvent.click(await screen.findByRole("button", { name: "浙江省,杭州市" }));
+    expect(t.host.callsOf("toAddressSelectActivity")).toHaveLength(2);
+  });
+
   it("refuses a save without a place or detail, then sends the detail as typed and closes with yes", async () => {
     const reply = later<Record<string, never>>();
     t.gateway.serve(op.saveOwnWarehouse, () => reply.promise);

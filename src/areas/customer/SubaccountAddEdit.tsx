@@ -9,6 +9,7 @@ import { useLifeState } from "../../core/request/lifeState";
 import { allOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { TpaGetRoleData, WholesaleStorageData, WholesaleUserListData } from "../../proto/open_api_pb";
@@ -43,6 +44,9 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
     storages: WholesaleStorageData[];
   } | null>(null);
   const [items, setItems] = useState<SubaccountItem[]>([]);
+  // A new account that a preview registered: it exists now, so its account name is fixed and a
+  // later preview only binds its warehouses.
+  const [registered, setRegistered] = useState(false);
 
   const context = (): FormContext => ({
     user,
@@ -53,7 +57,7 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
   });
 
   // _getData: roles and warehouses side by side, then _initData once both have arrived.
-  useScreenLoad(
+  const load = useScreenLoad(
     async () => {
       const [roles, storages] = await Promise.all([api.tpaGetRole(life), api.wholesaleStorage(life)]);
       return allOk([roles, storages] as const);
@@ -77,7 +81,14 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
         return;
       }
       // The preview closes with true once it has saved: the form goes with it, back to the list.
-      const saved = await nav.push(screen("SubaccountPreview", { user, items: next.items, onDone }));
+      const preview = screen("SubaccountPreview", {
+        user,
+        items: next.items,
+        onDone,
+        registered,
+        onRegistered: () => setRegistered(true),
+      });
+      const saved = await nav.push(preview);
       if (saved === true) nav.pop();
     });
 
@@ -87,20 +98,27 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
       setItems((rows) => toggleRole(rows, index, roleIndex, context())),
     onWarehouse: (index: number) => setItems((rows) => toggleWarehouse(rows, index)),
     onEnable: (enable: boolean) => setItems((rows) => setEnable(rows, enable)),
-    accountLocked: user !== undefined,
+    accountLocked: user !== undefined || registered,
   };
+
+  const nextButton = (
+    <button type="button" className="customer-primary customer-wide" onClick={() => void _pushNext()}>
+      {user ? "下一步" : "新建账号"}
+    </button>
+  );
 
   return (
     <>
       <MyAppBar title={user ? "编辑账号" : "新增账号"} />
-      <div className="customer-scroll customer-form">
-        {items.map((item, i) => (
-          <SubaccountRow key={rowKey(item)} item={item} index={i} actions={actions} />
-        ))}
-      </div>
-      <button type="button" className="customer-primary customer-wide" onClick={() => void _pushNext()}>
-        {user ? "下一步" : "新建账号"}
-      </button>
+      {/* Without roles and warehouses there is no form to fill: the failure shows, with a retry. */}
+      <LoadGate load={load} onRetry={() => void load.reload()} pending={nextButton}>
+        <div className="customer-scroll customer-form">
+          {items.map((item, i) => (
+            <SubaccountRow key={rowKey(item)} item={item} index={i} actions={actions} />
+          ))}
+        </div>
+        {nextButton}
+      </LoadGate>
     </>
   );
 }

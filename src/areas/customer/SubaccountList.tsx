@@ -1,12 +1,14 @@
 // The customer's staff sub-accounts with a search by name or account, leading to the form.
 import { SearchBar } from "antd-mobile";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { blurFocused, MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
+import { ListRows } from "../../core/ui/paging/ListRows";
 import { RightMoreWidget } from "../../core/ui/rows";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
@@ -20,13 +22,16 @@ export function SubaccountList(): ReactElement {
   const [text, setText] = useState("");
   const [showList, setShowList] = useState<WholesaleUserListData[]>([]);
   const [userList, setUserList] = useState<WholesaleUserListData[]>([]);
+  const scroller = useRef<HTMLDivElement>(null);
 
-  const { reload: _getUserList } = useScreenLoad(() => api.wholesaleUserList(life), {
+  const load = useScreenLoad(() => api.wholesaleUserList(life), {
     apply: (reply) => {
       setUserList(reply.data);
       setShowList(reply.data);
     },
   });
+
+  const _getUserList = load.reload;
 
   const _onSearchTextChanged = (value: string) => {
     setText(value);
@@ -54,35 +59,46 @@ export function SubaccountList(): ReactElement {
           onClear={() => _onSearchTextChanged("")}
         />
       </div>
-      <div className="customer-scroll">
-        {showList.map((row) => (
-          <div key={row.username} className="customer-card customer-account" data-testid="customer-account">
-            <div className="customer-account-head">
-              <span className="customer-account-name">{row.contact}</span>
-              <span
-                className={isEnabled(row) ? "customer-tag customer-tag-on" : "customer-tag customer-tag-off"}
-              >
-                {isEnabled(row) ? "启用" : "停用"}
-              </span>
-              <button
-                type="button"
-                className="customer-link customer-push-end"
-                onClick={() => void _pushSubaccount(row)}
-              >
-                编辑
-                <RightMoreWidget />
-              </button>
-            </div>
-            <div className="customer-account-line">{roleLine(row)}</div>
-            <div className="customer-account-line">账号:{row.username}</div>
-            <div className="customer-account-line">创建时间:{row.created}</div>
-            {row.storage.map((s) => (
-              <div key={String(s.id)} className="customer-account-line">
-                仓库:{s.shareAddr}
+      <div ref={scroller} className="customer-scroll">
+        {/* The reply holds every account: a long one renders only the cards near the viewport. */}
+        <LoadGate load={load} onRetry={() => void _getUserList()}>
+          <ListRows
+            items={showList}
+            itemKey={(row) => row.username}
+            rowClassName="customer-account-row"
+            scroller={scroller}
+            renderItem={(row) => (
+              <div className="customer-card customer-account" data-testid="customer-account">
+                <div className="customer-account-head">
+                  <span className="customer-account-name">{row.contact}</span>
+                  <span
+                    className={
+                      isEnabled(row) ? "customer-tag customer-tag-on" : "customer-tag customer-tag-off"
+                    }
+                  >
+                    {isEnabled(row) ? "启用" : "停用"}
+                  </span>
+                  <button
+                    type="button"
+                    className="customer-link customer-push-end"
+                    onClick={() => void _pushSubaccount(row)}
+                  >
+                    编辑
+                    <RightMoreWidget />
+                  </button>
+                </div>
+                <div className="customer-account-line">{roleLine(row)}</div>
+                <div className="customer-account-line">账号:{row.username}</div>
+                <div className="customer-account-line">创建时间:{row.created}</div>
+                {row.storage.map((s) => (
+                  <div key={String(s.id)} className="customer-account-line">
+                    仓库:{s.shareAddr}
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        ))}
+            )}
+          />
+        </LoadGate>
       </div>
       <button type="button" className="customer-primary customer-wide" onClick={() => void _pushSubaccount()}>
         新建账号

@@ -4,7 +4,7 @@ import { isOverlayOpen } from "../../core/nav/overlays";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/customer";
-import { later, Opener, screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, later, Opener, screenTestModule } from "../../test/fakeModule";
 import { SubaccountList } from "./SubaccountList";
 import { SubaccountPreview } from "./SubaccountPreview";
 import { areaScreens } from "./screens";
@@ -88,6 +88,65 @@ describe("the sub-account screens", () => {
     expect(await screen.findByText("账号:sunli2025")).toBeInTheDocument();
     expect(document.querySelectorAll(".module-screen")).toHaveLength(1);
     expect(screen.getByRole("searchbox")).toHaveValue("zzz");
+  });
+
+  it("a list or a form whose load failed shows the failure and a retry, not an empty list or form", async () => {
+    t.gateway.serve(op.wholesaleUserList, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, data: [CHEN] };
+    });
+    t.gateway.serve(op.tpaGetRole, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, data: ROLES };
+    });
+    t.gateway.serve(op.wholesaleStorage, () => ({ code: 1, data: STORAGES }));
+    render(<ScreenStack first={<SubaccountList />} />);
+    fireEvent.click(within(await screen.findByTestId("load-failed")).getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("账号:chenjing88")).toBeInTheDocument();
+
+    tap("新建账号");
+    const failed = await within(top()).findByTestId("load-failed");
+    expect(within(top()).queryByRole("button", { name: "新建账号" })).toBeNull();
+    fireEvent.click(within(failed).getByRole("button", { name: "重试" }));
+    expect(await within(top()).findByText("第2步: 选择权限信息")).toBeInTheDocument();
+    expect(within(top()).getByRole("button", { name: "新建账号" })).toBeInTheDocument();
+  });
+
+  it("after a refused binding and 上一步, a second submission only binds the account registered", async () => {
+    t.gateway.serve(op.wholesaleUserList, () => ({ code: 1, data: [CHEN] }));
+    serveLookups();
+    t.gateway.serve(op.tpaRegisterReplenishment, () => ({ code: 1 }));
+    t.gateway.serve(op.wholesaleBindStorage, (_r, n) =>
+      n === 0 ? { code: 0, msg: "仓库已停用" } : { code: 1 },
+    );
+    render(<ScreenStack first={<SubaccountList />} />);
+    await screen.findByText("账号:chenjing88");
+    tap("新建账号");
+    await within(top()).findByText("第2步: 选择权限信息");
+    type("账号", "sunli2025");
+    type("邮箱", "sunli@hefengbianli.cn");
+    type("姓名", "孙丽");
+    tap("仓库管理员(测试)");
+    tap("西湖共享仓");
+    tap("新建账号");
+    await within(top()).findByText("仓库信息");
+    tap("提交");
+    expect(await screen.findByText("仓库已停用")).toBeInTheDocument();
+
+    tap("上一步");
+    await within(top()).findByText("第3步: 选择仓库信息");
+    // The account exists now: its name is no longer the form's to change.
+    expect(within(top()).getByRole("textbox", { name: "账号" })).toHaveAttribute("readonly");
+    tap("余杭共享仓");
+    tap("新建账号");
+    await within(top()).findByText("仓库信息");
+    tap("提交");
+    expect(await screen.findByText("请登录邮箱查看账号和密码")).toBeInTheDocument();
+    expect(t.gateway.requests("/tpaRegisterReplenishment")).toHaveLength(1);
+    expect(t.gateway.requests("/wholesaleBindStorage")).toEqual([
+      expect.objectContaining({ ids: "701", account: "sunli2025" }),
+      expect.objectContaining({ ids: "701,702", account: "sunli2025", name: "孙丽" }),
+    ]);
   });
 
   it("change an account without its unchanged mobile and bind nothing when the warehouse role is gone", async () => {

@@ -8,7 +8,7 @@ import { useBusyLock } from "../../core/tools/useBusyLock";
 import { openDialog } from "../../core/ui/dialogs";
 import { TickIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import type { TpaRegisterReplenishmentReply, WholesaleUserListData } from "../../proto/open_api_pb";
+import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
 import type { SubaccountItem } from "./subaccountAddEditRules";
 import { editRequest, getItemValue, getStorageValue, registerRequest } from "./subaccountPreviewRules";
@@ -19,14 +19,25 @@ export interface SubaccountPreviewProps {
   user?: WholesaleUserListData;
   items: SubaccountItem[];
   onDone?: () => void;
+  /** The new account was registered from an earlier preview of the same form: only the binding is left. */
+  registered?: boolean;
+  /** Tells the form that the new account exists. */
+  onRegistered?: () => void;
 }
 
-export function SubaccountPreview({ user, items, onDone }: SubaccountPreviewProps): ReactElement {
+export function SubaccountPreview({
+  user,
+  items,
+  onDone,
+  registered = false,
+  onRegistered,
+}: SubaccountPreviewProps): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const lock = useBusyLock();
   // Set by the first register or change that succeeded: from then on only the binding is sent again.
-  const saveReply = useRef<TpaRegisterReplenishmentReply | null>(null);
+  // A registration outlives this screen (the form keeps it), so "上一步" cannot register twice.
+  const saved = useRef(registered);
 
   const _showSuccess = async () => {
     const back = await openDialog((close) => (
@@ -63,12 +74,13 @@ export function SubaccountPreview({ user, items, onDone }: SubaccountPreviewProp
       // The request's account and name are the rows' texts.
       const account = getItemValue(items, "账号");
       const name = getItemValue(items, "姓名");
-      if (saveReply.current) return _bindStorage(account, name);
-      const saved = user
+      if (saved.current) return _bindStorage(account, name);
+      const done = user
         ? await api.tpaEditReplenishment(editRequest(items, user), life)
         : await api.tpaRegisterReplenishment(registerRequest(items, Global.safeCustomerCode), life);
-      if (!saved.ok) return;
-      saveReply.current = saved.value;
+      if (!done.ok) return;
+      saved.current = true;
+      if (!user) onRegistered?.();
       await _bindStorage(account, name);
     });
 

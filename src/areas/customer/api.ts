@@ -1,12 +1,8 @@
 // The area's gateway calls: request in, the reply or the failure as a value.
-import { create, type DescMessage, type MessageInitShape } from "@bufbuild/protobuf";
+import type { DescMessage, MessageInitShape } from "@bufbuild/protobuf";
 import { Global } from "../../core/global";
-import { debugLog } from "../../core/log";
-import { baseRequest } from "../../core/request/baseRequest";
 import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
-import { isRequestError } from "../../core/request/RequestError";
-import { ok, type Result } from "../../core/request/result";
 import * as op from "../../messages/operations/customer";
 import type {
   SaveCustomerInfoRequestSchema,
@@ -26,20 +22,12 @@ export function saveCustomerInfo(request: Init<typeof SaveCustomerInfoRequestSch
   return gatewayCall(op.saveCustomerInfo, request, life);
 }
 
-/** Saves or deletes an address. The reply is not read: a call that completes counts as done. */
-export async function saveOwnWarehouse(
-  request: Init<typeof SaveOwnWarehouseRequestSchema>,
-  life: LifeState,
-): Promise<Result<void>> {
-  try {
-    const message = create(op.saveOwnWarehouse.request, request);
-    await baseRequest(op.saveOwnWarehouse.path, op.saveOwnWarehouse.request, message, life);
-    return ok(undefined);
-  } catch (e) {
-    const message = isRequestError(e) ? e.message : String(e);
-    debugLog("request fail result ", message);
-    return { ok: false, reason: "failed", message, code: isRequestError(e) ? e.code : 501 };
-  }
+/**
+ * Saves or deletes an address. Nothing of the reply is read, but it must be a message: a body that
+ * does not decode is a failed call, shown as such.
+ */
+export function saveOwnWarehouse(request: Init<typeof SaveOwnWarehouseRequestSchema>, life: LifeState) {
+  return gatewayCall(op.saveOwnWarehouse, request, life);
 }
 
 export function tpaGetRole(life: LifeState) {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/product";
 import { GetProductDetailItemSchema } from "../../proto/brisel_pb";
-import { later, Opener, screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, later, Opener, screenTestModule } from "../../test/fakeModule";
 import { ProductCreate } from "./ProductCreate";
 
 const t = screenTestModule();
@@ -18,8 +18,8 @@ const TREE = [
   },
 ];
 
-const open = (props: Parameters<typeof ProductCreate>[0]) => {
-  t.gateway.serve(op.queryProductTypes, () => ({ code: 1, data: TREE }));
+const open = (props: Parameters<typeof ProductCreate>[0], serveTypes = true) => {
+  if (serveTypes) t.gateway.serve(op.queryProductTypes, () => ({ code: 1, data: TREE }));
   render(<ScreenStack first={<Opener open={() => <ProductCreate {...props} />} />} />);
   fireEvent.click(screen.getByText("open"));
 };
@@ -59,6 +59,18 @@ describe("ProductCreate", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "好的" }));
     await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
+  });
+
+  it("asks for a type tree that failed again when the type is tapped, instead of offering no types", async () => {
+    t.gateway.serve(op.queryProductTypes, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, data: TREE };
+    });
+    open({ item: create(GetProductDetailItemSchema, { barcode: "6975512340017" }), shop: SHOP }, false);
+    await waitFor(() => expect(t.gateway.requests("/queryProductTypes")).toHaveLength(1));
+    fireEvent.click(await screen.findByRole("button", { name: /请选择商品分类/ }));
+    expect(await screen.findByText("碳酸饮料")).toBeInTheDocument();
+    expect(t.gateway.requests("/queryProductTypes")).toHaveLength(2);
   });
 
   it("files a new product with the scanned box and the uploaded photo, once however often 保存 is tapped", async () => {

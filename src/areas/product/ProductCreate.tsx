@@ -1,6 +1,6 @@
 // The filing form of one product for one shop: filing a scanned product, or editing a filed one.
 import { Switch } from "antd-mobile";
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { useHostSlot } from "../../core/host/useHostSlot";
 import { useNavigator } from "../../core/nav/stack";
@@ -53,13 +53,20 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
   const [levels, setLevels] = useState<TypeLevels>([undefined, undefined, undefined]);
   const set = (change: Partial<FormValues>) => setV((old) => ({ ...old, ...change }));
 
-  // The type tree loads once; the detail's type path is matched when it arrives.
-  useScreenLoad(() => api.queryProductTypes(life), {
+  // The type tree loads once; the detail's type path is matched when it arrives. A tree that failed
+  // is not offered empty: the type row asks for it again and opens the picker once it is there.
+  const pickerAsked = useRef(false);
+  const types = useScreenLoad(() => api.queryProductTypes(life), {
     apply: (reply) => {
+      const matched = matchProductType(reply.data, item?.productType);
       setTree(reply.data);
-      setLevels(matchProductType(reply.data, item?.productType));
+      setLevels(matched);
+      if (pickerAsked.current) openPicker(reply.data, matched);
+      pickerAsked.current = false;
     },
-    onFailure: () => setTree([]),
+    onFailure: () => {
+      pickerAsked.current = false;
+    },
   });
 
   useHostSlot("scanCodeCallback", (value) => {
@@ -76,8 +83,13 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
     invokeHost("upload_photo02", model.path);
   };
 
-  const showPicker = () =>
-    ThreePicker.ShowCupertinoPicker(tree, ...levels, (t1, t2, t3) => setLevels([t1, t2, t3]));
+  const openPicker = (choices: ProductTypeModel[] | undefined, at: TypeLevels) =>
+    ThreePicker.ShowCupertinoPicker(choices, ...at, (t1, t2, t3) => setLevels([t1, t2, t3]));
+  const showPicker = () => {
+    if (types.loaded) return openPicker(tree, levels);
+    pickerAsked.current = true;
+    if (types.failed && !types.loading) void types.reload();
+  };
 
   const saveProductDetail = () =>
     saving.run(async () => {

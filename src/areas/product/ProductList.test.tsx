@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
@@ -77,6 +77,46 @@ describe("ProductList", () => {
     expect(screen.getByText("暂无商品建档")).toBeInTheDocument();
     expect(screen.queryByText("新增商品建档")).toBeNull();
     expect(t.gateway.requests("/getArchivedProductList")).toHaveLength(0);
+  });
+
+  it("shows a shop list or a first page that failed as a failure with a retry, not as nothing filed", async () => {
+    serve();
+    t.gateway.serve(op.getNoShopList, (_r, n) =>
+      n === 0 ? { code: 0, message: "门店查询失败" } : { code: 1, data: [SHOP] },
+    );
+    t.gateway.serve(op.getArchivedProductList, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, current: 1, pages: 1, data: [COLA], unArchivedTotal: 0 };
+    });
+    render(<ScreenStack first={<ProductList />} />);
+    const shops = await screen.findByTestId("load-failed");
+    expect(shops).toHaveTextContent("门店查询失败");
+    expect(screen.queryByText("请选择门店")).toBeNull();
+    expect(screen.queryByText("暂无商品建档")).toBeNull();
+
+    fireEvent.click(within(shops).getByRole("button", { name: "重试" }));
+    const page = await screen.findByTestId("load-failed");
+    expect(screen.getByText("禾丰便利店(文三路店)")).toBeInTheDocument();
+    expect(screen.queryByText("暂无商品建档")).toBeNull();
+    fireEvent.click(within(page).getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("可口可乐330ml罐装")).toBeInTheDocument();
+  });
+
+  it("opens no blank filing for a scanned code whose record could not be read", async () => {
+    serve();
+    t.gateway.serve(op.getProductDetail, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 0, message: "未查询到该商品信息" };
+    });
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "新增商品建档" }));
+    act(() => t.host.send({ "scan.code.result": "6975512340017" }));
+    expect(await screen.findByText("failed", {}, { timeout: 2000 })).toBeInTheDocument();
+
+    // The next scan, of a code the gateway does not know, opens the one form, for that code.
+    act(() => t.host.send({ "scan.code.result": "6975512340024" }));
+    expect(await screen.findByLabelText("商品编码", {}, { timeout: 2000 })).toHaveValue("6975512340024");
+    expect(document.querySelectorAll(".module-screen")).toHaveLength(2);
   });
 
   it("keeps a filed product's form closed when its record cannot be read", async () => {

@@ -12,9 +12,11 @@ import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { useScreenTimers } from "../../core/tools/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
+import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, usePagedList } from "../../core/ui/paging";
+import { afterTapUnderWay } from "../../core/ui/tapUnderWay";
 import {
   type GetArchivedProductListItem,
   type GetNoShopListItem,
@@ -57,7 +59,6 @@ export function ProductList(): ReactElement {
   const after = useScreenTimers();
   const [shops, setShops] = useState<GetNoShopListItem[]>([]);
   const [chosen, setChosen] = useState<GetNoShopListItem>();
-  const [ready, setReady] = useState(false);
   const [tab, setTab] = useState<ProductTab>(0);
   const tabRef = useRef<ProductTab>(0);
   const [text, setText] = useState("");
@@ -104,20 +105,30 @@ export function ProductList(): ReactElement {
     await lists[t].reload({ shop, keyword });
   };
 
-  useScreenLoad(() => api.getNoShopList(life), {
+  const shopLoad = useScreenLoad(() => api.getNoShopList(life), {
     apply: (reply) => {
-      setReady(true);
       setShops(reply.data);
       const first = reply.data[0];
       setChosen(first);
       if (first) void getProductList(tab, first);
     },
-    onFailure: () => setReady(true),
   });
+
+  // The search of a blur, sent once the tap that took the focus has done what it says (its rows
+  // would be gone under it otherwise); a tab tapped meanwhile has already loaded it.
+  const searchOnBlur = useRef(() => {});
+  searchOnBlur.current = () => {
+    const shown = lists[tabRef.current];
+    if (shown.loading && shown.query.shop === chosen && shown.query.keyword === text) return;
+    void getProductList(tabRef.current);
+  };
 
   const pushDetail = (barcode: string, vcType?: number) =>
     opening.run(async () => {
       const r = await api.getProductDetail(barcode, chosen, life, { refusal: "quiet" });
+      // A record that could not be read (the client said why) is not an unknown product: no blank
+      // form for it.
+      if (!r.ok && r.reason === "failed" && vcType !== 1) return;
       let item = r.ok ? r.value.data : undefined;
       if (!item && vcType === 1) {
         // A filed product opened without its record would be saved blank.
@@ -191,7 +202,11 @@ export function ProductList(): ReactElement {
     search.current?.blur();
     void opening.run(() =>
       showShopPicker(chosen, shops, (shop) => {
-        if (shop.vmCode !== chosen?.vmCode) setStale(tab === 0 ? [false, true] : [true, false]);
+        if (shop.vmCode !== chosen?.vmCode) {
+          setStale(tab === 0 ? [false, true] : [true, false]);
+          // Another shop's count never stands under this one's tabs.
+          setUnfiledCount(0);
+        }
         setChosen(shop);
         void getProductList(tab, shop);
       }),
@@ -241,100 +256,96 @@ export function ProductList(): ReactElement {
   return (
     <>
       <MyAppBar title="商品建档" />
-      {ready ? (
-        <>
-          <div className="product-search-row">
-            <button type="button" className="product-shop-button" onClick={changeShop}>
-              <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
-            </button>
-            <div className="product-search-box">
-              <SearchIcon />
-              <input
-                ref={search}
-                value={text}
-                placeholder="请输入商品编码或名称"
-                aria-label="请输入商品编码或名称"
-                enterKeyHint="done"
-                onChange={(e) => setText(e.target.value)}
-                onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
-                onBlur={() => void getProductList(tabRef.current)}
-              />
-            </div>
+      <LoadGate load={shopLoad} onRetry={() => void shopLoad.reload()}>
+        <div className="product-search-row">
+          <button type="button" className="product-shop-button" onClick={changeShop}>
+            <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
+          </button>
+          <div className="product-search-box">
+            <SearchIcon />
+            <input
+              ref={search}
+              value={text}
+              placeholder="请输入商品编码或名称"
+              aria-label="请输入商品编码或名称"
+              enterKeyHint="done"
+              onChange={(e) => setText(e.target.value)}
+              onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+              onBlur={() => afterTapUnderWay(() => searchOnBlur.current())}
+            />
           </div>
-          <ProductTabs tab={tab} unfiledCount={unfiledCount} onSelect={selectTab} />
-          {chosen && tab === 1 ? (
-            <div className="product-tip">
-              ⓘ 以下商品已产生销售数据但未进行建档，请及时维护，避免造成销售数据及库存数据异常！
+        </div>
+        <ProductTabs tab={tab} unfiledCount={unfiledCount} onSelect={selectTab} />
+        {chosen && tab === 1 ? (
+          <div className="product-tip">
+            ⓘ 以下商品已产生销售数据但未进行建档，请及时维护，避免造成销售数据及库存数据异常！
+          </div>
+        ) : null}
+        {chosen && tab === 0 && !copyMode ? (
+          <button type="button" className="product-copy-link" onClick={() => setCopyMode(true)}>
+            ＋ 选择商品添加到其他门店
+          </button>
+        ) : null}
+        {chosen && tab === 0 && copyMode ? (
+          <div className="product-tip">请先选择商品再确认添加到其他门店</div>
+        ) : null}
+        <div className="product-pages" {...swipe}>
+          {chosen && hasRows ? (
+            <div className="product-track" style={{ transform: `translateX(${tab === 0 ? 0 : -50}%)` }}>
+              {([0, 1] as const).map((t) => (
+                <div key={t} className="product-page" aria-hidden={tab !== t}>
+                  <PagedList
+                    list={lists[t]}
+                    items={stale[t] ? [] : lists[t].rows}
+                    renderItem={renderRow(t)}
+                    onRefresh={() => getProductList(t)}
+                    className="product-list"
+                    rowClassName="product-list-row"
+                  />
+                </div>
+              ))}
             </div>
-          ) : null}
-          {chosen && tab === 0 && !copyMode ? (
-            <button type="button" className="product-copy-link" onClick={() => setCopyMode(true)}>
-              ＋ 选择商品添加到其他门店
-            </button>
-          ) : null}
-          {chosen && tab === 0 && copyMode ? (
-            <div className="product-tip">请先选择商品再确认添加到其他门店</div>
-          ) : null}
-          <div className="product-pages" {...swipe}>
-            {chosen && hasRows ? (
-              <div className="product-track" style={{ transform: `translateX(${tab === 0 ? 0 : -50}%)` }}>
-                {([0, 1] as const).map((t) => (
-                  <div key={t} className="product-page" aria-hidden={tab !== t}>
-                    <PagedList
-                      list={lists[t]}
-                      items={stale[t] ? [] : lists[t].rows}
-                      renderItem={renderRow(t)}
-                      onRefresh={() => getProductList(t)}
-                      className="product-list"
-                      rowClassName="product-list-row"
-                    />
-                  </div>
-                ))}
-              </div>
+          ) : chosen && shown.failed && !shown.loading ? (
+            <LoadFailed message={shown.failureText} onRetry={() => void getProductList(tab)} />
+          ) : chosen && shown.loading ? null : (
+            EMPTY
+          )}
+        </div>
+        {chosen ? (
+          <FooterBar>
+            {copyMode ? (
+              <>
+                <button type="button" className="product-button-outline" onClick={() => setCopyMode(false)}>
+                  取消
+                </button>
+                <button
+                  type="button"
+                  className="product-button"
+                  disabled={change.busy}
+                  onClick={openStoreSelect}
+                >
+                  添加门店
+                </button>
+              </>
             ) : (
-              EMPTY
+              <>
+                {tab === 0 ? (
+                  <button type="button" className="product-button-outline" onClick={() => void batchUpload()}>
+                    批量商品建档
+                  </button>
+                ) : null}
+                <button
+                  type="button"
+                  className="product-button"
+                  onClick={() => invokeHost("scan.code", "barcode")}
+                >
+                  新增商品建档
+                </button>
+              </>
             )}
-          </div>
-          {chosen ? (
-            <FooterBar>
-              {copyMode ? (
-                <>
-                  <button type="button" className="product-button-outline" onClick={() => setCopyMode(false)}>
-                    取消
-                  </button>
-                  <button
-                    type="button"
-                    className="product-button"
-                    disabled={change.busy}
-                    onClick={openStoreSelect}
-                  >
-                    添加门店
-                  </button>
-                </>
-              ) : (
-                <>
-                  {tab === 0 ? (
-                    <button
-                      type="button"
-                      className="product-button-outline"
-                      onClick={() => void batchUpload()}
-                    >
-                      批量商品建档
-                    </button>
-                  ) : null}
-                  <button
-                    type="button"
-                    className="product-button"
-                    onClick={() => invokeHost("scan.code", "barcode")}
-                  >
-                    新增商品建档
-                  </button>
-                </>
-              )}
-            </FooterBar>
-          ) : null}
-        </>
-      ) : null}
+          </FooterBar>
+        ) : null}
+      </LoadGate>
     </>
   );
 

@@ -7,8 +7,10 @@ import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { useLifeState } from "../../core/request/lifeState";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
+import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
+import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { promptDatePicker } from "../../core/ui/wheels";
@@ -41,11 +43,13 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
   const nav = useNavigator();
   const change = useBusyLock();
   const own = isOwnProduct(merchandiseId);
-  const [stock, setStock] = useState(() => wholeNumber(props.stock ?? "") ?? 0);
+  // Not known (undefined) after a change whose re-read did not land: nothing is checked against it.
+  const [stock, setStock] = useState<number | undefined>(() => wholeNumber(props.stock ?? "") ?? 0);
   const [flows, setFlows] = useState<GetProductFlowByVmCodeAndBarcodeData[]>([]);
   const [range, setRange] = useState(defaultRange);
   const changed = useRef(false);
   const stockRef = useRef(stock);
+  const missed = useRef<{ num: number; type: number }>(undefined);
   stockRef.current = stock;
 
   const movements = useScreenLoad(
@@ -75,15 +79,24 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
         const now = read ?? stockRef.current;
         if (read !== undefined) setStock(read);
         stockRef.current = now;
-        if (alert) void showStockSuccDialog(alert.num, now, name, alert.type);
+        if (alert && now !== undefined) void showStockSuccDialog(alert.num, now, name, alert.type);
+      },
+      onFailure: (_failure, alert) => {
+        if (!alert) return;
+        stockRef.current = undefined;
+        setStock(undefined);
+        // The retry reads it again and still shows the change's result.
+        missed.current = alert;
       },
     },
   );
 
-  const afterChange = (num: number, type: number) => {
+  // The change's lock holds until the stock has been read again, so that a second change is
+  // checked against the stock after the first.
+  const afterChange = async (num: number, type: number) => {
     changed.current = true;
     void movements.reload(range);
-    void reread.reload({ num, type });
+    await reread.reload({ num, type });
   };
 
   const addProductInventoryFlow = (quantity: number, imageUrl: string) =>
@@ -97,12 +110,13 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
         quantity,
         imageUrl,
       };
-      if ((await api.addProductInventoryFlow(flow, life)).ok) afterChange(quantity, 1);
+      if ((await api.addProductInventoryFlow(flow, life)).ok) await afterChange(quantity, 1);
     });
 
   const changeStocknum = (typed: string) =>
     change.run(async () => {
       // Checked against the stock as last read, which follows every change made here.
+      if (stockRef.current === undefined) return;
       const check = detailTakeDown(typed, stockRef.current);
       if ("toast" in check) return showToast(check.toast);
       const flow = {
@@ -112,7 +126,7 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
         flowType: 10 as const,
         quantity: check.quantity,
       };
-      if ((await api.addProductInventoryFlow(flow, life)).ok) afterChange(check.quantity, 2);
+      if ((await api.addProductInventoryFlow(flow, life)).ok) await afterChange(check.quantity, 2);
     });
 
   const onClickItem = async (which: 0 | 1) => {
@@ -132,6 +146,8 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
     if (refusal) return showToast(refusal);
     const next: [string, string] = which === 0 ? [text, range[1]] : [range[0], text];
     setRange(next);
+    // Another range's movements never stand under the new dates.
+    setFlows([]);
     void movements.reload(next);
   };
 
@@ -151,11 +167,14 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
             <div>
               <span className="product-grey">库存数量：</span>
               <span className="product-blue" data-testid="current-stock">
-                {stock}
+                {stock ?? UNKNOWN_AMOUNT}
               </span>
             </div>
           </div>
         </div>
+        {stock === undefined && reread.failed && !reread.loading ? (
+          <LoadFailed message={reread.failureText} onRetry={() => void reread.reload(missed.current)} />
+        ) : null}
         <div className="product-date-line">
           <span className="product-blue product-date-title">
             <img src={assetImage("calendar-icon-1.png")} width={12} height={12} alt="" />
@@ -187,10 +206,12 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
           <span>数量</span>
         </div>
         <div className="product-flows">
-          {flows.map((flow, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id and are replaced as a whole
-            <FlowRow key={`${flow.entryDate}-${i}`} flow={flow} />
-          ))}
+          <LoadGate load={movements} onRetry={() => void movements.reload(range)}>
+            {flows.map((flow, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id and are replaced as a whole
+              <FlowRow key={`${flow.entryDate}-${i}`} flow={flow} />
+            ))}
+          </LoadGate>
         </div>
       </div>
       {own ? (
@@ -200,7 +221,11 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
             className="product-button-outline"
             disabled={change.busy}
             onClick={() =>
-              showStockDialog(name, String(stock), (q, url) => void addProductInventoryFlow(q, url))
+              showStockDialog(
+                name,
+                String(stock ?? UNKNOWN_AMOUNT),
+                (q, url) => void addProductInventoryFlow(q, url),
+              )
             }
           >
             ＋ 商品入库
@@ -208,7 +233,7 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
           <button
             type="button"
             className="product-button-outline"
-            disabled={change.busy}
+            disabled={change.busy || stock === undefined}
             onClick={() => showTakeDownSheet(vmCode, String(stock), (typed) => void changeStocknum(typed))}
           >
             ↓ 商品下架

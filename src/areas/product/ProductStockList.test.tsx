@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/product";
-import { later, screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, later, screenTestModule } from "../../test/fakeModule";
 import { ProductStockList } from "./ProductStockList";
 
 const t = screenTestModule();
@@ -76,6 +76,38 @@ describe("ProductStockList", () => {
     expect(t.gateway.requests("/getProductDocumentationByVmCode")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "好的" }));
     await waitFor(() => expect(t.gateway.requests("/getProductDocumentationByVmCode")).toHaveLength(2));
+  });
+
+  it("holds a take-down's lock until page 1 is read again, so the next one meets the new stock", async () => {
+    const reread = later<{ code: number; data: (typeof BUN)[] }>();
+    t.gateway.serve(op.getProductDocumentationByVmCode, (_req, n) =>
+      n === 0 ? { code: 1, data: [BUN] } : reread.promise,
+    );
+    t.gateway.serve(op.addProductInventoryFlow, () => ({ code: 1 }));
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: /商品下架/ }));
+    fireEvent.change(await screen.findByPlaceholderText("请输入修改数量"), { target: { value: "10" } });
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    fireEvent.click(await screen.findByRole("button", { name: "好的" }));
+    await waitFor(() => expect(t.gateway.requests("/getProductDocumentationByVmCode")).toHaveLength(2));
+    expect(screen.getByRole("button", { name: /商品下架/ })).toBeDisabled();
+
+    act(() => reread.resolve({ code: 1, data: [{ ...BUN, stockQuantity: 0 }] }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /商品下架/ })).toBeEnabled());
+    expect(screen.getByTestId("stock-row")).toHaveTextContent("库存数量：0");
+  });
+
+  it("shows a shop list that failed as a failure with a retry, not as an empty list", async () => {
+    t.gateway.serve(op.getNoShopList, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, data: [SHOP] };
+    });
+    t.gateway.serve(op.getProductDocumentationByVmCode, () => ({ code: 1, data: [BUN] }));
+    render(<ScreenStack first={<ProductStockList />} />);
+    const failed = await screen.findByTestId("load-failed");
+    expect(screen.queryByText("暂无商品数据")).toBeNull();
+    fireEvent.click(within(failed).getByRole("button", { name: "重试" }));
+    expect(await screen.findByTestId("stock-row")).toHaveTextContent("禾丰手工鲜肉包(2只装)");
   });
 
   it("searches a scanned code", async () => {

@@ -12,6 +12,7 @@ import { type Failure, mapOk } from "../../core/request/result";
 import { useScreenLoad } from "../../core/request/useScreenLoad";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { SearchIcon } from "../../core/ui/icons";
+import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { PagedList, usePagedList } from "../../core/ui/paging";
@@ -91,7 +92,7 @@ export function ProductStockList(): ReactElement {
     return list.reload({ shop, text: searchText, filter: marked });
   };
 
-  useScreenLoad(() => api.getNoShopList(life), {
+  const shopLoad = useScreenLoad(() => api.getNoShopList(life), {
     apply: (reply) => {
       setShops(reply.data);
       setChosen(reply.data[0]);
@@ -114,7 +115,8 @@ export function ProductStockList(): ReactElement {
       const r = await api.addProductInventoryFlow({ ...flow, flowType: 1, quantity, imageUrl }, life);
       if (!r.ok) return;
       await showStockSuccDialog(quantity, row.stockQuantity + quantity, row.shortName, 1);
-      void getProductList();
+      // The lock holds until the rows are read again: a second change is checked against them.
+      await getProductList();
     });
 
   const changeStocknum = (row: Row, typed: string) =>
@@ -126,7 +128,7 @@ export function ProductStockList(): ReactElement {
       const r = await api.addProductInventoryFlow({ ...flow, flowType: 10, quantity: check.quantity }, life);
       if (!r.ok) return;
       await showStockSuccDialog(check.quantity, row.stockQuantity - check.quantity, row.shortName, 2);
-      void getProductList();
+      await getProductList();
     });
 
   const pushDetail = (row: Row) =>
@@ -207,6 +209,8 @@ export function ProductStockList(): ReactElement {
               search.current?.blur();
               void opening.run(() =>
                 showShopPicker(chosen, shops, (shop) => {
+                  // Another shop's warning count never stands in this one's panel.
+                  if (shop.vmCode !== chosen?.vmCode) setAlertCount(0);
                   setChosen(shop);
                   void getProductList(shop);
                 }),
@@ -221,13 +225,19 @@ export function ProductStockList(): ReactElement {
         </div>
       </div>
       <div className="product-pages">
-        <PagedList
-          list={list}
-          renderItem={renderRow}
-          empty={EMPTY}
-          className="product-list"
-          rowClassName="product-list-row"
-        />
+        {shopLoad.failed && !shopLoad.loading ? (
+          <LoadFailed message={shopLoad.failureText} onRetry={() => void shopLoad.reload()} />
+        ) : shopLoad.loaded && !chosen ? (
+          EMPTY
+        ) : (
+          <PagedList
+            list={list}
+            renderItem={renderRow}
+            empty={EMPTY}
+            className="product-list"
+            rowClassName="product-list-row"
+          />
+        )}
         {panelOpen ? (
           <div className="product-panel">
             <div className="product-panel-box">

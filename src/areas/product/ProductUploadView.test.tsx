@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { settings } from "../../core/settings";
 import { signInit } from "../../core/tools/tools";
 import * as op from "../../messages/operations/product";
-import { Opener, screenTestModule } from "../../test/fakeModule";
+import { HttpFailure, Opener, screenTestModule } from "../../test/fakeModule";
 import { ProductUploadView } from "./ProductUploadView";
 
 const t = screenTestModule();
@@ -57,6 +57,17 @@ const open = async () => {
 };
 
 describe("ProductUploadView", () => {
+  it("shows shops that failed to load as a failure with a retry, not as no shops", async () => {
+    t.gateway.serve(op.getNoShopList, (_r, n) => {
+      if (n === 0) throw new HttpFailure();
+      return { code: 1, data: SHOPS };
+    });
+    render(<ScreenStack first={<Opener open={() => <ProductUploadView />} />} />);
+    fireEvent.click(screen.getByText("open"));
+    fireEvent.click(within(await screen.findByTestId("load-failed")).getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("禾丰便利店(滨江星光大道店)")).toBeInTheDocument();
+  });
+
   it("checks the choices in order, then uploads the file for the shops in list order with a signed query", async () => {
     answer = () => Response.json({ head: { code: 200, desc: "ok" } });
     await open();

@@ -10,6 +10,7 @@ import type { FileModel } from "../../core/tools/FileModel";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
 import { useBusyLock } from "../../core/tools/useBusyLock";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
+import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
@@ -42,7 +43,7 @@ export function ProductUploadView(): ReactElement {
   const [handelType, setHandelType] = useState<HandelType>(0);
   const [picked, setPicked] = useState<FileModel>();
 
-  useScreenLoad(() => api.getNoShopList(life), { apply: (reply) => setShops(reply.data) });
+  const shopLoad = useScreenLoad(() => api.getNoShopList(life), { apply: (reply) => setShops(reply.data) });
 
   const toggle = (i: number) =>
     setSelected((s) => {
@@ -120,19 +121,22 @@ export function ProductUploadView(): ReactElement {
           选择创建门店 <span className="product-grey product-small-text">可多选</span>
         </div>
         <div className="product-white product-upload-shops">
-          {shops.map((shop, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a selection is a set of positions in the shop list
-              key={`${shop.vmCode}-${shop.storeId}-${i}`}
-              type="button"
-              className="product-upload-row"
-              aria-pressed={selected.has(i)}
-              onClick={() => toggle(i)}
-            >
-              <Mark checked={selected.has(i)} />
-              {shop.storeName}
-            </button>
-          ))}
+          {/* Shops that did not load are not "no shops": the failure shows, with a retry. */}
+          <LoadGate load={shopLoad} onRetry={() => void shopLoad.reload()}>
+            {shops.map((shop, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: a selection is a set of positions in the shop list
+                key={`${shop.vmCode}-${shop.storeId}-${i}`}
+                type="button"
+                className="product-upload-row"
+                aria-pressed={selected.has(i)}
+                onClick={() => toggle(i)}
+              >
+                <Mark checked={selected.has(i)} />
+                {shop.storeName}
+              </button>
+            ))}
+          </LoadGate>
         </div>
       </div>
       <div className="product-upload-bar">

@@ -5,6 +5,7 @@
 // the layer takes taps only once the pointer is up and a moment has passed.
 import { createRoot, type Root } from "react-dom/client";
 import { Spinner } from "./Spinner";
+import { afterTapUnderWay, isTapUnderWay } from "./tapUnderWay";
 
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
@@ -14,35 +15,17 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export const TAP_THROUGH_MS = 300;
 
 let shown: { content: string; busy: boolean; since: number } | null = null;
-let pressed = false;
 let settle: ReturnType<typeof setTimeout> | undefined;
-let watching = false;
-
-/** Follows presses on the page, so the layer knows whether a tap is under way. */
-function watchPresses(): void {
-  if (watching || typeof document === "undefined") return;
-  watching = true;
-  const down = () => {
-    pressed = true;
-  };
-  // The click follows the release in the same task; the layer takes taps again after it.
-  const up = () =>
-    setTimeout(() => {
-      pressed = false;
-      paint();
-    }, 0);
-  for (const type of ["pointerdown", "mousedown", "touchstart"]) document.addEventListener(type, down, true);
-  for (const type of ["pointerup", "pointercancel", "mouseup", "touchend", "touchcancel"])
-    document.addEventListener(type, up, true);
-}
 
 function takesTaps(): boolean {
-  return Boolean(shown?.busy) && !pressed && Date.now() - shown!.since >= TAP_THROUGH_MS;
+  return Boolean(shown?.busy) && !isTapUnderWay() && Date.now() - shown!.since >= TAP_THROUGH_MS;
 }
 
 function paint(): void {
   if (!root || !shown) return;
   root.render(<ToastView content={shown.content} busy={shown.busy} blocking={takesTaps()} />);
+  // Taken again once the tap under way has been delivered.
+  if (shown.busy && isTapUnderWay()) afterTapUnderWay(paint);
 }
 
 function ToastView({ content, busy, blocking }: { content: string; busy: boolean; blocking: boolean }) {
@@ -71,7 +54,6 @@ export function showToastLayer(content: string, durationMs: number, busy: boolea
     document.body.append(container);
     root = createRoot(container);
   }
-  watchPresses();
   const since = busy && shown?.busy ? shown.since : Date.now();
   shown = { content, busy, since };
   clearTimeout(settle);
@@ -93,7 +75,6 @@ export function unmountToastForTests(): void {
   clearTimeout(timer);
   clearTimeout(settle);
   shown = null;
-  pressed = false;
   root?.unmount();
   container?.remove();
   root = null;
