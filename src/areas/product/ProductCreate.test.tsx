@@ -68,6 +68,8 @@ describe("ProductCreate", () => {
     });
     open({ item: create(GetProductDetailItemSchema, { barcode: "6975512340017" }), shop: SHOP }, false);
     await waitFor(() => expect(t.gateway.requests("/queryProductTypes")).toHaveLength(1));
+    // The failure has been shown: the tree is known to have failed.
+    await waitFor(() => expect(document.querySelector(".module-toast-main-text")).not.toBeNull());
     fireEvent.click(await screen.findByRole("button", { name: /请选择商品分类/ }));
     expect(await screen.findByText("碳酸饮料")).toBeInTheDocument();
     expect(t.gateway.requests("/queryProductTypes")).toHaveLength(2);
