@@ -1,12 +1,11 @@
 // Every screen of the area whose first load fails shows the failure and a retry, never an empty list,
 // a zero or an empty record, and shows its data once the retry comes through.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { reduceMotion, Toast } from "antd-mobile";
-import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import * as op from "../../messages/operations";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { screenTestModule } from "../../test/fakeModule";
+import { BUSY, type LoadFailureCase, loadFailureTable } from "../../test/loadFailures";
 import { RepaymentListPage } from "./RepaymentListPage";
 import { RepaymentWidgetDetails } from "./RepaymentWidgetDetails";
 import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
@@ -34,15 +33,8 @@ afterEach(() => {
   act(() => Toast.clear());
 });
 
-const BUSY = "系统繁忙，请稍后再试";
-type Outcome = "failed" | "refused" | "ok";
-let outcome: Outcome = "ok";
-
-/** The reply for the current outcome: an HTTP failure, the refusal, or the data. */
-function answer<T extends object>(ok: T, refused: object): T {
-  if (outcome === "failed") throw new HttpFailure();
-  return outcome === "refused" ? (refused as T) : ok;
-}
+const table = loadFailureTable();
+const answer = table.answer;
 
 const period = {
   id: 12,
@@ -54,15 +46,7 @@ const period = {
 };
 const record = { bankName: "张伟", bankNo: "6222", amount: "300.00", status: 4, month: "2024-03-24" };
 
-const cases: {
-  name: string;
-  open: () => ReactElement;
-  serve: () => void;
-  /** What the loaded screen shows. */
-  shows: string;
-  /** What a failed screen must not show: an empty list, a zero, or an empty record. */
-  never: (string | RegExp)[];
-}[] = [
+const cases: LoadFailureCase[] = [
   {
     name: "the credit line home",
     open: () => <WholesaleQuotaWidget />,
@@ -142,22 +126,4 @@ const cases: {
   },
 ];
 
-describe("a failed first load of the credit line screens", () => {
-  it.each(cases.flatMap((c) => (["failed", "refused"] as const).map((kind) => [c.name, kind, c] as const)))(
-    "%s, %s: shows the failure and a retry, then the data",
-    async (_name, kind, c) => {
-      outcome = kind;
-      c.serve();
-      render(<ScreenStack first={c.open()} />);
-      const failed = await screen.findByTestId("load-failed");
-      expect(failed).toHaveTextContent("加载失败");
-      expect(failed).toHaveTextContent(kind === "refused" ? BUSY : "500");
-      for (const text of c.never) expect(screen.queryByText(text)).toBeNull();
-
-      outcome = "ok";
-      fireEvent.click(screen.getByRole("button", { name: "重试" }));
-      expect((await screen.findAllByText(c.shows)).length).toBeGreaterThan(0);
-      await waitFor(() => expect(screen.queryByTestId("load-failed")).toBeNull());
-    },
-  );
-});
+table.describe("a failed first load of the credit line screens", cases);

@@ -1,12 +1,11 @@
 // Every screen of the area whose first load fails shows the failure and a retry, never an empty or
 // zero screen, and shows its data once the retry comes through.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { Toast } from "antd-mobile";
-import type { ReactElement } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
+import { afterEach } from "vitest";
 import * as op from "../../messages/operations/wholesaleOrder";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { screenTestModule } from "../../test/fakeModule";
+import { BUSY, type LoadFailureCase, loadFailureTable } from "../../test/loadFailures";
 import { AcceptanceOrderDetail } from "./AcceptanceOrderDetail";
 import { LogisticsDetailPage } from "./LogisticsDetailPage";
 import { OrderDetailWidget } from "./OrderDetailWidget";
@@ -20,15 +19,8 @@ afterEach(() => {
   act(() => Toast.clear());
 });
 
-const BUSY = "系统繁忙，请稍后再试";
-type Outcome = "failed" | "refused" | "ok";
-let outcome: Outcome = "ok";
-
-/** The reply for the current outcome: an HTTP failure, the refusal, or the data. */
-function answer<T extends object>(ok: T, refused: object): T {
-  if (outcome === "failed") throw new HttpFailure();
-  return outcome === "refused" ? (refused as T) : ok;
-}
+const table = loadFailureTable();
+const answer = table.answer;
 
 const note = {
   code: 1,
@@ -40,15 +32,7 @@ const note = {
   },
 };
 
-const cases: {
-  name: string;
-  open: () => ReactElement;
-  serve: () => void;
-  /** What the loaded screen shows. */
-  shows: string;
-  /** What a failed screen must not show: an empty or zero screen, or a form for data that is not there. */
-  never: (string | RegExp)[];
-}[] = [
+const cases: LoadFailureCase[] = [
   {
     name: "the order list",
     open: () => <OrderManagerWidget />,
@@ -121,22 +105,4 @@ const cases: {
   },
 ];
 
-describe("a failed first load of the wholesale ordering screens", () => {
-  it.each(cases.flatMap((c) => (["failed", "refused"] as const).map((kind) => [c.name, kind, c] as const)))(
-    "%s, %s: shows the failure and a retry, then the data",
-    async (_name, kind, c) => {
-      outcome = kind;
-      c.serve();
-      render(<ScreenStack first={c.open()} />);
-      const failed = await screen.findByTestId("load-failed");
-      expect(failed).toHaveTextContent("加载失败");
-      expect(failed).toHaveTextContent(kind === "refused" ? BUSY : "500");
-      for (const text of c.never) expect(screen.queryByText(text)).toBeNull();
-
-      outcome = "ok";
-      fireEvent.click(screen.getByRole("button", { name: "重试" }));
-      expect(await screen.findByText(c.shows)).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByTestId("load-failed")).toBeNull());
-    },
-  );
-});
+table.describe("a failed first load of the wholesale ordering screens", cases);
