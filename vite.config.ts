@@ -1,26 +1,93 @@
+import { createHash } from "node:crypto";
+import { basename, extname } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { firstScreenChunks, readFirstScreenNames } from "./scripts/sharedCore.ts";
+import {
+  type BundleChunk,
+  ENTRIES_FILE,
+  firstScreenChunks,
+  MAIN_ENTRY,
+  preloadScript,
+  readEntryStarts,
+  readFirstScreenNames,
+  startFiles,
+} from "./scripts/sharedCore.ts";
 import { contentSecurityPolicy, settingsFrom } from "./src/core/settings.ts";
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8790);
 /** Code that this many first screens of the entry points load goes into the shared core chunk. */
 const SHARED_BY = 10;
 
-// index.html carries a Content-Security-Policy built from the settings of the build.
-function cspPlugin(dev: boolean, env: Record<string, string>): Plugin {
-  const policy = contentSecurityPolicy(settingsFrom(env), dev);
+const hashOf = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+const inlineOf = (html: string, tag: "script" | "style") =>
+  [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, "g"))].map((m) =>
+    hashOf(m[1]!),
+  );
+
+/**
+ * The start page: in a build it asks for the entry point's files at once (see `preloadScript`), and
+ * it carries a Content-Security-Policy built from the settings of the build, with the hash of each
+ * inline script and style block of the page as built.
+ */
+function startPagePlugin(env: Record<string, string>): Plugin {
+  const settings = settingsFrom(env);
+  let base = "/";
+  let dev = false;
+  /** Lazily loaded modules by file name, and the modules of the application record. */
+  const lazy = new Map<string, string>();
+  let records: string[] = [];
   return {
-    name: "module-csp",
-    transformIndexHtml: (html) => html.replace("%MODULE_CSP%", policy),
+    name: "module-start-page",
+    configResolved: (config) => {
+      base = config.base;
+      dev = config.command === "serve";
+    },
+    buildEnd() {
+      for (const id of this.getModuleIds())
+        if ((this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+          lazy.set(basename(id, extname(id)), id);
+      records = [...(this.getModuleInfo(ENTRIES_FILE)?.dynamicallyImportedIds ?? [])];
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, ctx) => {
+        if (dev || !ctx.bundle) return html.replace("%MODULE_CSP%", contentSecurityPolicy(settings, true));
+        let page = html;
+        if (ctx.chunk?.moduleIds.includes(MAIN_ENTRY)) {
+          const chunks: BundleChunk[] = Object.values(ctx.bundle).flatMap((c) =>
+            c.type === "chunk"
+              ? [
+                  {
+                    fileName: c.fileName,
+                    imports: c.imports,
+                    moduleIds: c.moduleIds,
+                    css: [...(c.viteMetadata?.importedCss ?? [])],
+                  },
+                ]
+              : [],
+          );
+          const files = startFiles(chunks, ctx.chunk.fileName, readEntryStarts(), records, lazy);
+          // After the main script and its imports, which come first; before the style sheets, which
+          // an inline script would wait for.
+          const sheet = page.search(/<link rel="stylesheet"/);
+          const at = sheet >= 0 ? sheet : page.indexOf("</head>");
+          page = `${page.slice(0, at)}<script>${preloadScript(files, base)}</script>\n    ${page.slice(at)}`;
+        }
+        const policy = contentSecurityPolicy(settings, false, {
+          scripts: inlineOf(page, "script"),
+          styles: inlineOf(page, "style"),
+        });
+        return page.replace("%MODULE_CSP%", policy);
+      },
+    },
   };
 }
 
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(({ mode }) => {
   let chunks: Map<string, string> | undefined;
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), cspPlugin(command === "serve", env)],
+    plugins: [react(), startPagePlugin(env)],
     server: {
       port: Number(process.env.MODULE_PORT ?? 5173),
       strictPort: true,

@@ -8,6 +8,26 @@ import { handOverMessage, installTestHost, sendHostMessage } from "../e2e/host";
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * A network as the browser emulates it: latency is the round trip, throughputs in bytes a second;
+ * the pages come over HTTP/2 (TLS), as from a server on the internet.
+ */
+export interface Network {
+  name: string;
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
+
+/**
+ * The conditions each page is measured under: as this machine serves it (HTTP/1.1, no delay), and
+ * a phone's mobile network.
+ */
+export const NETWORKS: readonly (Network | null)[] = [
+  null,
+  { name: "mobile", latencyMs: 150, downloadBytesPerSecond: 400_000, uploadBytesPerSecond: 200_000 },
+];
 /** How long a page may stay without a gateway call and without new downloads before it counts as settled. */
 const QUIET_MS = 1500;
 /** How long a page that sent its first call may take to show the reply. */
@@ -45,13 +65,14 @@ export interface OpenedPage {
 }
 
 /**
- * A fresh context (empty cache), the recording host and the CPU slowdown; then navigates and hands
- * over. `headers` go with every request of the page.
+ * A fresh context (empty cache), the recording host, the CPU slowdown and the network, if any; then
+ * navigates and hands over. `headers` go with every request of the page.
  */
 export async function openPage(
   browser: Browser,
   url: string,
   headers: Record<string, string> = {},
+  network: Network | null = null,
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     extraHTTPHeaders: headers,
@@ -60,6 +81,8 @@ export async function openPage(
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    // The bench's own certificate, made for the run.
+    ignoreHTTPSErrors: true,
   });
   // tsx wraps named functions in a helper of its own, which the functions sent to the page call.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
@@ -68,6 +91,15 @@ export async function openPage(
   page.on("pageerror", (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBytesPerSecond,
+      uploadThroughput: network.uploadBytesPerSecond,
+    });
+  }
   await installTestHost(page);
   await page.goto(url, { waitUntil: "commit" });
   await sendHostMessage(page, handOverMessage());
@@ -146,8 +178,13 @@ export class GzipSizes {
 }
 
 /** One cold load of `url`; the bytes count the built scripts and styles the page had by its first screen. */
-export async function measurePage(browser: Browser, url: string, sizes: GzipSizes): Promise<PageRun> {
-  const { context, page, errors } = await openPage(browser, url);
+export async function measurePage(
+  browser: Browser,
+  url: string,
+  sizes: GzipSizes,
+  network: Network | null = null,
+): Promise<PageRun> {
+  const { context, page, errors } = await openPage(browser, url, {}, network);
   try {
     const settled = await waitForFirstScreen(page);
     const origin = new URL(url).origin;

@@ -7,6 +7,8 @@ import type { ScrollRun, ScrollTarget } from "./scroll";
 
 export interface PageSummary {
   entry: string;
+  /** The emulated network the page was measured on; null for the machine's own. */
+  network: string | null;
   /** The area of an entry point; null for the bare page and for entry points of the core. */
   area: string | null;
   runs: PageRun[];
@@ -51,6 +53,7 @@ export function summarize(
   area: string | null,
   runs: PageRun[],
   bare: PageSummary["median"] | null,
+  network: string | null = null,
 ): PageSummary {
   const m = {
     gzipBytes: median(runs.map((r) => r.gzipBytes)) ?? 0,
@@ -61,6 +64,7 @@ export function summarize(
   const floor = bare ?? m;
   return {
     entry,
+    network,
     area,
     runs,
     median: m,
@@ -111,24 +115,30 @@ export function budgets(
   const out: Budget[] = [];
   for (const p of pages) {
     if (p.area === null) continue;
+    const subject = p.network === null ? p.entry : `${p.entry} (${p.network})`;
     const own = [
       budget(
         "bytes before request ≤ 1.5x",
-        p.entry,
+        subject,
         p.ratio.beforeRequestBytes,
         LIMITS.beforeRequestBytesRatio,
         "ratio",
       ),
-      budget(
-        "bytes < 120 kB gzip",
-        p.entry,
-        p.median.gzipBytes,
-        LIMITS.bytesAbsolute,
-        "bytes",
-        (v) => v < LIMITS.bytesAbsolute,
-      ),
-      budget("first request ≤ 1.3x bare", p.entry, p.ratio.firstRequestMs, LIMITS.firstRequestRatio, "ratio"),
-      budget("first data ≤ 1.3x bare", p.entry, p.ratio.firstDataMs, LIMITS.firstDataRatio, "ratio"),
+      // The same files on every network.
+      ...(p.network === null
+        ? [
+            budget(
+              "bytes < 120 kB gzip",
+              subject,
+              p.median.gzipBytes,
+              LIMITS.bytesAbsolute,
+              "bytes",
+              (v) => v < LIMITS.bytesAbsolute,
+            ),
+          ]
+        : []),
+      budget("first request ≤ 1.3x bare", subject, p.ratio.firstRequestMs, LIMITS.firstRequestRatio, "ratio"),
+      budget("first data ≤ 1.3x bare", subject, p.ratio.firstDataMs, LIMITS.firstDataRatio, "ratio"),
     ];
     // A screen not built yet says nothing about its area.
     out.push(...own.map((b) => (p.placeholder ? { ...b, holds: null } : b)));
@@ -195,11 +205,15 @@ export function printReport(
   loads: readonly string[],
 ): string {
   const lines: string[] = [];
+  const entries = [...new Set(pages.map((p) => p.entry))];
+  const networks = [...new Set(pages.map((p) => p.network))];
+  const order = (p: PageSummary) => entries.indexOf(p.entry) * networks.length + networks.indexOf(p.network);
   lines.push(
     table([
       [
         "entry point",
         "area",
+        "network",
         "before request",
         "",
         "first screen",
@@ -210,19 +224,23 @@ export function printReport(
         "",
         "note",
       ],
-      ...pages.map((p) => [
-        p.entry,
-        p.area ?? "—",
-        kb(p.median.beforeRequestBytes),
-        x(p.ratio.beforeRequestBytes),
-        kb(p.median.gzipBytes),
-        x(p.ratio.gzipBytes),
-        ms(p.median.firstRequestMs),
-        x(p.ratio.firstRequestMs),
-        ms(p.median.firstDataMs),
-        x(p.ratio.firstDataMs),
-        noteOf(p),
-      ]),
+      // Each entry point's rows together, one a network.
+      ...[...pages]
+        .sort((a, b) => order(a) - order(b))
+        .map((p) => [
+          p.entry,
+          p.area ?? "—",
+          p.network ?? "local",
+          kb(p.median.beforeRequestBytes),
+          x(p.ratio.beforeRequestBytes),
+          kb(p.median.gzipBytes),
+          x(p.ratio.gzipBytes),
+          ms(p.median.firstRequestMs),
+          x(p.ratio.firstRequestMs),
+          ms(p.median.firstDataMs),
+          x(p.ratio.firstDataMs),
+          noteOf(p),
+        ]),
     ]),
   );
   lines.push("");
@@ -284,7 +302,7 @@ export function printReport(
             : b.unit === "tasks"
               ? `${b.value} tasks`
               : `${b.value.toFixed(3)}x`;
-    lines.push(`  ${mark} ${pad(b.name, 28)} ${pad(b.subject, 36)} ${value}`);
+    lines.push(`  ${mark} ${pad(b.name, 28)} ${pad(b.subject, 40)} ${value}`);
   }
   return lines.join("\n");
 }

@@ -1,6 +1,8 @@
 // The benchmarks: script size, start-up and codec speed of each entry point against a bare page of the
-// same stack. Usage: npm run bench [-- --runs N] [-- --out FILE.json] [-- --only ENTRY,ENTRY]
-// (--only measures just those entry points' start-up, beside the bare page, and skips the lists).
+// same stack, on this machine's own network and on an emulated mobile one; long tasks while lists
+// scroll. Usage: npm run bench [-- --runs N] [-- --out FILE.json] [-- --only ENTRY,ENTRY [--lists]]
+// (--only measures just those entry points' start-up, beside the bare page, and skips the lists
+// unless --lists says to scroll theirs).
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
@@ -12,10 +14,18 @@ import { chromiumLaunchOptions } from "../e2e/chromium";
 import { buildBare, buildModule, REPO } from "./build";
 import { runCodec } from "./codec";
 import { measureLongReply } from "./longReply";
-import { CPU_SLOWDOWN, GzipSizes, measurePage, type PageRun, VIEWPORT } from "./pages";
+import {
+  CPU_SLOWDOWN,
+  GzipSizes,
+  measurePage,
+  NETWORKS,
+  type Network,
+  type PageRun,
+  VIEWPORT,
+} from "./pages";
 import { budgets, loadLine, type PageSummary, printReport, type ScrollResult, summarize } from "./report";
 import { measureScroll, type ScrollTarget } from "./scroll";
-import { BULK_ORDERS, serveBuild, startSampleServices } from "./serve";
+import { BULK_ORDERS, BULK_ROWS, makeTls, serveBuild, startSampleServices } from "./serve";
 
 /** The entry points measured, with their areas; an area's entry points join here as it lands. */
 const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
@@ -42,17 +52,45 @@ const ENTRY_POINTS: readonly { entry: string; area: string | null }[] = [
   { entry: "depositPage", area: "equipment deposits" },
 ];
 
-/** One list of each built area, scrolled on the first screen of its entry point. */
+/**
+ * One list of each area (the replenishment area's two), scrolled to 2,000 rows or its end on the first
+ * screen of its entry point, or one tap from it. The machine and support-tools areas have no long list
+ * on a first screen.
+ */
+const SCROLL_ROWS = 2_000;
 const SCROLL_TARGETS: readonly ScrollTarget[] = [
-  { entry: "orderManager", list: "the order list", targetRows: 500 },
+  { entry: "orderManager", list: "the order list", targetRows: SCROLL_ROWS },
   {
     entry: "wholesaleQuota",
     list: "the credit line's bills",
     selector: '[data-testid="bill-list"]',
-    targetRows: 500,
+    targetRows: SCROLL_ROWS,
+  },
+  { entry: "productBuild", list: "the filed products", targetRows: SCROLL_ROWS },
+  {
+    entry: "accountManager",
+    list: "the sub-accounts",
+    selector: ".customer-scroll",
+    targetRows: SCROLL_ROWS,
+  },
+  { entry: "paymentAndOrder", list: "the sales by point", open: "点位", targetRows: SCROLL_ROWS },
+  { entry: "replenishList", list: "the replenishment list", targetRows: SCROLL_ROWS },
+  { entry: "stockCheckList", list: "the stock-taking list", targetRows: SCROLL_ROWS },
+  {
+    entry: "applicationSealListHomeWidget",
+    list: "the seal applications",
+    selector: '[data-testid="seal-list"]',
+    targetRows: SCROLL_ROWS,
+  },
+  {
+    entry: "depositPage",
+    list: "the deposit records",
+    open: "押金明细",
+    selector: 'ul[aria-label="押金明细"]',
+    targetRows: SCROLL_ROWS,
   },
 ];
-const SCROLL_LIMIT_MS = 60_000;
+const SCROLL_LIMIT_MS = 180_000;
 
 /** The order list answering a tap after one reply of this many rows. */
 const LONG_REPLY = {
@@ -63,16 +101,28 @@ const LONG_REPLY = {
   limitMs: 120_000,
 };
 
-// BENCH_PORT moves the three ports (module, bare page, sample-services) for a second bench beside a first.
+// BENCH_PORT moves the ports (module, bare page, both over HTTP/2, sample-services) for a second bench
+// beside a first.
 const PORT_SHIFT = Number(process.env.BENCH_PORT ?? 5201) - 5201;
 const MODULE_PORT = 5201 + PORT_SHIFT;
 const BARE_PORT = 5202 + PORT_SHIFT;
+/** The same two over HTTP/2, for the emulated networks. */
+const MODULE_TLS_PORT = 5203 + PORT_SHIFT;
+const BARE_TLS_PORT = 5204 + PORT_SHIFT;
 const SAMPLE_PORT = 8831 + PORT_SHIFT;
+/** The lists and the long reply: the module served against sample-services with long lists. */
+const MODULE_LISTS_PORT = 5205 + PORT_SHIFT;
+const BULK_SAMPLE_PORT = 8832 + PORT_SHIFT;
 /** Replies come at once, so the times are the pages' own work. */
 const SAMPLE_DELAY_MS = 0;
 
 const { values: args } = parseArgs({
-  options: { runs: { type: "string", default: "7" }, out: { type: "string" }, only: { type: "string" } },
+  options: {
+    runs: { type: "string", default: "7" },
+    out: { type: "string" },
+    only: { type: "string" },
+    lists: { type: "boolean", default: false },
+  },
 });
 const ONLY = args.only?.split(",").map((e) => e.trim()) ?? null;
 const unknown = ONLY?.filter((e) => !ENTRY_POINTS.some((p) => p.entry === e)) ?? [];
@@ -105,53 +155,70 @@ async function main(): Promise<void> {
   const moduleDir = join(work, "module");
   const bareDir = join(work, "bare");
   const servers: Server[] = [];
-  let sample: Awaited<ReturnType<typeof startSampleServices>> | null = null;
+  const samples: Awaited<ReturnType<typeof startSampleServices>>[] = [];
   let browser: Awaited<ReturnType<typeof chromium.launch>> | null = null;
   try {
     step("building the module and the bare page");
     const contents = await buildModule(moduleDir);
     const bareContents = await buildBare(bareDir);
 
-    sample = await startSampleServices(SAMPLE_PORT, SAMPLE_DELAY_MS);
+    // The first screens are measured against the plain sample data: a store of many thousand rows
+    // would add its own time to every reply.
+    samples.push(await startSampleServices(SAMPLE_PORT, SAMPLE_DELAY_MS, false));
+    samples.push(await startSampleServices(BULK_SAMPLE_PORT, SAMPLE_DELAY_MS, true));
     servers.push(await serveBuild(moduleDir, MODULE_PORT, SAMPLE_PORT));
+    servers.push(await serveBuild(moduleDir, MODULE_LISTS_PORT, BULK_SAMPLE_PORT));
     servers.push(await serveBuild(bareDir, BARE_PORT, SAMPLE_PORT));
+    const tls = makeTls(work);
+    servers.push(await serveBuild(moduleDir, MODULE_TLS_PORT, SAMPLE_PORT, tls));
+    servers.push(await serveBuild(bareDir, BARE_TLS_PORT, SAMPLE_PORT, tls));
 
     browser = await chromium.launch(chromiumLaunchOptions);
 
-    const targets = [
-      {
-        entry: "bare page",
-        area: null,
-        url: `http://127.0.0.1:${BARE_PORT}/index.html`,
-        sizes: new GzipSizes(bareDir),
-      },
-      ...MEASURED.map((e) => ({
-        ...e,
-        url: `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${e.entry}`,
-        sizes: new GzipSizes(moduleDir),
-      })),
-    ];
-    const runs = new Map<string, PageRun[]>(targets.map((t) => [t.entry, []]));
+    const bareSizes = new GzipSizes(bareDir);
+    const moduleSizes = new GzipSizes(moduleDir);
+    const targets = (network: Network | null) => {
+      const [bare, module] = network
+        ? [`https://127.0.0.1:${BARE_TLS_PORT}`, `https://127.0.0.1:${MODULE_TLS_PORT}`]
+        : [`http://127.0.0.1:${BARE_PORT}`, `http://127.0.0.1:${MODULE_PORT}`];
+      return [
+        { entry: "bare page", area: null, url: `${bare}/index.html`, sizes: bareSizes },
+        ...MEASURED.map((e) => ({
+          ...e,
+          url: `${module}/index.html?entry=${e.entry}`,
+          sizes: moduleSizes,
+        })),
+      ];
+    };
+    // Each page under each network, against the bare page under the same network.
+    const runs = NETWORKS.map(
+      (network) => new Map<string, PageRun[]>(targets(network).map((t) => [t.entry, []])),
+    );
     // Round by round, so a slow spell of the machine falls on every page alike.
     for (let round = 1; round <= RUNS; round++) {
       step(`pages: round ${round} of ${RUNS}`);
-      for (const t of targets) runs.get(t.entry)!.push(await measurePage(browser, t.url, t.sizes));
+      for (const [n, network] of NETWORKS.entries())
+        for (const t of targets(network))
+          runs[n]!.get(t.entry)!.push(await measurePage(browser, t.url, t.sizes, network));
     }
-    const bare = summarize("bare page", null, runs.get("bare page")!, null);
-    const pages: PageSummary[] = [
-      bare,
-      ...MEASURED.map((e) => summarize(e.entry, e.area, runs.get(e.entry)!, bare.median)),
-    ];
+    const pages: PageSummary[] = NETWORKS.flatMap((network, n) => {
+      const name = network?.name ?? null;
+      const bare = summarize("bare page", null, runs[n]!.get("bare page")!, null, name);
+      return [
+        bare,
+        ...MEASURED.map((e) => summarize(e.entry, e.area, runs[n]!.get(e.entry)!, bare.median, name)),
+      ];
+    });
 
     const scrolls: ScrollResult[] = [];
-    for (const target of ONLY ? [] : SCROLL_TARGETS) {
+    for (const target of SCROLL_TARGETS.filter((t) => !ONLY || (args.lists && ONLY.includes(t.entry)))) {
       step(`scrolling ${target.list}`);
-      const page = pages.find((p) => p.entry === target.entry);
+      const page = pages.find((p) => p.entry === target.entry && p.network === null);
       const run =
         page && !page.placeholder
           ? await measureScroll(
               browser,
-              `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${target.entry}`,
+              `http://127.0.0.1:${MODULE_LISTS_PORT}/index.html?entry=${target.entry}`,
               target,
               SCROLL_LIMIT_MS,
             )
@@ -164,14 +231,18 @@ async function main(): Promise<void> {
       ? null
       : await measureLongReply(
           browser,
-          `http://127.0.0.1:${MODULE_PORT}/index.html?entry=${LONG_REPLY.entry}`,
+          `http://127.0.0.1:${MODULE_LISTS_PORT}/index.html?entry=${LONG_REPLY.entry}`,
           LONG_REPLY,
         );
 
     const loads = pages
       .filter((p) => p.area !== null || p.entry === "bare page")
       .map((p) =>
-        loadLine(p.entry, p.runs[0]?.beforeRequest ?? [], p.entry === "bare page" ? bareContents : contents),
+        loadLine(
+          p.network === null ? p.entry : `${p.entry} (${p.network})`,
+          p.runs[0]?.beforeRequest ?? [],
+          p.entry === "bare page" ? bareContents : contents,
+        ),
       );
     const checked = budgets(pages, codec, scrolls, longReply);
     console.log(printReport(pages, codec, scrolls, longReply, checked, loads));
@@ -183,8 +254,11 @@ async function main(): Promise<void> {
       conditions: {
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
+        networks: NETWORKS,
         viewport: VIEWPORT,
         sampleReplyDelayMs: SAMPLE_DELAY_MS,
+        // First screens against the plain sample data, the lists and the long reply against long lists.
+        sampleBulk: { orders: BULK_ORDERS, rows: BULK_ROWS },
         gzip: "node zlib, default level",
       },
       pages,
@@ -200,7 +274,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
-    sample?.kill();
+    for (const s of samples) s.kill();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -11,6 +11,8 @@ export interface ScrollTarget {
   /** What is scrolled, as the report names it. */
   list: string;
   selector?: string;
+  /** The text of a control on the first screen that opens the list, when it is one tap away. */
+  open?: string;
   targetRows: number;
 }
 
@@ -73,6 +75,7 @@ export async function measureScroll(
   const { context, page } = await openPage(browser, url);
   try {
     await waitForFirstScreen(page);
+    if (target.open) await page.getByText(target.open, { exact: true }).first().click();
     await waitForIdle(page);
     return await page.evaluate(
       ({ selector, targetRows, limitMs, allLoaded }) => {
@@ -116,7 +119,8 @@ export async function measureScroll(
           };
           const step = () => {
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            if ((rows() ?? 0) >= targetRows) return end("rows reached");
+            // A list that came whole is scrolled to its end.
+            if (paged && (rows() ?? 0) >= targetRows) return end("rows reached");
             if (atEnd && paged && footerDone()) return end("all loaded");
             // A list without pages has ended once it stays at its end for a moment.
             atEndSince = atEnd ? (atEndSince ?? performance.now()) : null;

@@ -1,9 +1,16 @@
 // Serving the builds: a static server per build with /sample/ passed on to sample-services, so the
 // gateway is on the page's own origin as in the development set-up.
-import { type ChildProcess, spawn } from "node:child_process";
-import { createReadStream, statSync } from "node:fs";
-import { createServer, request, type Server, type ServerResponse } from "node:http";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { createReadStream, readFileSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, request, type Server, type ServerResponse } from "node:http";
+import {
+  createSecureServer,
+  type Http2SecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from "node:http2";
 import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { create, toBinary } from "@bufbuild/protobuf";
 import { IdsItemResponseDTOSchema } from "../src/proto/bank_cloud_api_pb";
 import { REPO } from "./build";
@@ -12,6 +19,8 @@ import { REPO } from "./build";
 const BARE_PATH = "/bare/receiptList";
 /** Orders seeded in sample-services: enough for the 10,000-row reply. */
 export const BULK_ORDERS = 10_000;
+/** Copies of the first row of each other list the bench scrolls. */
+export const BULK_ROWS = 2_000;
 
 const BANKS = ["中国工商银行", "中国建设银行", "中国农业银行", "招商银行", "交通银行"];
 const SHOPS = ["禾丰便利店", "鲜果时光", "西溪超市", "知味小铺", "邻里生活馆"];
@@ -33,7 +42,7 @@ const bareReply = Buffer.from(
   ),
 );
 
-function answerBare(res: ServerResponse): void {
+function answerBare(res: Response): void {
   res.writeHead(200, { "content-type": "application/x-protobuf" });
   res.end(bareReply);
 }
@@ -51,8 +60,52 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
-export function serveBuild(dir: string, port: number, samplePort: number): Promise<Server> {
-  const server = createServer((req, res) => {
+/** Served compressed, as a web server serves them: the network's throughput counts the gzip bytes. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".wasm"]);
+/** Headers of a connection, which HTTP/2 has none of. */
+const CONNECTION_HEADERS = new Set([
+  "connection",
+  "keep-alive",
+  "transfer-encoding",
+  "upgrade",
+  "proxy-connection",
+]);
+
+type Request = IncomingMessage | Http2ServerRequest;
+type Response = ServerResponse | Http2ServerResponse;
+
+/** A key and certificate for 127.0.0.1, made for one run (openssl). */
+export interface Tls {
+  key: Buffer;
+  cert: Buffer;
+}
+
+/** A self-signed certificate for 127.0.0.1 in `dir`; the browser is told to accept it. */
+export function makeTls(dir: string): Tls {
+  const key = join(dir, "key.pem");
+  const cert = join(dir, "cert.pem");
+  execFileSync(
+    "openssl",
+    ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-subj", "/CN=127.0.0.1"].concat([
+      "-addext",
+      "subjectAltName=IP:127.0.0.1",
+      "-keyout",
+      key,
+      "-out",
+      cert,
+    ]),
+    { stdio: "ignore" },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * Serves a build on `port`: over HTTP/1.1, or with `tls` over HTTP/2 as a server on the internet
+ * does (one connection that carries every file at once, where HTTP/1.1 queues them six at a time).
+ */
+export function serveBuild(dir: string, port: number, samplePort: number, tls?: Tls): Promise<Server> {
+  const gzipped = new Map<string, Buffer>();
+  const handle = (req: Request, res: Response) => {
     const path = new URL(req.url ?? "/", "http://localhost").pathname;
     if (path === BARE_PATH && req.method === "POST") {
       req.resume();
@@ -60,10 +113,18 @@ export function serveBuild(dir: string, port: number, samplePort: number): Promi
       return;
     }
     if (path.startsWith("/sample/")) {
+      const headers = Object.fromEntries(
+        Object.entries(req.headers).filter(
+          ([name]) => !name.startsWith(":") && !CONNECTION_HEADERS.has(name),
+        ),
+      );
       const upstream = request(
-        { host: "127.0.0.1", port: samplePort, path: req.url, method: req.method, headers: req.headers },
+        { host: "127.0.0.1", port: samplePort, path: req.url, method: req.method, headers },
         (reply) => {
-          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          const back = Object.fromEntries(
+            Object.entries(reply.headers).filter(([name]) => !CONNECTION_HEADERS.has(name)),
+          );
+          res.writeHead(reply.statusCode ?? 502, back);
           reply.pipe(res);
         },
       );
@@ -80,9 +141,23 @@ export function serveBuild(dir: string, port: number, samplePort: number): Promi
       res.end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      const body = gzipped.get(file) ?? gzipSync(readFileSync(file));
+      gzipped.set(file, body);
+      res.writeHead(200, {
+        "content-type": type,
+        "content-encoding": "gzip",
+        "content-length": body.length,
+        vary: "accept-encoding",
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { "content-type": type });
     createReadStream(file).pipe(res);
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
   return listen(server, port);
 }
 
@@ -94,22 +169,28 @@ function isFile(path: string): boolean {
   }
 }
 
-function listen(server: Server, port: number): Promise<Server> {
+function listen(server: Server | Http2SecureServer, port: number): Promise<Server> {
   return new Promise((done, fail) => {
     server.once("error", (e) => fail(new Error(`port ${port}: ${e.message}`)));
-    server.listen(port, "127.0.0.1", () => done(server));
+    // Both kinds are closed alike.
+    server.listen(port, "127.0.0.1", () => done(server as Server));
   });
 }
 
-/** Starts sample-services in its own process and resolves once it answers. */
-export async function startSampleServices(port: number, replyDelayMs: number): Promise<ChildProcess> {
+/** Starts sample-services in its own process, with the long lists if `bulk`; resolves once it answers. */
+export async function startSampleServices(
+  port: number,
+  replyDelayMs: number,
+  bulk = true,
+): Promise<ChildProcess> {
   const child = spawn(resolve(REPO, "node_modules/.bin/tsx"), ["sample-services/main.ts"], {
     cwd: REPO,
     env: {
       ...process.env,
       SAMPLE_PORT: String(port),
       SAMPLE_DELAY: String(replyDelayMs),
-      SAMPLE_BULK_ORDERS: String(BULK_ORDERS),
+      SAMPLE_BULK_ORDERS: String(bulk ? BULK_ORDERS : 0),
+      SAMPLE_BULK_ROWS: String(bulk ? BULK_ROWS : 0),
     },
     stdio: ["ignore", "ignore", "inherit"],
   });

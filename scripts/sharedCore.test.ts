@@ -1,6 +1,16 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { ENTRIES_FILE, firstScreenChunks, firstScreenNames, type GraphContext } from "./sharedCore";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  type BundleChunk,
+  ENTRIES_FILE,
+  type EntryStart,
+  firstScreenChunks,
+  firstScreenNames,
+  type GraphContext,
+  preloadScript,
+  readEntryStarts,
+  startFiles,
+} from "./sharedCore";
 
 /** A module graph: id → [static imports, dynamic imports, code]. */
 function graph(modules: Record<string, [string[], string[]?, string?]>): GraphContext {
@@ -113,5 +123,128 @@ describe("first screen names", () => {
     const names = firstScreenNames(readFileSync(ENTRIES_FILE, "utf8"));
     expect(names).toEqual(expect.arrayContaining(["OrderManagerWidget", "WelcomeWidget", "SubaccountList"]));
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe("entry starts", () => {
+  afterEach(() => {
+    vi.doUnmock("../src/core/nav/AppRecord");
+    vi.resetModules();
+  });
+
+  it("name the screens each entry point asks for as it starts, on each of its routes", async () => {
+    const starts = readEntryStarts();
+    const names = firstScreenNames(readFileSync(ENTRIES_FILE, "utf8"));
+    // The record's own code is not what is looked at here.
+    vi.doMock("../src/core/nav/AppRecord", () => ({ AppRecord: () => null }));
+    const { ENTRY_NAMES, entryRecords } = await import("../src/entries");
+    expect([...starts.keys()].sort()).toEqual([...ENTRY_NAMES].sort());
+    for (const [entry, start] of starts) {
+      expect(start.record, entry).toBe(entryRecords.has(entry));
+      for (const route of [undefined, ...Object.keys(start.routes)]) {
+        vi.resetModules();
+        const registry = await import("../src/core/nav/registry");
+        const { entryElement } = await import("../src/entries");
+        const asked: string[] = [];
+        const never = () => new Promise<never>(() => {});
+        const record = (name: string) => () => {
+          asked.push(name);
+          return never();
+        };
+        registry.registerScreens(Object.fromEntries(names.map((n) => [n, record(n)])));
+        entryElement(entry, route);
+        const expected = new Set([...start.screens, ...(route ? [start.routes[route]!] : [])]);
+        expect(asked, `${entry} ${route ?? ""}`).toEqual([...expected]);
+      }
+    }
+  });
+});
+
+describe("the files of each entry point's start", () => {
+  const bundle: BundleChunk[] = [
+    { fileName: "index.js", imports: ["runtime.js"], moduleIds: ["/src/main.tsx"], css: ["index.css"] },
+    { fileName: "runtime.js", imports: [], moduleIds: ["/runtime"], css: [] },
+    { fileName: "core.js", imports: ["runtime.js"], moduleIds: ["/src/AppRecord.tsx"], css: ["core.css"] },
+    { fileName: "gateway.js", imports: ["core.js"], moduleIds: ["/src/request.ts"], css: [] },
+    { fileName: "shared-1.js", imports: [], moduleIds: ["/src/list.tsx"], css: ["shared-1.css"] },
+    {
+      fileName: "A.js",
+      imports: ["core.js", "gateway.js", "shared-1.js"],
+      moduleIds: ["/src/a/A.tsx", "/src/a/rows.ts"],
+      css: ["A.css"],
+    },
+    { fileName: "B.js", imports: ["shared-1.js", "runtime.js"], moduleIds: ["/src/b/B.tsx"], css: [] },
+  ];
+  const screens = new Map([
+    ["A", "/src/a/A.tsx"],
+    ["B", "/src/b/B.tsx"],
+  ]);
+  const starts = new Map<string, EntryStart>([
+    ["a", { record: true, screens: ["A"], routes: {} }],
+    ["b", { record: false, screens: ["B"], routes: {} }],
+    ["main", { record: true, screens: ["A"], routes: { "/": "A", "/b": "B" } }],
+  ]);
+  const files = (s = starts) => startFiles(bundle, "index.js", s, ["/src/AppRecord.tsx"], screens);
+
+  it("are the record's and the first screen's chunks with everything they import and their styles, less the start page's", () => {
+    const out = files();
+    expect(new Set(out.get("a"))).toEqual(
+      new Set(["core.js", "core.css", "A.js", "gateway.js", "shared-1.js", "shared-1.css", "A.css"]),
+    );
+    expect(out.get("a")).toHaveLength(7);
+    expect(out.get("b")).toEqual(["B.js", "shared-1.js", "shared-1.css"]);
+  });
+
+  it("add for a named route only what its screen needs beyond the entry point's first screen", () => {
+    const out = files();
+    expect(out.get("main")).toEqual(out.get("a"));
+    expect(out.get("main/b")).toEqual(["B.js"]);
+    expect(out.has("main/")).toBe(false);
+  });
+
+  it("fail for a first screen that no module holds", () => {
+    expect(() => files(new Map([["c", { record: false, screens: ["C"], routes: {} }]]))).toThrow(/C/);
+  });
+});
+
+describe("the start page's preloads", () => {
+  const files = new Map([
+    ["main", ["assets/core.js", "assets/A.css"]],
+    ["b", ["assets/B.js"]],
+    ["main/b", ["assets/B.js", "assets/b.css"]],
+  ]);
+  afterEach(() => {
+    for (const link of document.head.querySelectorAll("link")) link.remove();
+    history.replaceState(null, "", "/");
+  });
+
+  it.each([
+    [
+      "",
+      [
+        ["modulepreload", "/assets/core.js"],
+        ["preload style", "/assets/A.css"],
+      ],
+    ],
+    ["?entry=b", [["modulepreload", "/assets/B.js"]]],
+    [
+      "?entry=main&route=/b",
+      [
+        ["modulepreload", "/assets/core.js"],
+        ["preload style", "/assets/A.css"],
+        ["modulepreload", "/assets/B.js"],
+        ["preload style", "/assets/b.css"],
+      ],
+    ],
+    ["?entry=b&route=/b", [["modulepreload", "/assets/B.js"]]],
+    ["?entry=constructor", []],
+    ["?entry=", []],
+  ])("at %s ask for the entry point's files", (search, expected) => {
+    history.replaceState(null, "", `/index.html${search}`);
+    new Function(preloadScript(files, "/"))();
+    const links = [...document.head.querySelectorAll("link")];
+    expect(links.map((l) => [l.as ? `${l.rel} ${l.as}` : l.rel, new URL(l.href).pathname])).toEqual(expected);
+    // Fetched as the module scripts are, so that their loads take the preloaded files.
+    for (const link of links) expect(link.getAttribute("crossorigin")).toBe("");
   });
 });

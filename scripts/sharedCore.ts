@@ -240,3 +240,127 @@ export function firstScreenChunks(
   }
   return chunks;
 }
+
+/**
+ * What an entry point asks for as it starts: its application record's code (unless it runs without
+ * one) and its first screen; a record that starts on named routes also the screen of the route the
+ * start address names.
+ */
+export interface EntryStart {
+  record: boolean;
+  screens: string[];
+  /** Route name to its screen, for a record with named routes. */
+  routes: Record<string, string>;
+}
+
+const ROUTE = /"(\/[^"]*)":\s*\(\)\s*=>\s*screen\("(\w+)"/g;
+const routesIn = (text: string): Record<string, string> =>
+  Object.fromEntries([...text.matchAll(ROUTE)].map((m) => [m[1]!, m[2]!]));
+
+/** The start of each entry point, as `entries.tsx` writes its table of records. */
+export function entryStarts(entriesSource: string): Map<string, EntryStart> {
+  const tables = new Map<string, Record<string, string>>();
+  for (const m of entriesSource.matchAll(/const\s+(\w+):\s*RouteTable\s*=\s*\{([\s\S]*?)\n\};/g))
+    tables.set(m[1]!, routesIn(m[2]!));
+  const starts = new Map<string, EntryStart>();
+  const table = /new Map<string, Record>\(\[([\s\S]*?)\n\]\);/.exec(entriesSource)?.[1] ?? "";
+  const items = [...table.matchAll(/^\s*(?:\w+\(|\[)"(\w+)"/gm)];
+  for (const [i, item] of items.entries()) {
+    const text = table.slice(item.index, items[i + 1]?.index ?? table.length);
+    const named = /routes:\s*(\w+)/.exec(text)?.[1];
+    const routes = named ? (tables.get(named) ?? {}) : routesIn(/routes:\s*\{[^}]*\}/.exec(text)?.[0] ?? "");
+    const first = routes["/"] ?? /screen\("(\w+)"/.exec(text)?.[1];
+    if (first) starts.set(item[1]!, { record: true, screens: [first], routes });
+  }
+  // Entry points that run without a record.
+  for (const m of entriesSource.matchAll(/name === "(\w+)"\) return\b[^;]*?\bscreen\("(\w+)"/g))
+    starts.set(m[1]!, { record: false, screens: [m[2]!], routes: {} });
+  return starts;
+}
+
+export function readEntryStarts(): Map<string, EntryStart> {
+  return entryStarts(readFileSync(ENTRIES_FILE, "utf8"));
+}
+
+/** A chunk of the bundle as far as the start page's preloads need it. */
+export interface BundleChunk {
+  fileName: string;
+  /** Chunks it imports statically. */
+  imports: readonly string[];
+  moduleIds: readonly string[];
+  /** Its style sheets. */
+  css: readonly string[];
+}
+
+/**
+ * The files each entry point's start asks for that the start page does not load itself, by entry
+ * name, and by entry name and route for the route's own further files. `records` are the modules
+ * of the application record's code; `screens` the module of each screen by name.
+ */
+export function startFiles(
+  chunks: readonly BundleChunk[],
+  page: string,
+  starts: ReadonlyMap<string, EntryStart>,
+  records: readonly string[],
+  screens: ReadonlyMap<string, string>,
+): Map<string, string[]> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const holding = (id: string) => chunks.find((c) => c.moduleIds.includes(id))?.fileName;
+  /** The chunks and style sheets that loading `files` brings, in the order asked for. */
+  const closure = (files: readonly (string | undefined)[]): string[] => {
+    const out = new Set<string>();
+    const visit = (file: string | undefined) => {
+      const chunk = file === undefined ? undefined : byFile.get(file);
+      if (!chunk || out.has(chunk.fileName)) return;
+      out.add(chunk.fileName);
+      for (const next of chunk.imports) visit(next);
+      for (const sheet of chunk.css) out.add(sheet);
+    };
+    for (const f of files) visit(f);
+    return [...out];
+  };
+  const loaded = new Set(closure([page]));
+  const fresh = (files: readonly string[], seen: ReadonlySet<string>) => files.filter((f) => !seen.has(f));
+  const screenFile = (name: string) => {
+    const id = screens.get(name);
+    if (!id) throw new Error(`no module for first screen ${name}`);
+    return holding(id);
+  };
+  const out = new Map<string, string[]>();
+  for (const [entry, start] of starts) {
+    const own = fresh(
+      closure([...(start.record ? records.map(holding) : []), ...start.screens.map(screenFile)]),
+      loaded,
+    );
+    out.set(entry, own);
+    const seen = new Set([...loaded, ...own]);
+    for (const [route, name] of Object.entries(start.routes)) {
+      const more = fresh(closure([screenFile(name)]), seen);
+      if (route !== "/" && more.length > 0) out.set(`${entry}${route}`, more);
+    }
+  }
+  return out;
+}
+
+/**
+ * The start page's inline script: it asks for the entry point's files (and its route's) at once, as
+ * the page is read, before the main script has loaded and asked for them itself, one import after
+ * another. Style sheets are preloaded: the main script's own loading applies them once they are in.
+ */
+export function preloadScript(files: ReadonlyMap<string, readonly string[]>, base: string): string {
+  const names = [...new Set([...files.values()].flat())];
+  const index = Object.fromEntries([...files].map(([key, list]) => [key, list.map((f) => names.indexOf(f))]));
+  return [
+    "(function(){",
+    `var f=${JSON.stringify(names.map((n) => base + n))},m=${JSON.stringify(index)};`,
+    'var q=new URLSearchParams(location.search),e=q.get("entry"),r=q.get("route");',
+    'if(e===null)e="main";',
+    "var g=function(k){return Object.prototype.hasOwnProperty.call(m,k)?m[k]:[]};",
+    "var l=g(e).concat(r?g(e+r):[]);",
+    "for(var i=0;i<l.length;i++){",
+    'var a=document.createElement("link"),p=f[l[i]];',
+    'if(/\\.css$/.test(p)){a.rel="preload";a.as="style"}else a.rel="modulepreload";',
+    'a.crossOrigin="";a.href=p;document.head.appendChild(a)}',
+    "})()",
+  ].join("");
+}

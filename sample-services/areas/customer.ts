@@ -2,6 +2,7 @@
 // and warehouses. Every save, registration, change and binding changes the store.
 import { format } from "date-fns";
 import * as op from "../../src/messages/operations/customer";
+import { withBulk } from "../bulk";
 import { serve } from "../gateway";
 import { defineStore } from "../store";
 import { ROLES, type SeedAccount, seedAccounts, seedProfiles, seedWarehouses } from "./customerSeed";
@@ -9,9 +10,16 @@ import { ROLES, type SeedAccount, seedAccounts, seedProfiles, seedWarehouses } f
 const store = defineStore(() => ({
   profiles: seedProfiles(),
   warehouses: seedWarehouses(),
-  accounts: seedAccounts(),
+  accounts: bulkAccounts(seedAccounts()),
   nextId: 9001n,
 }));
+
+/** The sample user's sub-accounts with the benchmark's copies. */
+function bulkAccounts(accounts: Map<string, SeedAccount[]>): Map<string, SeedAccount[]> {
+  const own = accounts.get("C100234");
+  if (own) withBulk(own, (a, i) => ({ ...a, username: `${a.username}_${i}`, contact: `${a.contact}${i}` }));
+  return accounts;
+}
 
 const newId = () => {
   const s = store.get();

@@ -3,6 +3,7 @@
 import { format } from "date-fns";
 import { centsToText } from "../../src/core/tools/money";
 import * as op from "../../src/messages/operations/deposit";
+import { withBulk } from "../bulk";
 import { serve } from "../gateway";
 import { defineStore } from "../store";
 import {
@@ -14,7 +15,21 @@ import {
   UNIT_PRICE_CENTS,
 } from "./depositSeed";
 
-const store = defineStore(() => ({ orders: seedOrders(), next: 1 }));
+const store = defineStore(() => {
+  const orders = seedOrders();
+  // Copies of the newest order, so that they fall in this year's records.
+  withBulk(
+    orders,
+    (o, i) => ({
+      ...o,
+      id: `9${String(i).padStart(7, "0")}`,
+      orderId: `${o.orderId}-${i}`,
+      bills: o.bills.map((b) => ({ ...b, billId: `${b.billId}-${i}` })),
+    }),
+    orders.at(-1),
+  );
+  return { orders, next: 1 };
+});
 
 const MAX_MACHINES = 50;
 

@@ -3,6 +3,7 @@
 import { createHash } from "node:crypto";
 import * as op from "../../src/messages/operations/product";
 import type { SaveProductDetailRequest as SaveRequest } from "../../src/proto/brisel_pb";
+import { withBulk } from "../bulk";
 import { fileOperation } from "../files";
 import { serve } from "../gateway";
 import { readBody, sendJson } from "../http";
@@ -23,7 +24,17 @@ import {
 const store = defineStore(() => {
   const filed = new Map<string, Product[]>();
   for (const shop of SHOPS) {
-    const own = shop.vmCode === "HZ0021" ? OWN_PRODUCTS.map((p) => ({ ...p })) : [];
+    const own =
+      shop.vmCode === "HZ0021"
+        ? withBulk(
+            OWN_PRODUCTS.map((p) => ({ ...p })),
+            (p, i) => ({
+              ...p,
+              barcode: `69${String(i).padStart(11, "0")}`,
+              productName: `${p.productName}${i}`,
+            }),
+          )
+        : [];
     filed.set(shop.vmCode, [...own, ...(FILED[shop.vmCode] ?? []).map((b) => ({ ...byBarcode(b)! }))]);
   }
   const unfiled = new Map(SHOPS.map((s) => [s.vmCode, [...(UNFILED[s.vmCode] ?? [])]]));

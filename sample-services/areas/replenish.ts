@@ -2,6 +2,7 @@
 import { format } from "date-fns";
 import { centsToText } from "../../src/core/tools/money";
 import * as op from "../../src/messages/operations";
+import { withBulk } from "../bulk";
 import { deviceOperation } from "../device";
 import { serve } from "../gateway";
 import { defineStore } from "../store";
@@ -17,9 +18,13 @@ import {
 } from "./replenishSeed";
 
 const store = defineStore(() => ({
-  orders: seedOrders(),
+  orders: withBulk(seedOrders(), (o, i) => ({ ...o, id: 9_000_000n + BigInt(i), no: `${o.no}-${i}` })),
   instalments: seedInstalments(),
-  checks: seedStockChecks(),
+  checks: withBulk(seedStockChecks(), (c, i) => ({
+    ...c,
+    id: 9_000_000n + BigInt(i),
+    checkNumber: `${c.checkNumber}-${i}`,
+  })),
 }));
 
 const ISO = "yyyy-MM-dd'T'HH:mm:ss";

@@ -5,6 +5,7 @@ import { format } from "date-fns";
 import { centsToText, toCents } from "../../src/core/tools/money";
 import { receiptList } from "../../src/messages/operations/core";
 import * as op from "../../src/messages/operations/sealTools";
+import { withBulk } from "../bulk";
 import { serve } from "../gateway";
 import { defineStore } from "../store";
 import { toolsOperation } from "../tools";
@@ -18,7 +19,15 @@ import {
   time,
 } from "./seal-tools-seed";
 
-const store = defineStore(() => ({ applications: seedApplications(), bank: seedBank(), nextId: 3060 }));
+const store = defineStore(() => ({
+  applications: withBulk(seedApplications(), (a, i) => ({
+    ...a,
+    id: 100_000 + i,
+    fdNumber: `YY9${String(i).padStart(9, "0")}`,
+  })),
+  bank: seedBank(),
+  nextId: 3060,
+}));
 
 const ok = (message = "成功") => ({ code: 200, message });
 const refused = (message: string) => ({ code: 500, message });

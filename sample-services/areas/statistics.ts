@@ -3,6 +3,7 @@
 // range the screens can ask for has figures, and the breakdowns add up to the same sales.
 import { centsToText } from "../../src/core/tools/money";
 import * as op from "../../src/messages/operations/statistics";
+import { withBulk } from "../bulk";
 import { serve } from "../gateway";
 import { defineStore } from "../store";
 import {
@@ -15,7 +16,11 @@ import {
   type SamplePoint,
 } from "./statisticsSeed";
 
-const store = defineStore(() => ({ customers: CUSTOMERS, lines: LINES, points: POINTS }));
+const store = defineStore(() => ({
+  customers: CUSTOMERS,
+  lines: LINES,
+  points: withBulk([...POINTS], (p, i) => ({ ...p, nodeId: 900_000 + i, nodeName: `${p.nodeName}${i}` })),
+}));
 
 /** Cursors of the goods and line rows start above 2^53, so they only survive as 64-bit integers. */
 const ID_BASE = 9007199254740993n;

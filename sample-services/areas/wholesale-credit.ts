@@ -6,6 +6,7 @@ import { centsToText, toCents } from "../../src/core/tools/money";
 import * as op from "../../src/messages/operations/wholesaleCredit";
 import { wholesaleMyOrder, wholesaleOrderDetail } from "../../src/messages/operations/wholesaleOrder";
 import type { WholesaleMyOrderRequest } from "../../src/proto/open_api_pb";
+import { withBulk } from "../bulk";
 import { operationHandler, serve } from "../gateway";
 import { defineStore } from "../store";
 
@@ -429,6 +430,7 @@ function seed(): Map<string, Customer> {
       now,
     ),
   ];
+  withBulk(customers[0]!.bills, (b, i) => ({ ...b, id: 1_000_000 + i }));
   return new Map(customers.map((c) => [c.code, c]));
 }
 

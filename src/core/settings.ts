@@ -118,8 +118,19 @@ export function settingsFrom(env: Env): Settings {
 
 export const settings: Settings = settingsFrom((import.meta as { env?: Env }).env ?? {});
 
-/** Origins the module may connect to and frame, for the Content-Security-Policy. */
-export function contentSecurityPolicy(s: Settings, dev: boolean): string {
+/** Hash sources ('sha256-...') of the start page's inline scripts and style blocks. */
+export interface InlineHashes {
+  scripts: readonly string[];
+  styles: readonly string[];
+}
+
+/**
+ * The Content-Security-Policy of the start page: the origins the module may connect to and frame;
+ * inline code only by its hash. The development server's own inline scripts and injected style
+ * blocks need 'unsafe-inline'. WebAssembly runs only in the image cache's worker, which is loaded
+ * from its own address and so takes the policy of its own response, not this one.
+ */
+export function contentSecurityPolicy(s: Settings, dev: boolean, inline?: InlineHashes): string {
   const origins = (urls: string[]) =>
     [...new Set(urls.filter((u) => /^https?:\/\//.test(u)).map((u) => new URL(u).origin))].join(" ");
   const services = Object.values(s.environments).flatMap((e) => [
@@ -129,12 +140,14 @@ export function contentSecurityPolicy(s: Settings, dev: boolean): string {
   ]);
   const connect = origins([...services, s.toolsBaseUrl, ...s.imageOrigins]);
   const frames = origins([s.webPageBaseUrl, s.webPageDevBaseUrl]);
-  const script = dev ? "'self' 'unsafe-inline' 'wasm-unsafe-eval'" : "'self' 'wasm-unsafe-eval'";
+  const own = (hashes: readonly string[] = []) => ["'self'", ...hashes].join(" ");
+  const script = dev ? "'self' 'unsafe-inline'" : own(inline?.scripts);
+  const style = dev ? "'self' 'unsafe-inline'" : own(inline?.styles);
   return [
     "default-src 'self'",
     `script-src ${script}`,
     "worker-src 'self' blob:",
-    "style-src 'self' 'unsafe-inline'",
+    `style-src ${style}`,
     "img-src 'self' http: https: data: blob:",
     `connect-src 'self' blob: ${connect}${dev ? " ws: http://localhost:* http://127.0.0.1:*" : ""}`,
     `frame-src 'self' ${frames}`,

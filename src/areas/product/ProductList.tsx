@@ -34,6 +34,7 @@ import {
 import {
   checkNewPrice,
   copyTargets,
+  PRODUCT_PAGE_SIZE,
   type ProductTab,
   priceChanged,
   priceChangeRequest,
@@ -301,6 +302,7 @@ export function ProductList(): ReactElement {
                     onRefresh={() => getProductList(t)}
                     className="product-list"
                     rowClassName="product-list-row"
+                    windowFrom={PRODUCT_PAGE_SIZE}
                   />
                 </div>
               ))}

@@ -5,8 +5,18 @@ import { Global, resetGlobalForTests } from "../global";
 import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { Watermark, wm } from "./Watermark";
 
-const texts = () => [...document.querySelectorAll(".module-watermark-text")];
-const lines = (el: Element) => el.textContent!.split("\n");
+/** The picture the grid is painted with, as an SVG document. */
+function picture(): Document {
+  const background = screen.getByTestId("watermark").style.backgroundImage;
+  const data = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(background)?.[1];
+  expect(data).toBeDefined();
+  const doc = new DOMParser().parseFromString(decodeURIComponent(data!), "image/svg+xml");
+  expect(doc.querySelector("parsererror")).toBeNull();
+  return doc;
+}
+/** Each cell's viewport, centred on the cell. */
+const cells = () => [...picture().documentElement.children];
+const lines = (cell: Element) => [...cell.querySelectorAll("text")].map((t) => t.textContent);
 
 function signIn(customerCode: string) {
   const userInfo = encodeURIComponent(JSON.stringify({ customerCode }));
@@ -30,10 +40,13 @@ describe("Watermark", () => {
     [undefined, 6],
     [2, 2],
     [1, 1],
-  ])("with columnCount %s draws %i rows of 3 texts", (columnCount, rows) => {
+  ])("with columnCount %s paints %i rows of 3 texts as one picture", (columnCount, rows) => {
     render(wm(<p>content</p>, { columnCount }));
-    expect(document.querySelectorAll(".module-watermark-row")).toHaveLength(rows);
-    expect(texts()).toHaveLength(rows * 3);
+    expect(screen.getByTestId("watermark").children).toHaveLength(0);
+    const centres = cells().map((c) => [c.getAttribute("x"), c.getAttribute("y")]);
+    const across = ["16.6667%", "50%", "83.3333%"];
+    const down = Array.from({ length: rows }, (_, r) => `${Number((((r + 0.5) * 100) / rows).toFixed(4))}%`);
+    expect(centres).toEqual(down.flatMap((y) => across.map((x) => [x, y])));
     expect(screen.getByText("content")).toBeInTheDocument();
   });
 
@@ -41,12 +54,18 @@ describe("Watermark", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 0, 9, 23, 59, 30));
     const view = render(<Watermark columnCount={1} />);
-    expect(lines(texts()[0]!)).toEqual(["2024-01-09", ""]);
+    expect(lines(cells()[0]!)).toEqual(["2024-01-09", ""]);
     signIn("C10086");
-    expect(texts().map(lines)).toEqual(Array(3).fill(["2024-01-09", "C10086"]));
+    expect(cells().map(lines)).toEqual(Array(3).fill(["2024-01-09", "C10086"]));
     vi.setSystemTime(new Date(2024, 0, 10, 0, 0, 5));
     view.rerender(<Watermark columnCount={1} />);
-    expect(lines(texts()[2]!)).toEqual(["2024-01-10", "C10086"]);
+    expect(lines(cells()[2]!)).toEqual(["2024-01-10", "C10086"]);
+  });
+
+  it("draws a code with markup characters as its text", () => {
+    signIn('A&B <x y="1">');
+    render(<Watermark columnCount={1} />);
+    expect(lines(cells()[0]!)[1]).toBe('A&B <x y="1">');
   });
 
   it("lets taps through to the view beneath", async () => {
@@ -65,11 +84,14 @@ describe("Watermark", () => {
     expect(tapped).toHaveBeenCalledOnce();
   });
 
-  it("draws each text in faint bold 14 turned by -0.34 radians", () => {
+  it("draws each text in faint bold 14, two lines of 18 turned by -0.34 radians about the cell's centre", () => {
     render(<Watermark columnCount={1} />);
-    const style = getComputedStyle(texts()[0]!);
-    expect([style.fontSize, style.fontWeight, style.transform]).toEqual(["14px", "bold", "rotate(-0.34rad)"]);
+    const root = picture().documentElement;
+    expect([root.getAttribute("font-size"), root.getAttribute("font-weight")]).toEqual(["14", "bold"]);
     // Black at alpha 16 of 255.
-    expect(style.color).toMatch(/^rgba\(0, 0, 0, 0\.06\d*\)$/);
+    expect(root.getAttribute("fill")).toMatch(/^rgba\(0, ?0, ?0, ?0\.06\d*\)$/);
+    const turn = cells()[0]!.querySelector("g")!.getAttribute("transform");
+    expect(Number(/^rotate\((-?[\d.]+)\)$/.exec(turn!)?.[1])).toBeCloseTo((-0.34 * 180) / Math.PI, 3);
+    expect([...cells()[0]!.querySelectorAll("text")].map((t) => t.getAttribute("y"))).toEqual(["-9", "9"]);
   });
 });

@@ -1,10 +1,22 @@
 // The faint diagonal grid of today's date and the customer code over the money screens.
-import { type CSSProperties, memo, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
 import { Global, moduleRevision, subscribeModule } from "../global";
 import { DATE, formatDate } from "../tools/dates";
 import { COLOR_WATERMARK_INK, toCss } from "./colors";
 
 const CELLS_PER_ROW = 3;
+/** The texts' turn, -0.34 rad, in degrees. */
+const TURN_DEGREES = (-0.34 * 180) / Math.PI;
+/** The page's font (antd-mobile's, which the module keeps): a picture does not inherit it. */
+const FONT_FAMILY =
+  "-apple-system, blinkmacsystemfont, 'Helvetica Neue', helvetica, segoe ui, arial, roboto, 'PingFang SC', 'miui', 'Hiragino Sans GB', 'Microsoft Yahei', sans-serif";
 
 export interface WatermarkProps {
   /** Rows of the grid (6 unless told). */
@@ -18,27 +30,54 @@ export interface WatermarkProps {
 const overlayStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
-  display: "flex",
-  flexDirection: "column",
   overflow: "hidden",
   // Taps and scrolls go to the view beneath.
   pointerEvents: "none",
   zIndex: 1,
+  backgroundRepeat: "no-repeat",
+  backgroundSize: "100% 100%",
 };
 
-const textStyle: CSSProperties = {
-  color: toCss(COLOR_WATERMARK_INK),
-  fontSize: 14,
-  fontWeight: "bold",
-  textDecoration: "none",
-  lineHeight: "18px",
-  // Two lines of 18 px, the code's line kept when it is empty; one text node, as a cell is laid out
-  // on every screen that carries the grid.
-  height: 36,
-  textAlign: "center",
-  whiteSpace: "pre",
-  transform: "rotate(-0.34rad)",
-};
+const xmlText = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
+const percent = (n: number) => `${Number(n.toFixed(4))}%`;
+
+/**
+ * The grid as one SVG picture the size of the view: `rows` rows of three cells, each with the date
+ * over the code in faint bold 14 px, two lines of 18 px (the code's kept when it is empty) centred in
+ * the cell and turned about its centre.
+ */
+export function watermarkPicture(rows: number, date: string, code: string): string {
+  const lines = `<text y="-9">${xmlText(date)}</text><text y="9">${xmlText(code)}</text>`;
+  const cells: string[] = [];
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < CELLS_PER_ROW; c++)
+      // A nested viewport puts the cell's centre at the origin, where the turn goes round.
+      cells.push(
+        `<svg x="${percent(((c + 0.5) * 100) / CELLS_PER_ROW)}" y="${percent(((r + 0.5) * 100) / rows)}" overflow="visible">` +
+          `<g transform="rotate(${TURN_DEGREES.toFixed(4)})">${lines}</g></svg>`,
+      );
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" xml:space="preserve"',
+    ` font-family="${xmlText(FONT_FAMILY)}" font-size="14" font-weight="bold"`,
+    ` fill="${toCss(COLOR_WATERMARK_INK)}" text-anchor="middle" dominant-baseline="central">`,
+    ...cells,
+    "</svg>",
+  ].join("");
+}
+
+/** The CSS background of the picture; the same for every screen with the same texts and rows. */
+const backgrounds = new Map<string, string>();
+function background(rows: number, date: string, code: string): string {
+  const key = `${rows}\n${date}\n${code}`;
+  let value = backgrounds.get(key);
+  if (value === undefined) {
+    value = `url("data:image/svg+xml,${encodeURIComponent(watermarkPicture(rows, date, code))}")`;
+    if (backgrounds.size > 20) backgrounds.clear();
+    backgrounds.set(key, value);
+  }
+  return value;
+}
 
 /** The grid alone: `columnCount` rows of three cells. */
 export function WatermarkGrid({ columnCount = 6 }: { columnCount?: number }): ReactElement {
@@ -48,15 +87,10 @@ export function WatermarkGrid({ columnCount = 6 }: { columnCount?: number }): Re
   return <Grid columnCount={columnCount} date={date} code={Global.safeCustomerCode} />;
 }
 
-const cellStyle: CSSProperties = {
-  flex: 1,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  minWidth: 0,
-};
-
-/** The grid's elements, built again only when its texts or size change. */
+/**
+ * The grid painted as one picture, not built of elements: a screen that carries it lays out and
+ * paints one element for it.
+ */
 const Grid = memo(function Grid({
   columnCount,
   date,
@@ -66,23 +100,12 @@ const Grid = memo(function Grid({
   date: string;
   code: string;
 }) {
-  const rows = Array.from({ length: Math.max(0, columnCount) }, (_, r) => r);
-  const cells = Array.from({ length: CELLS_PER_ROW }, (_, c) => c);
-  return (
-    <div className="module-watermark" data-testid="watermark" aria-hidden="true" style={overlayStyle}>
-      {rows.map((r) => (
-        <div key={r} className="module-watermark-row" style={{ flex: 1, display: "flex", minHeight: 0 }}>
-          {cells.map((c) => (
-            <div key={c} style={cellStyle}>
-              <div className="module-watermark-text" style={textStyle}>
-                {`${date}\n${code}`}
-              </div>
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
+  const rows = Math.max(0, columnCount);
+  const style = useMemo(
+    () => (rows > 0 ? { ...overlayStyle, backgroundImage: background(rows, date, code) } : overlayStyle),
+    [rows, date, code],
   );
+  return <div className="module-watermark" data-testid="watermark" aria-hidden="true" style={style} />;
 });
 
 /** The wrapped view with the watermark grid over it. */

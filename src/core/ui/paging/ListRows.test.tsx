@@ -181,6 +181,16 @@ describe("a long paged list", () => {
     expect(rowNumbers()).toContain(WINDOW_FROM + 2);
   });
 
+  it("lays out the rows of a list rendered whole as they near the viewport, the window's as it measures them", async () => {
+    const deferred = (name: string) => (rowOf(name) as HTMLElement).style.contentVisibility;
+    const { rerender } = render(<Rows items={names(WINDOW_FROM)} />);
+    expect([deferred("订单 1"), deferred(`订单 ${WINDOW_FROM}`)]).toEqual(["auto", "auto"]);
+    rerender(<Rows items={names(1_000)} />);
+    await windowed();
+    await waitFor(() => expect(rowNumbers().length).toBeLessThan(30));
+    expect(deferred("订单 1")).toBe("");
+  });
+
   it(`renders a list of up to ${WINDOW_FROM} rows whole`, async () => {
     render(<ScreenStack first={<Orders count={WINDOW_FROM} />} />);
     await screen.findByText("订单 1");

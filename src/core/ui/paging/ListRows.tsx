@@ -16,6 +16,12 @@ import type { MeasuredRow, RowWindow } from "./rowWindow";
 
 type Render = (row: unknown, index: number) => ReactNode;
 
+/**
+ * A row of a list rendered whole is laid out and painted only once it nears the viewport: the rows
+ * of a first page below the viewport, and of a page arriving at the end, cost nothing until then.
+ */
+const DEFERRED = { contentVisibility: "auto", containIntrinsicSize: "auto 120px" } as const;
+
 /** One row; rendered again only when its row, index, render function or ref changes. */
 const PagedRow = memo(function PagedRow({
   row,
@@ -34,7 +40,12 @@ const PagedRow = memo(function PagedRow({
   ref?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div ref={ref} data-index={windowed ? index : undefined} className={className}>
+    <div
+      ref={ref}
+      data-index={windowed ? index : undefined}
+      className={className}
+      style={windowed ? undefined : DEFERRED}
+    >
       {render(row, index)}
     </div>
   );
