@@ -75,7 +75,7 @@ test("a plan chosen and confirmed turns the item into one in progress", async ({
   await list.getByTestId("plan-card").first().click();
 
   const choice = top(page);
-  await expect(choice.getByText("不分期")).toBeVisible();
+  await expect(choice.getByText("不分期", { exact: true })).toBeVisible();
   await choice.getByText("x6期").click();
   await choice.getByRole("button", { name: "确认提交" }).click();
   await page.getByRole("button", { name: "确定" }).click();
