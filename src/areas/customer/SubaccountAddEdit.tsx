@@ -111,7 +111,7 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
     <>
       <MyAppBar title={user ? "编辑账号" : "新增账号"} />
       {/* Without roles and warehouses there is no form to fill: the failure shows, with a retry. */}
-      <LoadGate load={load} onRetry={() => void load.reload()} pending={nextButton}>
+      <LoadGate load={load} pending={nextButton}>
         <div className="customer-scroll customer-form">
           {items.map((item, i) => (
             <SubaccountRow key={rowKey(item)} item={item} index={i} actions={actions} />

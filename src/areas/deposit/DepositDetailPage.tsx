@@ -47,7 +47,7 @@ export function DepositDetailPage({ id, billId }: DepositDetailPageProps): React
       <div className="deposit-page">
         <div className="deposit-scroll">
           {detail.failed && !detail.loading ? (
-            <LoadFailed message={detail.failureText} onRetry={() => void detail.reload()} />
+            <LoadFailed load={detail} />
           ) : order ? (
             _contentView(order)
           ) : null}

@@ -41,7 +41,7 @@ export function DepositPage(): ReactElement {
           <DepositPicture />
           <span className="deposit-home-label">设备押金余额(元)</span>
           {balanceLoad.failed && !balanceLoad.loading ? (
-            <LoadFailed message={balanceLoad.failureText} onRetry={() => void balanceLoad.reload()} />
+            <LoadFailed load={balanceLoad} />
           ) : (
             <b className="deposit-home-balance" data-testid="deposit-balance">
               {knownAmount(balance)}

@@ -47,7 +47,7 @@ export function LightSwitch({ light }: { light: LightState }): ReactElement {
   if (load.failed && !load.loading)
     return (
       <div className="machine-light-failed">
-        <LoadFailed message={load.failureText} onRetry={() => void load.reload()} />
+        <LoadFailed load={load} />
       </div>
     );
   return (

@@ -32,7 +32,7 @@ export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {
       <MyAppBar title="设备信息" />
       <div className="machine-body" style={{ paddingTop: 10 }}>
         {failed ? (
-          <LoadFailed message={_getVmInfo.failureText} onRetry={() => void _getVmInfo.reload()} />
+          <LoadFailed load={_getVmInfo} />
         ) : (
           <>
             <div className="machine-card">

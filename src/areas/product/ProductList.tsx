@@ -257,7 +257,7 @@ export function ProductList(): ReactElement {
   return (
     <>
       <MyAppBar title="商品建档" />
-      <LoadGate load={shopLoad} onRetry={() => void shopLoad.reload()}>
+      <LoadGate load={shopLoad}>
         <div className="product-search-row">
           <button type="button" className="product-shop-button" onClick={changeShop}>
             <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾

@@ -226,7 +226,7 @@ export function ProductStockList(): ReactElement {
       </div>
       <div className="product-pages">
         {shopLoad.failed && !shopLoad.loading ? (
-          <LoadFailed message={shopLoad.failureText} onRetry={() => void shopLoad.reload()} />
+          <LoadFailed load={shopLoad} />
         ) : shopLoad.loaded && !chosen ? (
           EMPTY
         ) : (

@@ -122,7 +122,7 @@ export function ProductUploadView(): ReactElement {
         </div>
         <div className="product-white product-upload-shops">
           {/* Shops that did not load are not "no shops": the failure shows, with a retry. */}
-          <LoadGate load={shopLoad} onRetry={() => void shopLoad.reload()}>
+          <LoadGate load={shopLoad}>
             {shops.map((shop, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: a selection is a set of positions in the shop list

@@ -58,7 +58,7 @@ export function HirePurchaseListView(): ReactElement {
       <div className="replenish-page">
         <TabRow labels={labels} selected={tab} onSelect={(n) => setTab(n as PlanTab)} />
         <div className="replenish-scroll">
-          <LoadGate load={load} onRetry={() => void load.reload()}>
+          <LoadGate load={load}>
             {items.length === 0 ? (
               <EmptyView text={Text15("您目前暂无分期付款相关的业务")} size={[140, 140]} />
             ) : (

@@ -78,7 +78,7 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
             </div>
           </div>
           {failedLoad(deadlineLoad) ? (
-            <LoadFailed message={deadlineLoad.failureText} onRetry={() => void deadlineLoad.reload()} />
+            <LoadFailed load={deadlineLoad} />
           ) : (
             <div
               style={{
@@ -96,7 +96,7 @@ export function HirePurchasePayView({ item }: HirePurchasePayViewProps): ReactEl
             </div>
           )}
           {failedLoad(plans) ? (
-            <LoadFailed message={plans.failureText} onRetry={() => void plans.reload()} />
+            <LoadFailed load={plans} />
           ) : (
             rows.map((row, i) => (
               <ChoiceRow

@@ -18,12 +18,7 @@ export function OrderCards<Row extends { id: bigint }, Query>({
   list: PagedListHandle<Row, Query>;
   renderCard: (row: Row) => ReactNode;
 }): ReactElement {
-  const empty =
-    list.failed && !list.loading ? (
-      <LoadFailed message={list.failureText} onRetry={() => void list.reload()} />
-    ) : (
-      NO_ORDERS
-    );
+  const empty = list.failed && !list.loading ? <LoadFailed load={list} /> : NO_ORDERS;
   return (
     <div className="replenish-fill">
       <PagedList

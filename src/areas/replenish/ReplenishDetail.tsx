@@ -215,7 +215,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
       <div className="replenish-page">
         <div className="replenish-scroll">
           {/* The header's labels until the detail has come; its failure and a retry in its place. */}
-          <LoadGate load={detail} onRetry={() => void detail.reload()} pending={header}>
+          <LoadGate load={detail} pending={header}>
             {header}
             {goods.length === 0 ? (
               <EmptyView text="暂无商品数据" />

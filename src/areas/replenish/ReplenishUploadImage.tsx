@@ -86,7 +86,7 @@ export function ReplenishUploadImage({ sapNo }: ReplenishUploadImageProps): Reac
     <>
       <MyAppBar title="补货前后照片" />
       <div className="replenish-page replenish-scroll">
-        <LoadGate load={load} onRetry={() => void load.reload()} pending={panels}>
+        <LoadGate load={load} pending={panels}>
           {panels}
         </LoadGate>
       </div>

@@ -112,7 +112,7 @@ export function StockCheckDetailWidget({ id = 0n }: StockCheckDetailWidgetProps)
       <MyAppBar title="盘点详情" />
       <div className="replenish-page">
         <div className="replenish-block replenish-lines" data-testid="stock-check-header">
-          <LoadGate load={headerLoad} onRetry={() => void headerLoad.reload()} pending={headerLines}>
+          <LoadGate load={headerLoad} pending={headerLines}>
             {headerLines}
           </LoadGate>
         </div>

@@ -49,7 +49,7 @@ export function AppAccountPage(): ReactElement {
         </div>
       </header>
       <div className="tools-page" style={{ padding: 0 }}>
-        <LoadGate load={load} onRetry={() => void load.reload()}>
+        <LoadGate load={load}>
           {shown.map((account, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: accounts carry no key the page may rely on
             <button key={i} type="button" className="tools-account" onClick={() => _getAccount(account)}>

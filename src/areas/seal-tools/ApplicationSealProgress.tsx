@@ -80,7 +80,7 @@ export function ApplicationSealProgress({ id }: ApplicationSealProgressProps): R
       <div className="seal-bar">
         <TitleBar title="审批详情" onBack={() => nav.pop()} />
       </div>
-      <LoadGate load={load} onRetry={() => void load.reload()} pending={content}>
+      <LoadGate load={load} pending={content}>
         {content}
       </LoadGate>
     </>

@@ -69,7 +69,7 @@ export function RepaymentListPage(): ReactElement {
       <CreditTitleBar title="批发额度" onBack={close} />
       <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" style={{ padding: "12px 12px 0" }}>
-          <LoadGate load={periods} onRetry={() => void periods.reload()}>
+          <LoadGate load={periods}>
             <div style={{ background: palette.white, borderRadius: 8, padding: "16px 15px" }}>
               <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
               <div

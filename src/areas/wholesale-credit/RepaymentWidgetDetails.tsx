@@ -49,7 +49,7 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
       <CreditTitleBar title={mode === 0 ? "查看详情" : "详情"} onBack={() => nav.pop()} />
       <Watermark className="credit-body" style={{ background: palette.white }}>
         <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
-          <LoadGate load={load} onRetry={() => void load.reload()}>
+          <LoadGate load={load}>
             <Field label="付款方户名" value={record?.bankName} />
             <Field label="付款账号" value={record?.bankNo} />
             <div className="credit-line" style={{ padding: "14px 0" }}>

@@ -81,7 +81,7 @@ export function UnionRepaymentExplain(_props: { text?: string }): ReactElement {
       <CreditTitleBar title="银行卡转账" onBack={backAction} />
       <Watermark className="credit-body" style={{ background: palette.page }}>
         <div className="credit-scroll" data-testid="bank-rows">
-          <LoadGate load={load} onRetry={() => void load.reload()}>
+          <LoadGate load={load}>
             {rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole from one reply pair
               <div key={i}>

@@ -38,7 +38,7 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
       <CreditTitleBar title="详情" onBack={() => nav.pop()} />
       <Watermark className="credit-body">
         <div className="credit-scroll" style={{ padding: 12 }}>
-          <LoadGate load={load} onRetry={() => void load.reload()}>
+          <LoadGate load={load}>
             <div style={{ background: palette.white, borderRadius: 8, padding: "4px 15px 12px" }}>
               <div className="credit-line" style={{ padding: "12px 0" }}>
                 {Text16("基本信息", { color: 0xff333333 })}

@@ -203,9 +203,7 @@ export function WholesaleQuotaWidget(): ReactElement {
         </button>
         <div style={{ height: 8 }} />
         <div ref={billList} className="credit-scroll" data-testid="bill-list" data-rows={shownRows.length}>
-          {billsFailed ? (
-            <LoadFailed message={bills.failureText} onRetry={() => void bills.reload()} />
-          ) : null}
+          {billsFailed ? <LoadFailed load={bills} /> : null}
           <PullToRefresh
             onRefresh={async () => {
               void bills.reload();

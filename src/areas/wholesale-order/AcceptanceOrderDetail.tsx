@@ -34,7 +34,7 @@ export function AcceptanceOrderDetail({ deId }: AcceptanceOrderDetailProps): Rea
       <div className="wholesale-order-scroll" style={{ padding: "0 12px 24px", background: palette.page }}>
         <DeliveryHeading note="   注:已确认收货部分商品不再支持退款" />
         {/* "暂无图片" is said only of a note that came: not while it loads, nor when it failed. */}
-        <LoadGate load={load} onRetry={() => void load.reload()}>
+        <LoadGate load={load}>
           {note?.goods.map((good) => (
             <DeliveryGoodsCard
               key={good.id}

@@ -57,7 +57,7 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
       <MyAppBar title="物流详情" />
       <div className="wholesale-order-scroll" style={{ padding: 12, background: palette.page }}>
         {/* The labels and the status name show while the waybill loads; a failure takes their place. */}
-        <LoadGate load={load} onRetry={() => void load.reload()} pending={card}>
+        <LoadGate load={load} pending={card}>
           {card}
         </LoadGate>
       </div>

@@ -42,7 +42,7 @@ export function OrderInfoWidget({ id }: OrderInfoWidgetProps): ReactElement {
       <MyAppBar title="详情" />
       <Watermark style={{ flex: 1, minHeight: 0, background: palette.page }}>
         <div className="wholesale-order-scroll" style={{ padding: "10px 12px" }}>
-          <LoadGate load={load} onRetry={() => void load.reload()}>
+          <LoadGate load={load}>
             {order &&
               rows.map((row, i) => (
                 <div key={row.good ? `good-${row.good.id}` : `row-${row.kind}`}>

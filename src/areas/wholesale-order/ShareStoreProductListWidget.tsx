@@ -73,7 +73,7 @@ export function ShareStoreProductListWidget(): ReactElement {
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: palette.white }}
       >
         {/* A catalogue that failed is not searched and not drawn as empty. */}
-        <LoadGate load={load} onRetry={() => void load.reload()}>
+        <LoadGate load={load}>
           <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
             {searching ? (
               <div className="wholesale-order-scroll" style={{ flex: 1 }} data-testid="search-results">

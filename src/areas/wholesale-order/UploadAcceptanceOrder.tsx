@@ -155,7 +155,7 @@ export function UploadAcceptanceOrder({ deId }: UploadAcceptanceOrderProps): Rea
       >
         <DeliveryHeading note="  注:已确认收货部分商品不再支持退款" />
         {/* Quantities and photos are asked for only of a note that came. */}
-        <LoadGate load={load} onRetry={() => void load.reload()}>
+        <LoadGate load={load}>
           {note?.goods.map((good, i) => (
             <DeliveryGoodsCard
               key={good.id}

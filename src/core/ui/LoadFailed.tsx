@@ -5,7 +5,22 @@ import type { ReactElement, ReactNode } from "react";
 export const LOAD_FAILED_TEXT = "加载失败";
 export const RETRY_TEXT = "重试";
 
-export function LoadFailed({ message, onRetry }: { message?: string; onRetry: () => void }): ReactElement {
+/** A load that can be tried again as it stands: its failure's text and its reload. */
+export interface Retryable {
+  failureText?: string;
+  reload: () => unknown;
+}
+
+/** The failure of `load` (its text, and its reload on "重试"), or of what `message` and `onRetry` name. */
+export function LoadFailed({
+  load,
+  message = load?.failureText,
+  onRetry = () => void load?.reload(),
+}: {
+  load?: Retryable;
+  message?: string;
+  onRetry?: () => void;
+}): ReactElement {
   return (
     <div className="module-load-failed" role="alert" data-testid="load-failed">
       <div className="module-load-failed-title">{LOAD_FAILED_TEXT}</div>
@@ -28,20 +43,23 @@ export interface LoadStatus {
 
 /**
  * A screen's content by the state of its load: the failure and a retry when the latest load failed,
- * `pending` (nothing unless told) until a load has succeeded, then the content.
+ * `pending` (nothing unless told) until a load has succeeded, then the content. The retry is the
+ * load's own reload unless `onRetry` says otherwise.
  */
-export function LoadGate({
-  load,
-  onRetry,
-  pending = null,
-  children,
-}: {
-  load: LoadStatus;
-  onRetry: () => void;
-  pending?: ReactNode;
-  children: ReactNode;
-}): ReactNode {
-  if (load.failed && !load.loading) return <LoadFailed message={load.failureText} onRetry={onRetry} />;
+export function LoadGate(
+  props: {
+    pending?: ReactNode;
+    children: ReactNode;
+  } & (
+    | { load: LoadStatus & { reload: () => unknown }; onRetry?: () => void }
+    | { load: LoadStatus; onRetry: () => void }
+  ),
+): ReactNode {
+  const { load, pending = null, children } = props;
+  if (load.failed && !load.loading) {
+    const retry = props.onRetry ?? (() => void (load as Retryable).reload());
+    return <LoadFailed message={load.failureText} onRetry={retry} />;
+  }
   if (!load.loaded) return pending;
   return children;
 }

@@ -88,7 +88,7 @@ function PagedListView<Row, Query>(props: PagedListProps<Row, Query>) {
   const content =
     items.length === 0 ? (
       list.failed && !list.loaded && !list.loading ? (
-        <LoadFailed message={list.failureText} onRetry={() => void list.reload()} />
+        <LoadFailed load={list} />
       ) : list.loaded ? (
         (props.empty ?? null)
       ) : null
