@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global, moduleValues, redactHostMessage, resetGlobalForTests, UserModel } from "./global";
+import { Global, moduleValues, resetGlobalForTests } from "./global";
 import { resetBridgeForTests } from "./host/bridge";
 import { addSecret, redactSecrets, setDebugSink } from "./log";
+import { redactHostMessage } from "./logRedaction";
 import { settings } from "./settings";
+import { UserModel } from "./user";
 
 const user = { eid: "10086", customerCode: "C1", token: "secret-token", userName: "张伟" };
 const userInfo = encodeURIComponent(JSON.stringify(user));

@@ -1,68 +1,12 @@
 // Module-wide state: Global with the signed-in user, the module values beside it, the host message
 // handler and the callback slots through which screens receive host results.
 import { installBridge, setMessageHandler } from "./host/bridge";
+import { SLOT_KEYS, type Slot } from "./host/messageKeys";
 import { addSecret, debugLog } from "./log";
+import { redactHostMessage } from "./logRedaction";
 import { deviceHeaders, signForm } from "./request/signing";
 import { settings } from "./settings";
-
-const USER_KEYS = [
-  "eid",
-  "loginName",
-  "type",
-  "userName",
-  "customerCode",
-  "customerName",
-  "email",
-  "token",
-  "uin",
-  "empId",
-  "customerProperty",
-] as const;
-type UserKey = (typeof USER_KEYS)[number];
-
-/** The signed-in user as the host sends it: eleven optional texts. */
-export class UserModel {
-  eid?: string;
-  loginName?: string;
-  type?: string;
-  userName?: string;
-  customerCode?: string;
-  customerName?: string;
-  email?: string;
-  token?: string;
-  uin?: string;
-  empId?: string;
-  customerProperty?: string;
-
-  /** Reads a decoded JSON object; a value that is neither text nor null fails. */
-  static fromJson(json: unknown): UserModel {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("userInfo is not a JSON object");
-    }
-    const user = new UserModel();
-    const source = json as Record<string, unknown>;
-    for (const key of USER_KEYS) {
-      const value = source[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== "string") throw new TypeError(`userInfo.${key} is not a text`);
-      user[key] = value;
-    }
-    return user;
-  }
-
-  /** All eleven keys, empty fields as null. */
-  toJson(): Record<UserKey, string | null> {
-    const out = {} as Record<UserKey, string | null>;
-    for (const key of USER_KEYS) out[key] = this[key] ?? null;
-    return out;
-  }
-
-  /** The user for the debug log: every field but the token. */
-  toLogJson(): Record<string, string | null> {
-    const { token: _token, ...rest } = this.toJson();
-    return rest;
-  }
-}
+import { UserModel } from "./user";
 
 /** Module-wide values kept beside Global. */
 export const moduleValues = {
@@ -76,22 +20,6 @@ export const moduleValues = {
   messageReceived: false,
   defaultToken: settings.defaultToken,
 };
-
-type Slot = ((value: unknown) => void) | null;
-
-/** The callback slots and the host keys that fill them, in the order the handler processes keys. */
-export const SLOT_KEYS = {
-  wholesaleRecharge: "wholesaleRechargeCallback",
-  NotificationRefresh: "notificationRefreshCallback",
-  imageListString: "imageListCallback",
-  depositPay: "depositPayCallback",
-  "scan.code.result": "scanCodeCallback",
-  completeStoreCheck: "completeStoreCheckCallback",
-  aliPaySucceed: "aliPaySucceedCallback",
-  wxPaySucceed: "wxPaySucceedCallback",
-} as const;
-
-export type SlotName = (typeof SLOT_KEYS)[keyof typeof SLOT_KEYS];
 
 const listeners = new Set<() => void>();
 let revision = 0;
@@ -316,46 +244,6 @@ export class Global {
     slot("aliPaySucceed");
     slot("wxPaySucceed");
   }
-}
-
-/** The raw host message for the log, with any token taken out. */
-export function redactHostMessage(message: unknown): string {
-  if (typeof message !== "string") {
-    try {
-      return redactTokens(JSON.stringify(message) ?? String(message));
-    } catch {
-      return String(message);
-    }
-  }
-  try {
-    const json = JSON.parse(message) as Record<string, unknown>;
-    if (json && typeof json === "object" && typeof json.userInfo === "string") {
-      let user: string;
-      try {
-        user = JSON.stringify(UserModel.fromJson(JSON.parse(decodeURIComponent(json.userInfo))).toLogJson());
-      } catch {
-        user = "<unreadable>";
-      }
-      return redactTokens(JSON.stringify({ ...json, userInfo: user }));
-    }
-  } catch {
-    // not JSON: fall through to the plain redaction
-  }
-  return redactTokens(message);
-}
-
-// A secret's key, its closing quote in any form (plain, JSON-escaped, URI-encoded), the separator, and
-// the value: up to the matching quote when quoted, else up to the next delimiter.
-const QUOTE = String.raw`(?:\\*"|%22|%5C%22|')`;
-const SECRET_VALUE = new RegExp(
-  String.raw`(token|password)(${QUOTE}?\s*(?::|%3A|=)\s*)(?:(${QUOTE})((?:(?!${QUOTE}).)*)|([^"'&,}\s]*))`,
-  "gi",
-);
-
-function redactTokens(text: string): string {
-  return text.replace(SECRET_VALUE, (_all, key: string, sep: string, quote?: string) =>
-    quote === undefined ? `${key}${sep}***` : `${key}${sep}${quote}***`,
-  );
 }
 
 /** Test support: forget Global and restore the initial module values. */

@@ -3,8 +3,8 @@
 import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { openDialog } from "../../core/ui/dialogs";
 import { TickIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";

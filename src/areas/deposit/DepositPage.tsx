@@ -2,8 +2,8 @@
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { knownAmount } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
 import { LoadFailed } from "../../core/ui/LoadFailed";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserModel } from "../../core/global";
+import { UserModel } from "../../core/user";
 import {
   calculateRequest,
   choose,

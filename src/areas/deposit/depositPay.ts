@@ -1,6 +1,6 @@
 // The payment screen's rules: the quantity, the pay method and the two requests.
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import type { UserModel } from "../../core/global";
+import type { UserModel } from "../../core/user";
 import type {
   CreateEquipmentDepositOrderRequestSchema,
   EquipmentDepositCalculateRequestSchema,

@@ -2,8 +2,8 @@
 import { type ReactElement, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { showToast } from "../../core/ui/overlay";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import * as api from "./api";

@@ -2,8 +2,8 @@
 import { type ReactElement, useRef } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import * as api from "./api";

@@ -2,7 +2,7 @@
 import type { ReactElement } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import type { StepProps } from "./AcceptanceVmStep4";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { LightSwitch, useLightSwitch } from "./LightSwitch";

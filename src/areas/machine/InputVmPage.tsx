@@ -2,8 +2,8 @@
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { GradientButton } from "../../core/ui/GradientButton";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";

@@ -4,8 +4,8 @@
 import { Switch } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import type { LifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog2 } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import { MACHINE_INFO_KEYS } from "../../core/request/device";
+import { MACHINE_INFO_KEYS } from "../../core/request/deviceReplies";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { deviceTestModule, reply } from "./testDevice";
 import { VmDeviceInfo } from "./VmDeviceInfo";

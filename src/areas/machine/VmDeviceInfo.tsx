@@ -1,8 +1,8 @@
 // The status report of one machine's controller, read when the screen opens and on "刷新".
 import { type ReactElement, useState } from "react";
-import type { MachineInfo } from "../../core/request/device";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import type { MachineInfo } from "../../core/request/deviceReplies";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { GradientButton } from "../../core/ui/GradientButton";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

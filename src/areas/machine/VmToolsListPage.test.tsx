@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
-import type { VmInfo } from "../../core/request/device";
+import type { VmInfo } from "../../core/request/deviceReplies";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { deviceTestModule, reply } from "./testDevice";
 import { VmToolsListPage } from "./VmToolsListPage";

@@ -2,9 +2,10 @@
 
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
-import { type BaseReply, DeviceReplies, deviceRequest } from "../../core/request/device";
+import { deviceRequest } from "../../core/request/device";
+import { type BaseReply, DeviceReplies } from "../../core/request/deviceReplies";
 import type { LifeState } from "../../core/request/lifeState";
-import { type Failure, ok, type Result } from "../../core/request/result";
+import { ok, type Result } from "../../core/request/result";
 import { settings } from "../../core/settings";
 import { showToast } from "../../core/ui/overlay";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
@@ -18,28 +19,6 @@ import { UNKNOWN_ERROR } from "./texts";
  * the record), with the failure's own text.
  */
 export type DeviceOutcome<R> = Result<R>;
-
-const SIGN_ERROR: Failure = { ok: false, reason: "refused", code: 403, message: "" };
-
-/** A reply that is JSON but not the operation's record. */
-class UnreadableReply extends Error {}
-
-function failureText(e: unknown): string {
-  const text = e instanceof Error ? e.toString() : String(e);
-  if (e instanceof SyntaxError || e instanceof UnreadableReply)
-    return `reply does not decode: ${e instanceof Error ? e.message : text}`;
-  return text;
-}
-
-/** The bare reply of a body that says 403 in its head, even where the rest does not decode. */
-function signatureHead(json: unknown): BaseReply | undefined {
-  try {
-    const reply = DeviceReplies.base(json);
-    return reply.head?.code === 403 ? reply : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether the call failed on the way (the call sites that say so show "网络请求发生了异常！"). */
 export function isCallFailure(outcome: Result<unknown>): boolean {
@@ -121,30 +100,13 @@ async function call<R extends BaseReply<unknown>>(
 ): Promise<DeviceOutcome<R>> {
   if (wait) await Global.waitGetMessage();
   if (logUser) debugLog("para=用户信息", Global.getInstance().user?.toLogJson() ?? null);
-  const decode = (json: unknown): R => {
-    try {
-      return operation.decode(json);
-    } catch (e) {
-      // A rejected signature is told to the host whatever else the reply holds.
-      const head = signatureHead(json);
-      if (head) return head as R;
-      throw new UnreadableReply(e instanceof Error ? e.message : String(e));
-    }
-  };
-  try {
-    const reply = await deviceRequest(operation.path, form(), decode, {
-      eidFallback: eid,
-      statusText: status,
-      state: life,
-      busy,
-      logSigning,
-    });
-    return reply ? ok(reply) : SIGN_ERROR;
-  } catch (e) {
-    // A failure that comes after its screen closed is dropped, as its reply would be.
-    if (life?.mounted === false) return new Promise<never>(() => {});
-    return { ok: false, reason: "failed", code: 501, message: failureText(e) };
-  }
+  return deviceRequest(operation.path, form(), operation.decode, {
+    eidFallback: eid,
+    statusText: status,
+    state: life,
+    busy,
+    logSigning,
+  });
 }
 
 /** A command number: the local time in milliseconds. */

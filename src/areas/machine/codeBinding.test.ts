@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DeviceReplies } from "../../core/request/device";
+import { DeviceReplies } from "../../core/request/deviceReplies";
 import { bindResult, firstMissing } from "./codeBinding";
 
 describe("firstMissing", () => {

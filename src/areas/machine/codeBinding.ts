@@ -1,5 +1,5 @@
 // Binding a machine's codes: the check of the three rows and the result dialog of the binding.
-import type { BaseReply } from "../../core/request/device";
+import type { BaseReply } from "../../core/request/deviceReplies";
 import { UNKNOWN_ERROR } from "./texts";
 
 /** The toast of the first empty row in the order given ("机器号不能为空" ...), or undefined when all are filled. */

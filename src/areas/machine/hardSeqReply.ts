@@ -1,5 +1,5 @@
 // The reply of the machine lookup by hardware serial number.
-import { BaseReply } from "../../core/request/device";
+import { BaseReply } from "../../core/request/deviceReplies";
 import { asObject, optInt, optText } from "../../core/tools/json";
 
 /** The machine found for a hardware serial number; every key optional. */

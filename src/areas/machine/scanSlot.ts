@@ -4,7 +4,7 @@
 import { useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 
 // Kept per Global, so a module started afresh has no scan under way.
 const askedBy = new WeakMap<Global, object>();

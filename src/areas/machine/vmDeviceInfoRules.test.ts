@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BaseReply, type MachineInfo } from "../../core/request/device";
+import { BaseReply, type MachineInfo } from "../../core/request/deviceReplies";
 import { ok } from "../../core/request/result";
 import { deviceInfoOutcome } from "./vmDeviceInfoRules";
 

@@ -1,5 +1,5 @@
 // The lines of the device information screen: label and key of the controller's status report.
-import type { MachineInfo, MachineInfoReply } from "../../core/request/device";
+import type { MachineInfo, MachineInfoReply } from "../../core/request/deviceReplies";
 import type { Result } from "../../core/request/result";
 import { type DeviceOutcome, refusalText } from "./api";
 

@@ -2,12 +2,12 @@
 import { Switch } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { useBusyLock } from "../../core/tools/useBusyLock";
-import { useScreenTimers } from "../../core/tools/useScreenTimers";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { ThreePicker } from "../../core/ui/pickers";

@@ -3,14 +3,14 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { type Failure, mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

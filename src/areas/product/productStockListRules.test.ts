@@ -69,6 +69,6 @@ it.each([
   [0, true],
 ])("a stock page of %i rows ends the list: %s", (count, ended) => {
   const page = { rows: Array.from({ length: count }, () => row(1, 0)) };
-  expect(STOCK_PAGING.isEnd(page, 1)).toBe(ended);
+  expect(STOCK_PAGING.isEnd(page, 1, count)).toBe(ended);
   expect(STOCK_PAGING.next(1, page)).toBe(2);
 });

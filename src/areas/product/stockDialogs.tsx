@@ -2,7 +2,7 @@
 import { CenterPopup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/host/useHostSlot";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";
 import { assetImage } from "../../core/ui/assets";

@@ -3,8 +3,8 @@
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";

@@ -2,10 +2,10 @@
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

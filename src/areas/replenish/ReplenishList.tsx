@@ -2,9 +2,9 @@
 import { memo, type ReactElement, useCallback, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { SearchIcon } from "../../core/ui/icons";
 import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
 import { usePagedList } from "../../core/ui/paging/usePagedList";

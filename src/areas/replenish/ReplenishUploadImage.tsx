@@ -3,7 +3,7 @@ import { ImageViewer } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { imageAddress } from "../../core/image/imageAddress";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

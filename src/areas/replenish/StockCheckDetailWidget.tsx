@@ -1,9 +1,9 @@
 // One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
 import { type ReactElement, useCallback, useState } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -12,15 +12,14 @@ export const PHOTOS_FAILED_TOAST = "网络请求发生了异常！";
  * except a rejected signature: the host has been told of that one and the message is empty.
  */
 export async function replenishmentPhotos(sapNo: string): Promise<Result<ReplenishUploadData>> {
-  let reply: Awaited<ReturnType<typeof decodeUploadReply>> | undefined;
-  try {
-    reply = await deviceRequest(op.replenishmentPhotosPath, { sapNo }, decodeUploadReply, {
-      eidFallback: "",
-    });
-  } catch {
+  const result = await deviceRequest(op.replenishmentPhotosPath, { sapNo }, decodeUploadReply, {
+    eidFallback: "",
+  });
+  if (!result.ok) {
+    if (result.reason === "refused") return result;
     return told({ ok: false, reason: "failed", message: PHOTOS_FAILED_TOAST, code: 501 });
   }
-  if (!reply) return { ok: false, reason: "refused", message: "", code: 403 };
+  const reply = result.value;
   const outcome = uploadOutcome(reply);
   if ("toast" in outcome)
     return told({ ok: false, reason: "refused", message: outcome.toast, code: reply.head?.code ?? 0 });

@@ -1,5 +1,5 @@
 // The photo record of a replenishment as the device service sends it, and its tiles.
-import { BaseReply } from "../../core/request/device";
+import { BaseReply } from "../../core/request/deviceReplies";
 
 const TEXT_KEYS = [
   "vmCode",

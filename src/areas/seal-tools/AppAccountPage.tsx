@@ -3,7 +3,7 @@
 import { type ReactElement, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { leaveModule, useNavigator } from "../../core/nav/stack";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";

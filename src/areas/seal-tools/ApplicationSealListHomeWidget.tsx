@@ -3,9 +3,9 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
-import { useScreenTimers } from "../../core/tools/useScreenTimers";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { popOrLeave } from "../../core/ui/MyAppBar";

@@ -2,8 +2,8 @@
 import { Steps } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";

@@ -2,9 +2,9 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk, ok } from "../../core/request/result";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { TitleBar } from "../../core/ui/TitleBar";

@@ -4,10 +4,10 @@
 import { useCallback } from "react";
 import { Global, moduleValues } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
-import { useHostWait } from "../../core/host/useHostWait";
+import { useHostWait } from "../../core/hooks/useHostWait";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 
 const HOST_LOCK_MS = 2000;
 

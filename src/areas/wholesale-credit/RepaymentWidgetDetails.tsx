@@ -2,8 +2,8 @@
 import { type ReactElement, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { Text27 } from "../../core/ui/text";

@@ -2,7 +2,7 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { dynamicToStringAsFixed, knownAmount } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";

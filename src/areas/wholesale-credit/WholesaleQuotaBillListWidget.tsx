@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { palette } from "../../core/ui/colors";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Tabs } from "../../core/ui/Tabs";

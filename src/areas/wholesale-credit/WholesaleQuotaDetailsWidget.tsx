@@ -2,8 +2,8 @@
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

@@ -3,11 +3,11 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { allOk, mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { UNKNOWN_AMOUNT as UNKNOWN } from "../../core/tools/money";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";

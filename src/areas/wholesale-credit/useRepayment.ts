@@ -4,15 +4,15 @@
 import { useRef } from "react";
 import { Global } from "../../core/global";
 import { invokeHost } from "../../core/host/methods";
-import { useHostWait } from "../../core/host/useHostWait";
+import { useHostWait } from "../../core/hooks/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
 import type { LifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { useBusyLock } from "../../core/tools/useBusyLock";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { wholesaleUser } from "./api";
 import { showPayTypeDialog } from "./payTypeDialog";
 

@@ -1,7 +1,7 @@
 // The confirmed receipt of one delivery note: goods with delivered and received quantities, and the photos.
 import { type ReactElement, useState } from "react";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,7 +1,7 @@
 // The read-only summary of one wholesale order.
 import { type ReactElement, useState } from "react";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

@@ -15,7 +15,7 @@ import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";

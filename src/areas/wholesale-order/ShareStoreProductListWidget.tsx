@@ -2,8 +2,8 @@
 import { type ReactElement, useState } from "react";
 import { debugLog } from "../../core/log";
 import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/request/lifeState";
-import { useScreenLoad } from "../../core/request/useScreenLoad";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Global, resetGlobalForTests, UserModel } from "../../core/global";
+import { Global, resetGlobalForTests } from "../../core/global";
+import { UserModel } from "../../core/user";
 import { DeliveryChangeGoodsSchema } from "../../proto/open_api_pb";
 import { deliveryChangeRequest, orderListRequest, refundListRequest } from "./api";
 

@@ -6,12 +6,13 @@ import { debugLine } from "../../messages/debug";
 import { receiptList } from "../../messages/operations/core";
 import { IdsItemResponseDTOSchema } from "../../proto/bank_cloud_api_pb";
 import { moduleRevision, moduleValues, subscribeModule } from "../global";
+import { useLifeState } from "../hooks/useLifeState";
 import { debugLog } from "../log";
 import { screen } from "../nav/registry";
 import type { ScreenArgs, ScreenName } from "../nav/screenNames";
 import { leaveModule, type Navigator, useNavigator } from "../nav/stack";
 import { gatewayCall } from "../request/gatewayCall";
-import { type LifeState, useLifeState } from "../request/lifeState";
+import type { LifeState } from "../request/lifeState";
 import { settings } from "../settings";
 import { TitleBar } from "../ui/TitleBar";
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, resetGlobalForTests } from "../global";
 import { resetBridgeForTests } from "../host/bridge";
-import { type BaseReply, DeviceReplies, deviceRequest } from "./device";
+import { deviceRequest } from "./device";
+import { type BaseReply, DeviceReplies } from "./deviceReplies";
 
 let posted: string[];
 beforeEach(() => {
@@ -52,12 +53,6 @@ describe("reply records", () => {
   ])("fails on %s", (_c, decode, json) => {
     expect(() => decode(json)).toThrow();
   });
-
-  it("check403 tells the host sign.error only for code 403", () => {
-    expect(DeviceReplies.base({ head: { code: 403 } }).check403()).toBe(true);
-    expect(DeviceReplies.base({}).check403()).toBe(false);
-    expect(posted.map((p) => JSON.parse(p).method)).toEqual(["sign.error"]);
-  });
 });
 
 describe("deviceRequest", () => {
@@ -80,7 +75,7 @@ describe("deviceRequest", () => {
       { vmCode: "80000101" },
       DeviceReplies.queryVmOpenLock,
     );
-    expect(reply?.body).toBe(1);
+    expect(reply.ok && reply.value.body).toBe(1);
     const { url, init } = calls[0]!;
     expect(new URL(url).searchParams.get("eid")).toBe("0");
     const form = new URLSearchParams(String(init.body));
@@ -97,7 +92,7 @@ describe("deviceRequest", () => {
     );
     const calls = stubFetch('{"head":{"code":403,"desc":"bad"}}');
     const reply = await deviceRequest("/cli/vm/open_lock", { vmCode: "1" }, DeviceReplies.queryVmOpenLock);
-    expect(reply).toBeUndefined();
+    expect(reply).toEqual({ ok: false, reason: "refused", code: 403, message: "" });
     const { url, init } = calls[0]!;
     expect(new URL(url).searchParams.get("eid")).toBe("007");
     const headers = init.headers as Record<string, string>;
@@ -106,8 +101,31 @@ describe("deviceRequest", () => {
     expect(posted.map((p) => JSON.parse(p).method)).toContain("sign.error");
   });
 
-  it("a reply that is not JSON fails the call", async () => {
-    stubFetch("<html>");
-    await expect(deviceRequest("/cli/x", {}, DeviceReplies.base)).rejects.toThrow();
+  it.each([
+    ["a reply that is not JSON", () => new Response("<html>"), /^reply does not decode: /],
+    [
+      "a reply that is not the record",
+      () => new Response('{"head":{"code":"200"}}'),
+      /^reply does not decode: /,
+    ],
+    ["a status outside 200 to 299", () => new Response("{}", { status: 502 }), /^http code 502$/],
+    ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), /Failed to fetch/],
+  ])("%s fails the call with its own text, and only a 403 head tells the host", async (_c, answer, text) => {
+    vi.stubGlobal("fetch", vi.fn(async () => answer()));
+    const reply = await deviceRequest("/cli/x", {}, DeviceReplies.base);
+    expect(reply).toEqual({
+      ok: false,
+      reason: "failed",
+      code: expect.any(Number),
+      message: expect.stringMatching(text),
+    });
+    expect(posted).toEqual([]);
+  });
+
+  it("a 403 head tells the host even where the rest of the reply does not decode", async () => {
+    stubFetch('{"head":{"code":403},"body":"not a number"}');
+    const reply = await deviceRequest("/cli/x", {}, DeviceReplies.queryVmOpenLock);
+    expect(reply).toEqual({ ok: false, reason: "refused", code: 403, message: "" });
+    expect(posted.map((p) => JSON.parse(p).method)).toEqual(["sign.error"]);
   });
 });

@@ -1,5 +1,4 @@
 // LifeState: a screen's pending gateway calls and its registration with the application lifecycle.
-import { useEffect, useRef } from "react";
 import { type LifecycleState, onLifecycle } from "../host/bridge";
 import { dismissLoading } from "../ui/overlay";
 
@@ -75,20 +74,4 @@ export class LifeState {
     this.operations.push(op);
     return op;
   }
-}
-
-/**
- * The screen's LifeState, registered while the screen is mounted. `onLifecycle` replaces the base
- * reaction (detached cancels pending calls) with the screen's own.
- */
-export function useLifeState(onLifecycleChange?: (state: LifecycleState) => void): LifeState {
-  const ref = useRef<LifeState | null>(null);
-  ref.current ??= new LifeState(onLifecycleChange);
-  const state = ref.current;
-  state.setReaction(onLifecycleChange);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return state;
 }

@@ -1,4 +1,5 @@
-// Checked reading of decoded JSON replies: a value of another type than its own fails the whole reply.
+// Checked reading of JSON replies: a value of another type than its own fails the whole reply. Every
+// JSON text the module takes in (service replies, host payloads) is read with these.
 
 export type Json = Record<string, unknown>;
 
@@ -29,3 +30,33 @@ export function optional<T>(
 
 export const optText = (json: Json, key: string) => optional(json, key, isText, "a text");
 export const optInt = (json: Json, key: string) => optional(json, key, isInt, "an integer");
+
+/** A required text member. */
+export function reqText(json: Json, key: string): string {
+  const v = json[key];
+  if (typeof v !== "string") throw new TypeError(`"${key}" is missing or not a text`);
+  return v;
+}
+
+/** A list whose every entry must be a text; `what` names it in the failure. */
+export function textList(value: unknown, what: string): string[] {
+  if (!isList(value)) throw new TypeError(`${what} is not a list`);
+  return value.map((e) => {
+    if (typeof e !== "string") throw new TypeError(`${what} holds a value that is not a text`);
+    return e;
+  });
+}
+
+/** Parses a JSON text and reads it with `read`; throws a SyntaxError or TypeError naming what failed. */
+export function readJson<T>(text: string, read: (json: unknown) => T): T {
+  return read(JSON.parse(text) as unknown);
+}
+
+/** The JSON value of `text`, or undefined when it is not JSON (for payloads where that is no failure). */
+export function parseJsonOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

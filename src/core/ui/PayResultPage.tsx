@@ -1,8 +1,8 @@
 // The payment result screen: however it is left, it hands `true` to its opener, exactly once.
 import { Button } from "antd-mobile";
 import { type ReactElement, useRef } from "react";
+import { useLifeState } from "../hooks/useLifeState";
 import { useBackHandler, useNavigator } from "../nav/stack";
-import { useLifeState } from "../request/lifeState";
 import { COLOR_APPLICATION_BLUE, toCss } from "./colors";
 import { CrossIcon, TickIcon } from "./icons";
 import { TitleBar } from "./TitleBar";

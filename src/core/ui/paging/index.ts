@@ -9,5 +9,6 @@ export {
   type PagedListSnapshot,
   type PagingRule,
   pageNumbers,
+  pagesUntilTotal,
   usePagedList,
 } from "./usePagedList";

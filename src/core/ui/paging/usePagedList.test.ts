@@ -7,6 +7,7 @@ import {
   PagedListController,
   type PagingRule,
   pageNumbers,
+  pagesUntilTotal,
   usePagedList,
 } from "./usePagedList";
 
@@ -174,6 +175,38 @@ describe("PagedListController", () => {
     await next;
     expect(calls.map((c) => c.key)).toEqual(["", "c2"]);
     expect(controller.snapshot.noMore).toBe(true);
+  });
+
+  it.each([
+    [
+      "reaches the total",
+      [
+        { rows: rows(1, 3), total: 5 },
+        { rows: rows(4, 2), total: 5 },
+      ],
+      [false, true],
+    ],
+    [
+      "comes back empty though the total is higher",
+      [
+        { rows: rows(1, 3), total: 9 },
+        { rows: [], total: 9 },
+      ],
+      [false, true],
+    ],
+    ["names no total", [{ rows: rows(1, 3) }], [true]],
+    ["is empty from the first page", [{ rows: [], total: 4 }], [true]],
+  ])("pages until the total end when the list %s", async (_case, pages, ended) => {
+    const { controller, calls } = harness(pagesUntilTotal());
+    const seen: boolean[] = [];
+    for (const [i, page] of pages.entries()) {
+      const load = i === 0 ? controller.reload() : controller.loadMore();
+      calls[i]!.reply.resolve(page);
+      await load;
+      seen.push(controller.snapshot.noMore);
+    }
+    expect(seen).toEqual(ended);
+    expect(calls.map((c) => c.key)).toEqual(pages.map((_, i) => i + 1));
   });
 
   it("takes no reply once closed", async () => {

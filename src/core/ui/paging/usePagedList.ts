@@ -9,6 +9,8 @@ export interface Page<Row, Key> {
   next?: Key;
   /** A value that came with the page (an amount, a total), handed to `onPage` when the page is applied. */
   extra?: unknown;
+  /** How many rows the whole list has, as the reply says (for `pagesUntilTotal`). */
+  total?: number;
 }
 
 /** What a fetch may hand back: a page, bare rows, or either as a call's result. */
@@ -19,8 +21,8 @@ export interface PagingRule<Key> {
   first: Key;
   /** The key to ask for after the page sent with `sent` arrived. */
   next: (sent: Key, page: Page<unknown, Key>) => Key | undefined;
-  /** True when no page follows the one that arrived. */
-  isEnd: (page: Page<unknown, Key>, sent: Key) => boolean;
+  /** True when no page follows the one that arrived; `held` counts the rows with it. */
+  isEnd: (page: Page<unknown, Key>, sent: Key, held: number) => boolean;
 }
 
 /** Numbered pages from 1: the next page is the sent page plus one; a short page ends the list. */
@@ -29,6 +31,18 @@ export function pageNumbers(pageSize: number): PagingRule<number> {
     first: 1,
     next: (sent) => sent + 1,
     isEnd: (page) => page.rows.length < pageSize,
+  };
+}
+
+/**
+ * Numbered pages from 1 until the rows held reach the page's `total`. An empty page ends the list too,
+ * and so does a page without a total, so a service whose total is off is not asked forever.
+ */
+export function pagesUntilTotal(): PagingRule<number> {
+  return {
+    first: 1,
+    next: (sent) => sent + 1,
+    isEnd: (page, _sent, held) => page.total === undefined || page.rows.length === 0 || held >= page.total,
   };
 }
 
@@ -177,10 +191,11 @@ export class PagedListController<Row, Key, Query> {
     const rows = page.rows ?? [];
     this.nextKey = rule.next(key, { ...page, rows });
     this.options.onPage?.({ ...page, rows }, key);
+    const held = reset ? rows : [...this.state.rows, ...rows];
     this.set({
       loaded: true,
-      rows: reset ? rows : [...this.state.rows, ...rows],
-      noMore: rule.isEnd({ ...page, rows }, key),
+      rows: held,
+      noMore: rule.isEnd({ ...page, rows }, key, held.length),
       loading: false,
       failed: false,
       failureText: undefined,

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
-import { installBridge, resetBridgeForTests } from "./bridge";
+import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { useHostWait } from "./useHostWait";
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, resetGlobalForTests } from "../global";
 import { resetBridgeForTests } from "../host/bridge";
-import type { Failure, Result } from "./result";
-import { ok } from "./result";
+import type { Failure, Result } from "../request/result";
+import { ok } from "../request/result";
 import { useScreenLoad } from "./useScreenLoad";
 
 /** A load whose answers the test hands out one by one. */

@@ -1,7 +1,7 @@
 // Waiting for the host after a hand-off (a payment, a refund screen): it ends with the host's answer,
 // the application's "resumed" or the screen's close, whichever comes first; at once without a host.
 import { useCallback, useEffect, useRef } from "react";
-import { hasHost, onLifecycle } from "./bridge";
+import { hasHost, onLifecycle } from "../host/bridge";
 
 export function useHostWait(): {
   /** Sends through `handOff` and resolves once the wait ends. */

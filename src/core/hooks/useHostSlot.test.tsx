@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global, resetGlobalForTests } from "../global";
-import { resetBridgeForTests } from "./bridge";
+import { resetBridgeForTests } from "../host/bridge";
 import { useHostSlot } from "./useHostSlot";
 
 function Scanner({ seen }: { seen: unknown[] }) {

@@ -2,7 +2,7 @@
 // is applied after the screen closed, and a failure arrives as a value.
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Global } from "../global";
-import type { Failure, Result } from "./result";
+import type { Failure, Result } from "../request/result";
 
 export interface ScreenLoadOptions<T, A extends unknown[], R = unknown> {
   /** Applies a successful load that is still the latest. */
