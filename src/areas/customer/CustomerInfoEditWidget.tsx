@@ -2,9 +2,7 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import type { FindCustomerInfoReply } from "../../proto/open_api_pb";

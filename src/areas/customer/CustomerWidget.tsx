@@ -1,12 +1,9 @@
 // The customer's profile and own warehouse addresses, with the editors of both.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";

@@ -2,11 +2,9 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { getMessageHandler, type MessageHandler, setMessageHandler } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import * as api from "./api";

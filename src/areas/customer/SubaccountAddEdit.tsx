@@ -2,13 +2,10 @@
 // and, when editing, the enabled state. It checks the entries and hands the chosen rows to the preview.
 import { type ReactElement, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { allOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";

@@ -1,11 +1,8 @@
 // The customer's staff sub-accounts with a search by name or account, leading to the form.
 import { SearchBar } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { blurFocused, MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { ListRows } from "../../core/ui/paging/ListRows";

@@ -2,9 +2,7 @@
 // warehouses, then the success notice that returns to the list.
 import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { openDialog } from "../../core/ui/dialogs";
 import { TickIcon } from "../../core/ui/icons";
 import { MyAppBar } from "../../core/ui/MyAppBar";

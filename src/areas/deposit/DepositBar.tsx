@@ -1,6 +1,6 @@
 // The deposit screens' title bar: its back closes the screen, or leaves the module from the first one.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/hooks";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { TitleBar } from "../../core/ui/TitleBar";
 

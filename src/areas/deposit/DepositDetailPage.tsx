@@ -2,8 +2,7 @@
 // payment; an order under the credit waiver adds its state and the rented machine.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import type { DepositOrder, EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";

@@ -2,15 +2,11 @@
 // the host's Alipay.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";

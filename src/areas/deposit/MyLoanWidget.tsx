@@ -1,8 +1,8 @@
 // The customer's bank loans in two tabs, with fixed sample rows.
 
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { Tabs } from "../../core/ui/Tabs";
 import { canRepay, LOAN_ROWS } from "./loanRows";

@@ -1,6 +1,6 @@
 // Views shared by the bank-loan screens: the title bar and the rows of the plan and the history.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/hooks";
 import { TitleBar } from "../../core/ui/TitleBar";
 
 /** A standard title bar: its back arrow shows only when there is a screen to return to. */

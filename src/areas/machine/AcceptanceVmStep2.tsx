@@ -1,10 +1,8 @@
 // Acceptance step 2: binds the controller code, the machine number and the machine's QR code.
 import { type ReactElement, useRef, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { bindCodes } from "./bindDialog";

@@ -1,9 +1,7 @@
 // Acceptance step 3: after a restart, checks that the machine has come online.
 import { type ReactElement, useRef } from "react";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import * as api from "./api";

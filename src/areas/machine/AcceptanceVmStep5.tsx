@@ -1,8 +1,7 @@
 // Acceptance step 5: the worker switches the machine's light on and off.
 import type { ReactElement } from "react";
+import { useLifeState, useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import type { StepProps } from "./AcceptanceVmStep4";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { LightSwitch, useLightSwitch } from "./LightSwitch";

@@ -2,10 +2,8 @@
 // opened from here for the replenishment.
 import { type ReactElement, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showToast } from "../../core/ui/overlay";
 import type { StepProps } from "./AcceptanceVmStep4";
 import { AcceptanceFrame } from "./acceptanceViews";

@@ -1,7 +1,8 @@
 // Acceptance step 8: the test purchase, then the end of the acceptance.
 import type { ReactElement } from "react";
 import { moduleValues } from "../../core/global";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/hooks";
+import { leaveModule } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { showFailedDialog } from "../../core/ui/dialogs";
 import type { StepProps } from "./AcceptanceVmStep4";

@@ -1,9 +1,7 @@
 // The machine entry of the maintenance tools: the machine code is looked up, then its tools open.
 import { type ReactElement, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { GradientButton } from "../../core/ui/GradientButton";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";

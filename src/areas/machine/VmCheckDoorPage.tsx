@@ -1,9 +1,7 @@
 // The door-lock check: opens the door, then polls the lock log until the lock reports closed.
 import { type ReactElement, useState } from "react";
-import { useNavigator } from "../../core/nav/stack";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import type { QueryLockLogBody } from "../../core/request/deviceReplies";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import * as api from "./api";

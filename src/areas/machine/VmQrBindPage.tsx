@@ -2,10 +2,8 @@
 // the replenishment QR code once bound.
 import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useRef, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { debugLog } from "../../core/log";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { openDialog } from "../../core/ui/dialogs";
 import { GradientButton } from "../../core/ui/GradientButton";
 import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,6 +1,6 @@
 // The frame shared by the eight acceptance steps: app bar, step indicator, title card, content, buttons.
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNavigator, useScreenActive } from "../../core/nav/stack";
+import { useNavigator, useScreenActive } from "../../core/hooks";
 import { MachineAppBar } from "./machineViews";
 import { connectors, DASH, dashCount, isDotBlue } from "./stepProgress";
 import "./machine.css";

@@ -1,6 +1,10 @@
 // Camera calibration rules shared by the acceptance step and the maintenance screen: which photo is
 // which, the displayed address, the two positions and the mark sent to the device service.
-import { BaseReply, type QueryAliVmTakePhotosBody, type QueryAliVmTakePhotosReply } from "../../core/request/deviceReplies";
+import {
+  BaseReply,
+  type QueryAliVmTakePhotosBody,
+  type QueryAliVmTakePhotosReply,
+} from "../../core/request/deviceReplies";
 import { asObject, isTextList, optInt, optional } from "../../core/tools/json";
 
 /** A camera position: 0 middle, 1 right. */

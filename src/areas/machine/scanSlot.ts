@@ -3,8 +3,8 @@
 // nothing, even though the screen below has filled the slot again.
 import { useRef } from "react";
 import { Global } from "../../core/global";
+import { useHostSlot } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
 
 // Kept per Global, so a module started afresh has no scan under way.
 const askedBy = new WeakMap<Global, object>();

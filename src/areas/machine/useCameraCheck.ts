@@ -1,8 +1,7 @@
 // The door, photo and marking actions of a camera calibration, shared by acceptance step 4 and the
 // maintenance screen; `onMarked` runs once the success dialog of a marking has closed.
 import { useRef, useState } from "react";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useBusyLock, useLifeState } from "../../core/hooks";
 import { assetImage } from "../../core/ui/assets";
 import { showFailedDialog } from "../../core/ui/dialogs";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";

@@ -1,13 +1,15 @@
 // The filing form of one product for one shop: filing a scanned product, or editing a filed one.
 import { Switch } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import {
+  useBusyLock,
+  useHostSlot,
+  useLifeState,
+  useNavigator,
+  useScreenLoad,
+  useScreenTimers,
+} from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
-import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { ThreePicker } from "../../core/ui/pickers";

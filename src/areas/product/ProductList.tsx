@@ -2,15 +2,17 @@
 // batch, price changes and copying filed products to other shops.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import {
+  useBusyLock,
+  useHostSlot,
+  useLifeState,
+  useNavigator,
+  useScreenLoad,
+  useScreenTimers,
+} from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
-import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -2,13 +2,10 @@
 // shop's own products.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
+import { useBackHandler, useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -2,15 +2,11 @@
 // the movements of a product and the shop's stock-takings.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { type Failure, mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,14 +1,11 @@
 // Batch filing: products of a filled-in spreadsheet filed for the chosen shops by the file service.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { downloadFile } from "../../core/host/download";
 import { debugLog } from "../../core/log";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import type { FileModel } from "../../core/tools/FileModel";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,8 +1,8 @@
 // The stock-in dialog, the take-down sheet and the result notices of stock and price changes.
 import { CenterPopup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { useHostSlot } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";
 import { assetImage } from "../../core/ui/assets";

@@ -1,9 +1,7 @@
 // One instalment item: its status, what remains to be paid, and the repayment plan period by period.
 import type { ReactElement } from "react";
 import { useState } from "react";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import type {

@@ -1,10 +1,8 @@
 // The customer's instalment items of first replenishment payments, in four tabs by status.
 
 import { type ReactElement, useState } from "react";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";

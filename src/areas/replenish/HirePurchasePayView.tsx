@@ -1,11 +1,9 @@
 // The choice of how a first replenishment payment is paid: at once, or by one of the offered plans.
 import { type ReactElement, useState } from "react";
+import { useBackHandler, useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { leaveModule } from "../../core/nav/stack";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

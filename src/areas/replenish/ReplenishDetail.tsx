@@ -1,16 +1,20 @@
 // One replenishment or return order: header, goods, and the payment of a replenishment awaiting it.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useRef, useState } from "react";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import {
+  useBackHandler,
+  useBusyLock,
+  useHostSlot,
+  useLifeState,
+  useNavigator,
+  useScreenLoad,
+} from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { leaveModule, useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { leaveModule } from "../../core/nav/stack";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,13 +1,10 @@
 // The customer's replenishment and return orders: search by shop, a date range, a pay filter.
 import { memo, type ReactElement, useCallback, useRef, useState } from "react";
+import { useBackHandler, useBusyLock, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { SearchIcon } from "../../core/ui/icons";
 import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
-import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { SelfServiceReplenishmentDataItem } from "../../proto/open_api_pb";
 import { type ReplenishQuery, replenishmentList } from "./api";
 import { OrderCards } from "./OrderCards";

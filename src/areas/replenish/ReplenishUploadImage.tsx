@@ -1,9 +1,9 @@
 // The photos staff took in a shop before and after a replenishment, read from the device service.
 import { ImageViewer } from "antd-mobile";
 import { type ReactElement, useState } from "react";
+import { useScreenLoad } from "../../core/hooks";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { imageAddress } from "../../core/image/imageAddress";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

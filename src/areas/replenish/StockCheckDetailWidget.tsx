@@ -1,14 +1,12 @@
 // One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
 import { type ReactElement, useCallback, useState } from "react";
+import { useLifeState, usePagedList, useScreenLoad } from "../../core/hooks";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { assetImage } from "../../core/ui/assets";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";
 import { PagedList, PagedListFooter } from "../../core/ui/paging/PagedList";
-import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../proto/brisel_pb";
 import { CheckCorner } from "./marks";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";

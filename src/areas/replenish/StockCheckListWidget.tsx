@@ -1,14 +1,10 @@
 // The stock-takings of one shop over a date range; a new one is started through the host.
 import { memo, type ReactElement, useCallback } from "react";
+import { useBusyLock, useHostSlot, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { MyAppBar } from "../../core/ui/MyAppBar";
-import { usePagedList } from "../../core/ui/paging/usePagedList";
 import type { PageInventoryCheckStoreListItem } from "../../proto/brisel_pb";
 import { OrderCards } from "./OrderCards";
 import { type PageKey, pageByTotal, totalPaging } from "./paging";

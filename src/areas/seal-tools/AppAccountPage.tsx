@@ -1,9 +1,9 @@
 // The test accounts of the tools service: narrowed by account text, and one handed to the host on a tap.
 
 import { type ReactElement, useState } from "react";
+import { useNavigator, useScreenLoad } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { leaveModule, useNavigator } from "../../core/nav/stack";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { leaveModule } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { BackArrowIcon, SearchIcon } from "../../core/ui/icons";

@@ -1,11 +1,8 @@
 // The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
 
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { popOrLeave } from "../../core/ui/MyAppBar";

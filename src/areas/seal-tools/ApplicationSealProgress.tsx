@@ -1,9 +1,7 @@
 // The approval log of one seal application: its number, state and time, and the steps one under the other.
 import { Steps } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { TitleBar } from "../../core/ui/TitleBar";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";

@@ -1,8 +1,6 @@
 // Tools for the bank sub-accounts of any customer: balances, permissions, freeze, thaw, transfer, withdrawal.
 import { type ReactElement, useRef, useState } from "react";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
 import { TitleBar } from "../../core/ui/TitleBar";

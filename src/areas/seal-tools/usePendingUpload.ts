@@ -4,7 +4,7 @@
 // completes it, once. A result with nothing pending saves nothing; a newer submission takes the place
 // of the pending one.
 import { useCallback, useRef } from "react";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useHostSlot } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
 import type { FileModel } from "../../core/tools/FileModel";
 import { showToast } from "../../core/ui/overlay";

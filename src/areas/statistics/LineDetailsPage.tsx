@@ -1,10 +1,8 @@
 // One delivery line over one range: its figures and its points, ten at a time by cursor.
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { mapOk, ok } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { TitleBar } from "../../core/ui/TitleBar";

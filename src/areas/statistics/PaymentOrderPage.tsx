@@ -3,14 +3,11 @@
 import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useBusyLock, useHostSlot, useLifeState, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
 import { overlayCode } from "../../core/nav/overlays";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";

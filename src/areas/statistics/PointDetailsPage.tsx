@@ -2,12 +2,9 @@
 // time by cursor, with a goods type filter.
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { overlayCode } from "../../core/nav/overlays";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk, ok } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { assetImage } from "../../core/ui/assets";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";

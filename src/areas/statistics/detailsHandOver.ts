@@ -3,11 +3,10 @@
 // screen gives way ("resumed"); the host answers nothing, so a short limit ends it otherwise.
 import { useCallback } from "react";
 import { Global, moduleValues } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
+import { useBusyLock, useNavigator } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 
 const HOST_LOCK_MS = 2000;
 

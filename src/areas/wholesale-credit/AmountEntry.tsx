@@ -2,13 +2,10 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useBackHandler, useBusyLock, useHostSlot, useLifeState, useNavigator } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { Watermark } from "../../core/ui/Watermark";

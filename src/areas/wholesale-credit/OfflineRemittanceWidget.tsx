@@ -2,10 +2,8 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { showToast } from "../../core/ui/overlay";
 import { wholesalePrepay } from "./api";

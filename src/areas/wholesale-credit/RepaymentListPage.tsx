@@ -1,8 +1,6 @@
 // This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
 import { type ReactElement, useRef, useState } from "react";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

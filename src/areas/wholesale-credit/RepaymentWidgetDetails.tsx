@@ -1,9 +1,7 @@
 // One reported bank transfer and its review; a rejected transfer of a bill can be reported again.
 import { type ReactElement, useState } from "react";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { Text27 } from "../../core/ui/text";

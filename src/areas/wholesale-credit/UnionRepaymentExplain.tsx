@@ -1,9 +1,8 @@
 // How to repay by bank transfer: the receiving account, and the transfer reference and bound card if any.
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { allOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

@@ -1,8 +1,7 @@
 // Orders not yet booked into a bill, ten a page, with their total.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
+import { useLifeState, useNavigator } from "../../core/hooks";
 import { dynamicToStringAsFixed, knownAmount } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";

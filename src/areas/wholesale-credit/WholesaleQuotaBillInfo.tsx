@@ -1,11 +1,9 @@
 // One weekly bill: its total and status, repayments, orders with their refunds, and the way to repay it.
 
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
+import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { APPLICATION_BLUE } from "../../core/nav/AppRecord";
 import { screen } from "../../core/nav/registry";
-import { useBackHandler, useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { LinkButton } from "../../core/ui/links";

@@ -1,9 +1,8 @@
 // The quota ledger: one month's spending, recharges and refunds in three tabs, with the month's totals.
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { useLifeState, useNavigator } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { palette } from "../../core/ui/colors";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging";
 import { Tabs } from "../../core/ui/Tabs";

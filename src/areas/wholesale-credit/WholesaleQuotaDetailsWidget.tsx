@@ -1,9 +1,7 @@
 // A recharge record of the wholesale quota, read-only.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { copyText } from "../../core/tools/clipboard";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

@@ -1,13 +1,10 @@
 // The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
 
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { allOk, mapOk } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { UNKNOWN_AMOUNT as UNKNOWN } from "../../core/tools/money";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { palette } from "../../core/ui/colors";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";

@@ -3,16 +3,14 @@
 // the next waits until the sheet is closed, the entry screen is closed or the host has answered.
 import { useRef } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
+import { useBusyLock, useNavigator, useScreenLoad } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
 import type { LifeState } from "../../core/request/lifeState";
 import { mapOk, ok } from "../../core/request/result";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { wholesaleUser } from "./api";
 import { showPayTypeDialog } from "./payTypeDialog";
 

@@ -1,7 +1,7 @@
 // Small views and helpers shared by the credit-line screens.
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import { useNavigator } from "../../core/hooks";
 import { overlayCode } from "../../core/nav/overlays";
-import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
 import { popOrLeave } from "../../core/ui/MyAppBar";

@@ -1,7 +1,6 @@
 // The confirmed receipt of one delivery note: goods with delivered and received quantities, and the photos.
 import { type ReactElement, useState } from "react";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,8 +1,7 @@
 // The waybill of one delivery note, with a button that asks the host to dial the driver.
 import { type ReactElement, useState } from "react";
+import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,16 +1,12 @@
 // One wholesale order with its delivery notes, amounts and the actions on them.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
+import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useHostWait } from "../../core/hooks/useHostWait";
 import type { LifecycleState } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
-import { useHostWait } from "../../core/hooks/useHostWait";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
-import { useBusyLock } from "../../core/hooks/useBusyLock";
 import { showDefaultDialog } from "../../core/ui/dialogs";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { MyAppBar } from "../../core/ui/MyAppBar";

@@ -1,7 +1,6 @@
 // The read-only summary of one wholesale order.
 import { type ReactElement, useState } from "react";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { LoadGate } from "../../core/ui/LoadFailed";

@@ -11,11 +11,10 @@ import {
   useState,
 } from "react";
 import { Global } from "../../core/global";
+import { pageNumbers, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
 import { mapOk } from "../../core/request/result";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
@@ -23,7 +22,7 @@ import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
 import { Tappable } from "../../core/ui/links";
 import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
 import { PagedList } from "../../core/ui/paging/PagedList";
-import { type PagedListHandle, pageNumbers, usePagedList } from "../../core/ui/paging/usePagedList";
+import type { PagedListHandle } from "../../core/ui/paging/usePagedList";
 import { Watermark } from "../../core/ui/Watermark";
 import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
 import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "./api";

@@ -1,9 +1,7 @@
 // The shared warehouse's goods by category, with a search by name over all categories.
 import { type ReactElement, useState } from "react";
+import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { doubleToString } from "../../core/tools/money";
 import { palette } from "../../core/ui/colors";
 import { ClearIcon, SearchIcon } from "../../core/ui/icons";

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Dialog, reduceMotion, Toast } from "antd-mobile";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../core/global";
-import { type Navigator, ScreenStack, useNavigator } from "../../core/nav/stack";
+import { useNavigator } from "../../core/hooks";
+import { type Navigator, ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
 import { screenTestModule } from "../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";

@@ -2,14 +2,11 @@
 import { Popup } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { invokeHost } from "../../core/host/methods";
-import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { useHostWait } from "../../core/hooks/useHostWait";
+import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { useOverlayBack } from "../../core/nav/overlays";
-import { useNavigator } from "../../core/nav/stack";
-import { useLifeState } from "../../core/hooks/useLifeState";
-import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { FileModel, PhotoFrom, sizeName } from "../../core/tools/FileModel";
 import { assetImage } from "../../core/ui/assets";
 import { palette } from "../../core/ui/colors";
