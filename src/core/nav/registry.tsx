@@ -16,10 +16,6 @@ export function registerScreens(table: ScreenTable): void {
   for (const [name, loader] of Object.entries(table)) if (loader) loaders.set(name, loader as ScreenLoader);
 }
 
-export function isScreenRegistered(name: string): boolean {
-  return loaders.has(name);
-}
-
 export interface Loadable<P> {
   /** Starts loading the code, once; resolves when it is there. */
   load: () => Promise<ComponentType<P>>;

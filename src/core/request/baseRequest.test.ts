@@ -1,5 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { decodeMessage } from "../../messages/wire";
 import {
   QueryTodayPaymentSummaryReplySchema,
   QueryTodayPaymentSummaryRequestSchema,
@@ -8,7 +9,7 @@ import { Global, moduleValues, resetGlobalForTests } from "../global";
 import { resetBridgeForTests } from "../host/bridge";
 import { settings } from "../settings";
 import * as overlay from "../ui/overlay";
-import { baseRequest, decodeDesc, gatewayUrl, requestReply } from "./baseRequest";
+import { baseRequest, decodeDesc, decodeReply, gatewayUrl } from "./baseRequest";
 import { LifeState } from "./lifeState";
 import { RequestError } from "./RequestError";
 
@@ -208,18 +209,15 @@ describe("replies", () => {
     expect(settled).toBe(false);
   });
 
+  const summaryReply = async () => {
+    const bytes = await baseRequest("/op", QueryTodayPaymentSummaryRequestSchema, request(), new LifeState());
+    return decodeReply(() => decodeMessage(QueryTodayPaymentSummaryReplySchema, bytes));
+  };
+
   it("a reply that does not decode is a failed call, not an exception", async () => {
     const toast = vi.spyOn(overlay, "showToast");
     stubFetch(reply(200, new Uint8Array([0x0a, 0x05, 0x61])));
-    await expect(
-      requestReply(
-        "/op",
-        QueryTodayPaymentSummaryRequestSchema,
-        request(),
-        QueryTodayPaymentSummaryReplySchema,
-        new LifeState(),
-      ),
-    ).rejects.toBeInstanceOf(RequestError);
+    await expect(summaryReply()).rejects.toBeInstanceOf(RequestError);
     expect(toast).toHaveBeenCalled();
   });
 
@@ -229,13 +227,7 @@ describe("replies", () => {
       create(QueryTodayPaymentSummaryReplySchema, { code: 0, message: "ok" }),
     );
     stubFetch(reply(200, bytes));
-    const r = await requestReply(
-      "/op",
-      QueryTodayPaymentSummaryRequestSchema,
-      request(),
-      QueryTodayPaymentSummaryReplySchema,
-      new LifeState(),
-    );
+    const r = await summaryReply();
     expect(r.message).toBe("ok");
   });
 });

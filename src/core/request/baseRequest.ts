@@ -2,7 +2,7 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
 import { unstable_NormalPriority, unstable_scheduleCallback } from "scheduler";
 import { debugLine } from "../../messages/debug";
-import { decodeMessage, encodeMessage } from "../../messages/wire";
+import { encodeMessage } from "../../messages/wire";
 import { Global, moduleValues } from "../global";
 import { invokeHost } from "../host/methods";
 import { debugLog, isDebugLogOn } from "../log";
@@ -162,16 +162,4 @@ export function decodeReply<T>(decode: () => T): T {
     showToast(text, 2000);
     throw new RequestError(501, text);
   }
-}
-
-/** One gateway call decoded with its reply type: what most screens need. */
-export async function requestReply<Req extends DescMessage, Rep extends DescMessage>(
-  path: string,
-  requestSchema: Req,
-  message: MessageShape<Req>,
-  replySchema: Rep,
-  state: LifeState,
-): Promise<MessageShape<Rep>> {
-  const bytes = await baseRequest(path, requestSchema, message, state);
-  return decodeReply(() => decodeMessage(replySchema, bytes));
 }

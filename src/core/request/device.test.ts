@@ -111,7 +111,10 @@ describe("deviceRequest", () => {
     ["a status outside 200 to 299", () => new Response("{}", { status: 502 }), /^http code 502$/],
     ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), /Failed to fetch/],
   ])("%s fails the call with its own text, and only a 403 head tells the host", async (_c, answer, text) => {
-    vi.stubGlobal("fetch", vi.fn(async () => answer()));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => answer()),
+    );
     const reply = await deviceRequest("/cli/x", {}, DeviceReplies.base);
     expect(reply).toEqual({
       ok: false,

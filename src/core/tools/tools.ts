@@ -1,6 +1,5 @@
 // Static helpers shared by many screens.
 import { settings } from "../settings";
-import { dynamicToStringAsFixed } from "./money";
 import { sha1Hex } from "./sha1";
 
 /** Signature of the batch product upload: SHA-1 of the text, "_" and the upload salt. */
@@ -12,5 +11,3 @@ export function signInit(text: string, salt = settings.uploadSalt): string {
 export function getTimeStamp(now: number = Date.now()): string {
   return String(Math.trunc(now)).substring(0, 10);
 }
-
-export const Tools = { dynamicToStringAsFixed, signInit, getTimeStamp };
