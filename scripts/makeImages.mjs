@@ -1,4 +1,4 @@
-// Draws the module's pictures (public/asset/images/*.png) from simple shapes: node scripts/make-images.mjs
+// Draws the module's pictures (public/asset/images/*.png) from simple shapes: node scripts/makeImages.mjs
 // Shapes are given in a 0..1 square and rendered with 4x4 supersampling into RGBA PNG files.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
