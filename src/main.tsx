@@ -6,7 +6,7 @@ import { installBridge, sendPlatform } from "./core/host/bridge";
 import { codeAskedForSettles } from "./core/nav/registry";
 import { ENTRY_NAMES, entryRecords } from "./entries";
 import { element, entry } from "./start";
-import "./core/ui/module.css";
+import "./core/ui/base.css";
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);

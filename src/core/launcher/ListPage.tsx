@@ -5,6 +5,7 @@ import { useNavigator } from "../nav/stack";
 import { BeachUmbrellaIcon, CloudOutlineIcon, SunIcon } from "../ui/icons";
 import { Tabs } from "../ui/Tabs";
 import { TitleBar } from "../ui/TitleBar";
+import "./ListPage.css";
 
 const icon = (label: string, glyph: ReactElement) => (
   <span role="img" aria-label={label} style={{ display: "inline-flex", paddingBottom: 10 }}>

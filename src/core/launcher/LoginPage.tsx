@@ -3,6 +3,7 @@ import { Input } from "antd-mobile";
 import { type ReactElement, useId } from "react";
 import { useNavigator } from "../nav/stack";
 import { TitleBar } from "../ui/TitleBar";
+import "./LoginPage.css";
 
 export function LoginPage({ title = "登录" }: { title?: string }): ReactElement {
   const nav = useNavigator();

@@ -1,6 +1,7 @@
 // Demo: one grey text, no title bar, no overlay.
 import { type ReactElement, useEffect } from "react";
 import { Text16 } from "../ui/text";
+import "./RouterTest.css";
 
 export function RouterTest(): ReactElement {
   useEffect(() => {

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { screen } from "../nav/registry";
 import { useNavigator } from "../nav/stack";
 import { TitleBar } from "../ui/TitleBar";
+import "./TestPage.css";
 
 export function TestPage(): ReactElement {
   const nav = useNavigator();

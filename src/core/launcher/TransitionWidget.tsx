@@ -7,6 +7,7 @@ import { setMessageHandler } from "../host/bridge";
 import { invokeHostForText } from "../host/methods";
 import { debugLog } from "../log";
 import { leaveModule } from "../nav/stack";
+import "./TransitionWidget.css";
 
 function fetchRoutePath(): void {
   invokeHostForText("module.get.route.path")

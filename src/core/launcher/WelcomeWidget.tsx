@@ -15,6 +15,7 @@ import { gatewayCall } from "../request/gatewayCall";
 import type { LifeState } from "../request/lifeState";
 import { settings } from "../settings";
 import { TitleBar } from "../ui/TitleBar";
+import "./WelcomeWidget.css";
 
 type Open = (nav: Navigator, state: LifeState) => void;
 

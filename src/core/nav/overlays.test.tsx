@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Dialog, reduceMotion } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { Dialog } from "antd-mobile";
+import { afterEach, beforeEach, expect, it } from "vitest";
 import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { type DialogResult, showDefaultDialog } from "../ui/dialogs";
 import { openSheet } from "../ui/overlayRoot";
@@ -17,7 +17,6 @@ function Page({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   resetBridgeForTests();
   posted = [];

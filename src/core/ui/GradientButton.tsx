@@ -1,5 +1,6 @@
 // The rounded blue gradient button with a white label.
 import type { ReactElement } from "react";
+import "./GradientButton.css";
 
 export interface GradientButtonProps {
   text: string;

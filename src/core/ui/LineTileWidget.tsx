@@ -1,6 +1,7 @@
 // A white tappable list row: leading picture, content and an optional trailing icon button.
 import type { ReactElement, ReactNode } from "react";
 import { assetImage } from "./assets";
+import "./LineTileWidget.css";
 
 /** The usual leading picture of file rows. */
 export function leadingImage(): ReactElement {

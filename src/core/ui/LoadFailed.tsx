@@ -1,6 +1,7 @@
 // What a screen shows in place of its data when the load failed: the failure and a retry, never an
 // empty list, a zero or a form for new data.
 import type { ReactElement, ReactNode } from "react";
+import "./LoadFailed.css";
 
 export const LOAD_FAILED_TEXT = "加载失败";
 export const RETRY_TEXT = "重试";

@@ -2,6 +2,7 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { MinusIcon, PlusIcon } from "./icons";
 import { canLower, canRaise, digitsOnly, minusLooksActive, typedValue } from "./numChange";
+import "./NumChangeWidget.css";
 
 export interface NumChangeWidgetProps {
   /** The maximum, also the start value (read only when the control starts). */

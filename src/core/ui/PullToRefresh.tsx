@@ -2,6 +2,7 @@
 // release past the threshold runs the reload with the head held open until it ends.
 import { useConfig } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import "./PullToRefresh.css";
 
 export type PullStatus = "pulling" | "canRelease" | "refreshing" | "complete";
 

@@ -1,5 +1,6 @@
 // A spinning arc drawn by CSS alone, so a list's footer needs no animation library.
 import type { CSSProperties } from "react";
+import "./Spinner.css";
 
 const CIRCUMFERENCE = 15 * Math.PI * 2;
 

@@ -8,13 +8,14 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import "./Tabs.css";
 
 export interface TabItem<K extends string> {
   key: K;
   title: ReactNode;
 }
 
-/** Inline style, with the bar's colour variables (see `.module-tabs` in module.css). */
+/** Inline style, with the bar's colour variables (see `.module-tabs` in Tabs.css). */
 export type TabsStyle = CSSProperties &
   Partial<Record<"--module-tabs-title-size" | "--module-tabs-active-color" | "--module-tabs-border", string>>;
 

@@ -10,6 +10,7 @@ import {
 import { Global, moduleRevision, subscribeModule } from "../global";
 import { DATE, formatDate } from "../tools/dates";
 import { COLOR_WATERMARK_INK, toCss } from "./colors";
+import "./Watermark.css";
 
 const CELLS_PER_ROW = 3;
 /** The texts' turn, -0.34 rad, in degrees. */

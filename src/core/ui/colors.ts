@@ -12,7 +12,7 @@ export const COLOR_INPUT_BORDER = 0xffdfdfdf;
 export const COLOR_APPLICATION_BLUE = 0xff3090ff;
 export const COLOR_WATERMARK_INK = 0x10000000;
 
-/** The palette of module.css as CSS values, for inline styles. */
+/** The palette of base.css as CSS values, for inline styles. */
 export const palette = {
   white: "var(--module-white)",
   title: "var(--module-title)",

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Dialog, reduceMotion } from "antd-mobile";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Dialog } from "antd-mobile";
+import { afterEach, describe, expect, it } from "vitest";
 import { tapMask } from "../../test/fakeModule";
 import {
   type DialogResult,
@@ -14,8 +14,6 @@ import {
   showSuccessDialog,
 } from "./dialogs";
 
-// Without animations a dialog takes taps as soon as it shows.
-beforeAll(() => reduceMotion());
 afterEach(() => {
   act(() => Dialog.clear());
   document.body.innerHTML = "";

@@ -6,6 +6,7 @@ import { installAntdRender } from "../antdRender";
 import { isOverlayOpen, trackOverlay } from "../nav/overlays";
 import { assetImage } from "./assets";
 import { GradientButton } from "./GradientButton";
+import "./dialogs.css";
 
 installAntdRender();
 

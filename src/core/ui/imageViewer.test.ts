@@ -7,7 +7,9 @@ import { showImage } from "./imageViewer";
 const PICTURE = "https://img.brisel.example/a.png";
 const viewers = () => document.querySelectorAll(`img[src="${PICTURE}"]`).length;
 
-afterEach(() => act(() => ImageViewer.clear()));
+afterEach(() => {
+  act(() => ImageViewer.clear());
+});
 
 describe("showImage", () => {
   it("opens one viewer for a double tap, which the platform back closes", async () => {

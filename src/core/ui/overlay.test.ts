@@ -7,7 +7,9 @@ beforeEach(() => {
   installOverlay();
   vi.useFakeTimers();
 });
-afterEach(() => act(() => resetOverlayForTests()));
+afterEach(() => {
+  act(() => resetOverlayForTests());
+});
 
 const shown = () => [...document.querySelectorAll(".module-toast")].map((t) => t.textContent);
 const blocksTaps = () => document.querySelector<HTMLElement>(".module-toast")?.style.pointerEvents === "auto";

@@ -1,7 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { reduceMotion, Toast } from "antd-mobile";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   GetNoShopListItemSchema,
@@ -18,14 +17,12 @@ const shop = (n: number) =>
   create(GetNoShopListItemSchema, { storeId: `${n}`, storeName: `门店${n}`, vmCode: `vm${n}` });
 
 beforeAll(() => {
-  reduceMotion();
   installOverlay();
 });
 afterEach(async () => {
   // Sheets live in roots of their own: close what a test left open.
   for (const cancel of screen.queryAllByRole("button", { name: "取消" })) fireEvent.click(cancel);
   await waitFor(() => expect(document.querySelector(".module-picker-sheet")).toBeNull());
-  act(() => Toast.clear());
 });
 
 async function openSheet(show: () => void, title: string) {

@@ -17,6 +17,7 @@ import {
   openTypeSelection,
   type TypeSelection,
 } from "./pickerSelection";
+import "./pickers.css";
 
 /** What the sheet's host hands the sheet: it shows it, hides it, and removes it once hidden. */
 function Sheet({

@@ -4,6 +4,8 @@ import { type CSSProperties, isValidElement, type ReactElement, type ReactNode }
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK, type ColorValue, toCss } from "./colors";
 import { ChevronRightIcon } from "./icons";
 import { Text16 } from "./text";
+import "./rows.css";
+import "./textField.css";
 
 /** Whether a row function was called with one props object rather than positional arguments. */
 export function isProps<P extends object>(arg: unknown, key: keyof P): arg is P {

@@ -2,6 +2,7 @@
 // or used as a component, `<Text16 text="标题" color={...} />`.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { COLOR_TEXT_DARK, COLOR_TEXT_GREY, type ColorValue, toCss } from "./colors";
+import "./text.css";
 
 export interface TextOptions {
   color?: ColorValue;

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from "react";
 import { COLOR_TEXT_DARK } from "./colors";
 import { isProps } from "./rows";
 import { Text16 } from "./text";
+import "./textField.css";
 
 /** The caller's text state bound to an input. */
 export interface TextController {
