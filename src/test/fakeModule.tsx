@@ -1,27 +1,17 @@
-// Screen-test support: a fake gateway behind a stubbed fetch, replies held back on demand, and a recording host.
-import {
-  create,
-  type DescMessage,
-  fromBinary,
-  type MessageInitShape,
-  type MessageShape,
-  toBinary,
-} from "@bufbuild/protobuf";
+// Screen-test support: a fake gateway behind the one fetch stand-in, replies held back on demand, and a
+// recording host.
+import type { DescMessage, MessageInitShape, MessageShape } from "@bufbuild/protobuf";
 import { waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, useState } from "react";
-import { beforeEach, expect, vi } from "vitest";
+import { beforeEach, expect } from "vitest";
 import { Global, resetGlobalForTests } from "../core/global";
 import { resetBridgeForTests } from "../core/host/bridge";
 import { useNavigator } from "../core/nav/stack";
 import { installOverlay } from "../core/ui/overlay";
+import { answerOperation } from "../messages/answerOperation";
 import type { GatewayOperation } from "../messages/operations/operation";
-
-interface Route {
-  request: DescMessage;
-  reply: DescMessage;
-  answer: (request: unknown, n: number) => unknown;
-}
+import { fakeDevice, fakeFiles, fakeTools, serveFetch } from "./fakeServices";
 
 /** A reply that arrives when the test says so; `fail` answers with an HTTP failure. */
 export function later<T>() {
@@ -48,31 +38,60 @@ export interface HostCall {
   arguments: unknown;
 }
 
-/** A gateway answering the registered paths; every request is recorded decoded. */
+type Answer<Req extends DescMessage, Rep extends DescMessage> = (
+  request: MessageShape<Req>,
+  n: number,
+) => MessageInitShape<Rep> | Promise<MessageInitShape<Rep>>;
+
+/** A raw HTTP reply in place of the encoded one; `undefined` leaves the request to the served answer. */
+type RawAnswer = (n: number) => Response | Promise<Response> | undefined;
+
+/** Carries a raw reply, or the failed connection of one, out of answerOperation's handler. */
+class Raw {
+  constructor(readonly reply: { response: Response } | { failure: unknown }) {}
+}
+
+/** A gateway answering the served paths; every request is recorded decoded. */
 export function fakeGateway() {
+  interface Route {
+    op: Pick<GatewayOperation, "request" | "reply">;
+    answer?: (request: unknown, n: number) => unknown;
+    raw?: RawAnswer;
+  }
   const routes = new Map<string, Route>();
   const sent: SentRequest[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: URL, init: RequestInit) => {
-      const path = new URL(String(url), "http://localhost").pathname.replace(/^.*\/android/, "");
-      const route = routes.get(path);
-      if (!route) return new Response(null, { status: 404, headers: { desc: "unknown" } });
-      const message = fromBinary(route.request, init.body as Uint8Array) as unknown as Record<
-        string,
-        unknown
-      >;
-      const n = sent.filter((s) => s.path === path).length;
-      sent.push({ path, message });
-      try {
-        const values = await route.answer(message, n);
-        const reply = create(route.reply, values as MessageInitShape<DescMessage>);
-        return new Response(toBinary(route.reply, reply) as BodyInit, { status: 200 });
-      } catch {
-        return new Response(null, { status: 500, headers: { desc: "failed" } });
-      }
-    }),
-  );
+
+  function route(path: string, op: Route["op"]): Route {
+    const found = { ...routes.get(path), op };
+    routes.set(path, found);
+    return found;
+  }
+
+  serveFetch("gateway", async (path, _url, init) => {
+    const found = routes.get(path);
+    if (!found) return unknownPath();
+    try {
+      const bytes = await answerOperation(found.op, init.body as Uint8Array, async (message) => {
+        const n = sent.filter((s) => s.path === path).length;
+        sent.push({ path, message: message as unknown as Record<string, unknown> });
+        let raw: Response | undefined;
+        try {
+          raw = await found.raw?.(n);
+        } catch (failure) {
+          throw new Raw({ failure });
+        }
+        if (raw) throw new Raw({ response: raw });
+        if (!found.answer) throw new Raw({ response: unknownPath() });
+        return found.answer(message, n) as MessageInitShape<DescMessage>;
+      });
+      return new Response(bytes as BodyInit, { status: 200 });
+    } catch (e) {
+      if (!(e instanceof Raw)) return new Response(null, { status: 500, headers: { desc: "failed" } });
+      if ("failure" in e.reply) throw e.reply.failure;
+      return e.reply.response;
+    }
+  });
+
   return {
     sent,
     /** Answers `path` with the handler's reply values; it gets the decoded request and how many came before. */
@@ -80,27 +99,32 @@ export function fakeGateway() {
       path: string,
       request: Req,
       reply: Rep,
-      answer: (
-        request: MessageShape<Req>,
-        n: number,
-      ) => MessageInitShape<Rep> | Promise<MessageInitShape<Rep>>,
+      answer: Answer<Req, Rep>,
     ) {
-      routes.set(path, { request, reply, answer: answer as Route["answer"] });
+      route(path, { request, reply }).answer = answer as Route["answer"];
     },
     /** Answers one operation of the table, as `on` does. */
     serve<Req extends DescMessage, Rep extends DescMessage>(
       op: GatewayOperation<Req, Rep>,
-      answer: (
-        request: MessageShape<Req>,
-        n: number,
-      ) => MessageInitShape<Rep> | Promise<MessageInitShape<Rep>>,
+      answer: Answer<Req, Rep>,
     ) {
-      routes.set(op.path, { request: op.request, reply: op.reply, answer: answer as Route["answer"] });
+      route(op.path, op).answer = answer as Route["answer"];
+    },
+    /**
+     * Answers `op` with a raw HTTP reply where `respond` gives one: a body that does not decode, an
+     * HTTP status, or a failed connection (a rejected promise); the request is still recorded.
+     */
+    raw(op: GatewayOperation, respond: RawAnswer) {
+      route(op.path, op).raw = respond;
     },
     requests(path: string): Record<string, unknown>[] {
       return sent.filter((s) => s.path === path).map((s) => s.message);
     },
   };
+}
+
+function unknownPath(): Response {
+  return new Response(null, { status: 404, headers: { desc: "unknown" } });
 }
 
 const SAMPLE_USER = {
@@ -143,15 +167,26 @@ export function Opener({ open }: { open: () => ReactElement }): ReactElement {
   );
 }
 
+export interface ScreenTestModule {
+  host: ReturnType<typeof hostedModule>;
+  gateway: ReturnType<typeof fakeGateway>;
+  device: ReturnType<typeof fakeDevice>;
+  files: ReturnType<typeof fakeFiles>;
+  tools: ReturnType<typeof fakeTools>;
+}
+
 /**
- * A hosted module and a fake gateway made anew before each test of the file; the shared set-up
- * tears both down after it.
+ * A hosted module and the fake services (gateway, device, file and tools services) made anew before
+ * each test of the file; the shared set-up tears them down after it.
  */
-export function screenTestModule(user?: Record<string, string>) {
-  const t = {} as { host: ReturnType<typeof hostedModule>; gateway: ReturnType<typeof fakeGateway> };
+export function screenTestModule(user?: Record<string, string>): ScreenTestModule {
+  const t = {} as ScreenTestModule;
   beforeEach(() => {
     t.host = hostedModule(user);
     t.gateway = fakeGateway();
+    t.device = fakeDevice();
+    t.files = fakeFiles();
+    t.tools = fakeTools();
   });
   return t;
 }
