@@ -1,6 +1,7 @@
 // The sample device service: signed form posts under /cli/ answered by JSON {"head", "body"}.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { delay, readBody, sendJson } from "./http";
+import { registerOnce } from "./registry";
 import { checkDeviceSignature } from "./signatures";
 
 export type DeviceHandler = (
@@ -10,9 +11,9 @@ export type DeviceHandler = (
 
 const handlers = new Map<string, DeviceHandler>();
 
-/** Registers one device-service operation; the handler returns the head code, desc and body. */
+/** Registers one device-service operation (once); the handler returns the head code, desc and body. */
 export function deviceOperation(path: string, handle: DeviceHandler): void {
-  handlers.set(path, handle);
+  registerOnce(handlers, "device service", path, handle);
 }
 
 export async function handleDevice(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

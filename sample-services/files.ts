@@ -1,6 +1,8 @@
 // The sample file service: photo uploads of the simulated host, and served files.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { photoUploadPath } from "../src/messages/operations/files";
 import { readBody, sendJson } from "./http";
+import { registerOnce } from "./registry";
 
 const files = new Map<string, { type: string; bytes: Buffer }>();
 let next = 1;
@@ -8,9 +10,9 @@ let next = 1;
 export type FileHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 const handlers = new Map<string, FileHandler>();
 
-/** Registers an operation of the file service (e.g. the batch upload); a path ending in "/" is a prefix. */
+/** Registers an operation of the file service (once; e.g. the batch upload); a path ending in "/" is a prefix. */
 export function fileOperation(path: string, handle: FileHandler): void {
-  handlers.set(path, handle);
+  registerOnce(handlers, "file service", path, handle);
 }
 
 // A path registered with a trailing "/" serves everything under it.
@@ -27,7 +29,7 @@ export async function handleFiles(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  if (path === "/upload" && req.method === "POST") {
+  if (path === photoUploadPath && req.method === "POST") {
     const bytes = await readBody(req);
     const type = String(req.headers["content-type"] ?? "application/octet-stream");
     const ext = type.includes("png") ? "png" : type.includes("jpeg") || type.includes("jpg") ? "jpg" : "bin";

@@ -1,16 +1,11 @@
 // The sample gateway: one handler per operation, behind one wrapper that checks the headers and the
 // signature, decodes the request, waits a little and turns failures into a status with "desc".
 import type { IncomingMessage, ServerResponse } from "node:http";
-import {
-  create,
-  type DescMessage,
-  fromBinary,
-  type MessageInitShape,
-  type MessageShape,
-  toBinary,
-} from "@bufbuild/protobuf";
+import type { DescMessage, MessageInitShape, MessageShape } from "@bufbuild/protobuf";
+import { answerOperation } from "../src/messages/answerOperation";
 import type { GatewayOperation } from "../src/messages/operations/operation";
 import { delay, readBody, ServiceFailure, sendFailure } from "./http";
+import { registerOnce } from "./registry";
 import { checkGatewayHeaders } from "./signatures";
 
 export interface GatewayContext {
@@ -31,28 +26,21 @@ function longPageRows(value: string | string[] | undefined): number | null {
 interface Operation {
   request: DescMessage;
   reply: DescMessage;
-  handle: (request: unknown, ctx: GatewayContext) => unknown;
+  handle: (request: unknown, ctx: GatewayContext) => MessageInitShape<DescMessage>;
 }
 
 const operations = new Map<string, Operation>();
 
-/** Serves one operation of the table; the handler returns the reply's values or throws ServiceFailure. */
+/** Serves one operation of the table (once); the handler returns the reply's values or throws ServiceFailure. */
 export function serve<Req extends DescMessage, Rep extends DescMessage>(
   op: GatewayOperation<Req, Rep>,
   handle: (request: MessageShape<Req>, ctx: GatewayContext) => MessageInitShape<Rep> | MessageShape<Rep>,
 ): void {
-  operations.set(op.path, { request: op.request, reply: op.reply, handle: handle as Operation["handle"] });
-}
-
-export function hasOperation(path: string): boolean {
-  return operations.has(path);
-}
-
-/** The handler registered for `path`, so an area sharing an operation can hand other requests on to it. */
-export function operationHandler(
-  path: string,
-): ((request: unknown, ctx: GatewayContext) => unknown) | undefined {
-  return operations.get(path)?.handle;
+  registerOnce(operations, "gateway", op.path, {
+    request: op.request,
+    reply: op.reply,
+    handle: handle as Operation["handle"],
+  });
 }
 
 const replyDelayMs = Number(process.env.SAMPLE_DELAY ?? 120);
@@ -65,15 +53,11 @@ export async function handleGateway(path: string, req: IncomingMessage, res: Ser
   const op = operations.get(path);
   if (!op) return sendFailure(res, new ServiceFailure(404, `未知接口 ${path}`));
   try {
-    const request = fromBinary(op.request, body);
-    const values = op.handle(request, {
-      eid: String(req.headers.eid),
-      longPageRows: longPageRows(req.headers[LONG_PAGE_HEADER]),
-    });
-    const reply = create(op.reply, values as MessageInitShape<DescMessage>);
+    const ctx = { eid: String(req.headers.eid), longPageRows: longPageRows(req.headers[LONG_PAGE_HEADER]) };
+    const bytes = await answerOperation(op, body, (request) => op.handle(request, ctx));
     res.statusCode = 200;
     res.setHeader("content-type", "application/x-protobuf");
-    res.end(Buffer.from(toBinary(op.reply, reply)));
+    res.end(Buffer.from(bytes));
   } catch (e) {
     if (e instanceof ServiceFailure) return sendFailure(res, e);
     console.error(`gateway ${path} failed`, e);

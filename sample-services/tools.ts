@@ -1,12 +1,14 @@
 // The sample tools service: JSON GETs.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson } from "./http";
+import { registerOnce } from "./registry";
 
 export type ToolsHandler = (query: URLSearchParams) => unknown;
 const handlers = new Map<string, ToolsHandler>();
 
+/** Registers one operation of the tools service (once); the handler returns the JSON reply. */
 export function toolsOperation(path: string, handle: ToolsHandler): void {
-  handlers.set(path, handle);
+  registerOnce(handlers, "tools service", path, handle);
 }
 
 export async function handleTools(

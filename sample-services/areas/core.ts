@@ -1,18 +1,15 @@
-// Operations of the core: the launcher's "/receiptList".
+// Operations of the core that areas share: "/receiptList", read by the launcher's loan button and by
+// the seal application's company choice.
 import { receiptList } from "../../src/messages/operations/core";
 import { serve } from "../gateway";
+import { COMPANIES } from "./sealToolsSeed";
 
 serve(receiptList, () => ({
   ret: { code: 200, message: "成功" },
-  item: [
-    {
-      realName: "杭州禾丰便利店有限公司",
-      unitCode: "91330106MA2B1X7K3Q",
-      bankNo: "6222021202004567891",
-      paymentBank: "中国工商银行",
-      bankName: "中国工商银行杭州西湖支行",
-      crmCompanyId: 1201,
-      crmCompany: "禾舟汇(杭州)商贸有限公司",
-    },
-  ],
+  item: COMPANIES.map((c) => ({
+    realName: c.realName,
+    unitCode: c.unitCode,
+    crmCompanyId: c.crmCompanyId,
+    crmCompany: "禾舟汇(杭州)商贸有限公司",
+  })),
 }));

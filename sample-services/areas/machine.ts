@@ -1,12 +1,12 @@
 // The device service's machine operations: per-machine state of door, lock log, photos, light,
 // binding and faults; photos and a cleared fault show up only after a few queries.
 import { format } from "date-fns";
-import type { QueryLockLogBody } from "../../src/core/request/device";
+import type { QueryLockLogBody } from "../../src/core/request/deviceReplies";
 import { machineDevicePaths as path } from "../../src/messages/operations/machine";
 import { deviceOperation } from "../device";
 import { defineStore } from "../store";
-import { type SampleMachine, seedMachines } from "./machine-seed";
-import "./machine-pages";
+import { type SampleMachine, seedMachines } from "./machineSeed";
+import "./machinePages";
 
 interface MachineState extends SampleMachine {
   doorOpen: boolean;

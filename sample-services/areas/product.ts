@@ -1,12 +1,14 @@
 // Product filing and shop stock: the shops, filed and unfiled products, filing and price changes,
 // copies to other shops, the type tree, the batch template and upload, the stock and its movements.
 import { createHash } from "node:crypto";
+import { batchArchiveProductPath } from "../../src/messages/operations/files";
 import * as op from "../../src/messages/operations/product";
 import type { SaveProductDetailRequest as SaveRequest } from "../../src/proto/brisel_pb";
 import { withBulk } from "../bulk";
 import { fileOperation } from "../files";
 import { serve } from "../gateway";
 import { readBody, sendJson } from "../http";
+import { pageOf } from "../paging";
 import { defineStore } from "../store";
 import { moduleSettings } from "../users";
 import {
@@ -49,7 +51,7 @@ const matches = (p: { productName: string; barcode: string }, keyword: string) =
 function page<T>(rows: T[], pageNo: number, size: number) {
   const pages = Math.max(1, Math.ceil(rows.length / size));
   const current = Math.max(1, pageNo);
-  return { current, size, pages, data: rows.slice((current - 1) * size, current * size) };
+  return { current, size, pages, data: pageOf(rows, current, size) };
 }
 
 serve(op.getNoShopList, (req) =>
@@ -206,8 +208,7 @@ serve(op.getProductDocumentationByVmCode, (req) => {
   rows = [...rows].sort((a, b) =>
     req.inventorySort === 1 ? a.stockQuantity - b.stockQuantity : b.stockQuantity - a.stockQuantity,
   );
-  const size = req.pageSize || 10;
-  const data = rows.slice((Math.max(1, req.pageNum) - 1) * size, Math.max(1, req.pageNum) * size);
+  const data = pageOf(rows, req.pageNum, req.pageSize || 10);
   return { code: 1, message: "成功", data: data.map((r) => ({ ...r, warningInventoryProductCount: below })) };
 });
 
@@ -253,7 +254,7 @@ serve(op.getProductFlowByVmCodeAndBarcode, (req) => {
 const STAMP_WINDOW_S = 300;
 
 // The batch upload: a signed query and one spreadsheet part "attach"; answers {"head": {code, desc}}.
-fileOperation("/app/batchArchiveProduct", async (req, res, url) => {
+fileOperation(batchArchiveProductPath, async (req, res, url) => {
   const head = (code: number, desc: string) => sendJson(res, { head: { code, desc } });
   if (req.method !== "POST") return head(405, "请求方式错误");
   const q = url.searchParams;

@@ -5,6 +5,7 @@ import * as op from "../../src/messages/operations";
 import { withBulk } from "../bulk";
 import { deviceOperation } from "../device";
 import { serve } from "../gateway";
+import { pageOf } from "../paging";
 import { defineStore } from "../store";
 import {
   INSTALMENT_NODES,
@@ -48,7 +49,7 @@ serve(op.selfServiceReplenishmentList, (req) => {
     msg: "成功",
     data: {
       total: matches.length,
-      list: matches.slice((page - 1) * limit, page * limit).map((o) => ({
+      list: pageOf(matches, page, limit).map((o) => ({
         id: o.id,
         createTime: o.createTime,
         replenishmentOrderNo: o.no,
@@ -154,7 +155,7 @@ serve(op.queryInventoryOrderList, (req) => {
       total: matches.length,
       size,
       current: page,
-      records: matches.slice((page - 1) * size, page * size).map((c) => ({
+      records: pageOf(matches, page, size).map((c) => ({
         id: c.id,
         checkNumber: c.checkNumber,
         documentCreatedTime: c.documentCreatedTime,
@@ -212,7 +213,7 @@ serve(op.getInventoryReportSubList, (req) => {
       total: lines.length,
       size,
       current: page,
-      records: lines.slice((page - 1) * size, page * size).map((l) => {
+      records: pageOf(lines, page, size).map((l) => {
         const quantity = Math.abs(l.actualStock - l.systemStock);
         return {
           ...l,

@@ -5,6 +5,7 @@ import { centsToText } from "../../src/core/tools/money";
 import * as op from "../../src/messages/operations/statistics";
 import { withBulk } from "../bulk";
 import { serve } from "../gateway";
+import { pageOf } from "../paging";
 import { defineStore } from "../store";
 import {
   CUSTOMERS,
@@ -179,7 +180,6 @@ serve(op.queryCustomerNodePayment, (req) => {
   const matching = store.get().points.filter((p) => code === "" || p.vmCode.includes(code));
   const size = req.pageSize > 0 ? req.pageSize : 20;
   const current = Math.max(req.pageNum, 1);
-  const page = matching.slice((current - 1) * size, current * size);
   return {
     code: 0,
     message: "成功",
@@ -188,7 +188,7 @@ serve(op.queryCustomerNodePayment, (req) => {
       pages: Math.ceil(matching.length / size),
       current,
       size,
-      nodePaymentList: page.map((p) => ({
+      nodePaymentList: pageOf(matching, current, size).map((p) => ({
         customerCode: p.customerCode,
         nodeId: p.nodeId,
         nodeName: p.nodeName,
@@ -204,7 +204,11 @@ const goodsOfType = (productType: string) => (s: Sale) =>
 
 /** Rows after `cursor` (1 asks for the first page). */
 function afterCursor<T extends { maxId: bigint }>(rows: T[], cursor: bigint, size: number): T[] {
-  return rows.filter((r) => cursor === 1n || r.maxId > cursor).slice(0, size > 0 ? size : 10);
+  return pageOf(
+    rows.filter((r) => cursor === 1n || r.maxId > cursor),
+    1,
+    size > 0 ? size : 10,
+  );
 }
 
 serve(op.queryPaymentOrderPointInfo, (req) => {

@@ -1,5 +1,7 @@
 // The simulated host (?host=dev): a panel beside the module that hands over a sample user, answers
 // each method as the real host would and lists every call. Loaded only when asked for.
+import { photoUploadPath } from "../../messages/operations/files";
+import { settings } from "../settings";
 import { sampleUser } from "./sampleUser";
 
 interface Call {
@@ -127,7 +129,8 @@ export function installDevHost(entry: string): void {
     for (const path of paths.split(",").filter((p) => p !== "")) {
       try {
         const blob = await (await fetch(path)).blob();
-        const reply = await fetch("/sample/file/upload", {
+        // The simulated host hands over the development environment: its file service.
+        const reply = await fetch(`${settings.environments[3].fileBaseUrl}${photoUploadPath}`, {
           method: "POST",
           headers: { "content-type": blob.type || "application/octet-stream" },
           body: blob,

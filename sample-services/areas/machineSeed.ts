@@ -1,6 +1,6 @@
 // Sample machines of the device service: installed machines with their controller reports, and new
 // machines waiting for acceptance.
-import type { MachineInfo, VmInfo } from "../../src/core/request/device";
+import type { MachineInfo, VmInfo } from "../../src/core/request/deviceReplies";
 
 export interface SampleMachine {
   info: VmInfo & { vmCode: string };

@@ -3,21 +3,21 @@
 // change the balances.
 import { format } from "date-fns";
 import { centsToText, toCents } from "../../src/core/tools/money";
-import { receiptList } from "../../src/messages/operations/core";
 import * as op from "../../src/messages/operations/sealTools";
+import { queryAccountDataPath } from "../../src/messages/operations/tools";
 import { withBulk } from "../bulk";
 import { serve } from "../gateway";
+import { pageOf } from "../paging";
 import { defineStore } from "../store";
 import { toolsOperation } from "../tools";
 import {
-  COMPANIES,
   OWN_COMPANY,
   type SealApplication,
   seedApplications,
   seedBank,
   TEST_ACCOUNTS,
   time,
-} from "./seal-tools-seed";
+} from "./sealToolsSeed";
 
 const store = defineStore(() => ({
   applications: withBulk(seedApplications(), (a, i) => ({
@@ -56,17 +56,6 @@ serve(op.getCompanyFullName, (req) => {
   const company = OWN_COMPANY[req.customerCode];
   return company ? { companyId: company.crmCompanyId, companyFullName: company.realName } : {};
 });
-
-// The launcher's loan button reads the same list.
-serve(receiptList, () => ({
-  ret: { code: 200, message: "成功" },
-  item: COMPANIES.map((c) => ({
-    realName: c.realName,
-    unitCode: c.unitCode,
-    crmCompanyId: c.crmCompanyId,
-    crmCompany: "禾舟汇(杭州)商贸有限公司",
-  })),
-}));
 
 const find = (id: number) => store.get().applications.find((a) => a.id === id);
 
@@ -251,11 +240,11 @@ serve(op.balanceWithdrawal, (req) => {
 
 // ---- Tools service
 
-toolsOperation("/v1/api/queryAccountData", (query) => {
+toolsOperation(queryAccountDataPath, (query) => {
   if (query.get("appName") !== "岚拓禾舟汇") return { code: 0, message: "应用不存在" };
   const size = Number(query.get("pageSize") ?? "10");
   const env = query.get("accountEnv") === "1" ? "测试环境" : "正式环境";
-  const list = TEST_ACCOUNTS.slice(0, size).map((a) => ({
+  const list = pageOf(TEST_ACCOUNTS, 1, size).map((a) => ({
     ...a,
     createTimes: "2026-11-02 10:15:00",
     accountDesc: `${a.accountDesc}·${env}`,
