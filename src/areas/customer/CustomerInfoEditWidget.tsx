@@ -3,11 +3,13 @@ import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { FindCustomerInfoReply } from "../../proto/open_api_pb";
 import * as api from "./api";
-import { itemList, saveCheck } from "./customerInfoEdit";
+import { itemList, saveCheck } from "./customerInfoEditWidgetRules";
+import { ROUND_BUTTON } from "./views";
 import "./customer.css";
 
 export interface CustomerInfoEditWidgetProps {
@@ -41,8 +43,7 @@ export function CustomerInfoEditWidget({ reply }: CustomerInfoEditWidgetProps): 
     });
 
   return (
-    <>
-      <MyAppBar title="客户信息" />
+    <ScreenFrame title="客户信息" bold>
       <div className="customer-edit-block">
         {datas.map((row, i) => (
           <div key={row.title} className="customer-edit-row">
@@ -58,14 +59,14 @@ export function CustomerInfoEditWidget({ reply }: CustomerInfoEditWidgetProps): 
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        className="customer-primary customer-wide"
+      <PrimaryButton
+        {...ROUND_BUTTON}
+        className="customer-wide"
         disabled={lock.busy}
-        onClick={() => void _saveAction()}
+        onTap={() => void _saveAction()}
       >
         保存
-      </button>
-    </>
+      </PrimaryButton>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/customer";
@@ -10,8 +9,6 @@ import { areaScreens } from "./screens";
 
 registerScreens(areaScreens);
 const t = screenTestModule();
-// Dialogs leave the page at once when closed.
-beforeAll(() => reduceMotion());
 
 const address = (id: bigint, city: string, detailAddress: string) => ({
   id,
@@ -47,13 +44,9 @@ const FAILED_FIRST_LOADS: { kind: string; serve: () => void }[] = [
     kind: "a body that does not decode",
     serve: () => {
       t.gateway.serve(op.findCustomerInfo, () => PROFILE);
-      const gateway = globalThis.fetch;
-      let garbled = false;
-      vi.stubGlobal("fetch", (url: URL, init: RequestInit) => {
-        if (garbled || !String(url).endsWith("/findCustomerInfo")) return gateway(url, init);
-        garbled = true;
-        return Promise.resolve(new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }));
-      });
+      t.gateway.raw(op.findCustomerInfo, (n) =>
+        n === 0 ? new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }) : undefined,
+      );
     },
   },
 ];
@@ -144,11 +137,9 @@ describe("CustomerWidget", () => {
 
   it("shows a delete answered with a body that does not decode as a failure, and does not reload", async () => {
     t.gateway.serve(op.findCustomerInfo, () => PROFILE);
-    const gateway = globalThis.fetch;
-    vi.stubGlobal("fetch", (url: URL, init: RequestInit) =>
-      String(url).endsWith("/saveOwnWarehouse")
-        ? Promise.resolve(new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }))
-        : gateway(url, init),
+    t.gateway.raw(
+      op.saveOwnWarehouse,
+      () => new Response(new Uint8Array([0x0a, 0xff, 0xff]) as BodyInit, { status: 200 }),
     );
     render(<ScreenStack first={<CustomerWidget />} />);
     const first = (await screen.findAllByTestId("customer-address"))[0]!;

@@ -4,15 +4,19 @@ import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
+import { ListRow } from "../../core/ui/ListRow";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
+import { popOrLeave } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { RightMoreWidget } from "../../core/ui/rows";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { FindCustomerInfoReply, SaveOwnWarehouseRequest } from "../../proto/open_api_pb";
 import * as api from "./api";
 import { addressLine, addressOf, deleteRequest, newAddress } from "./customerWidgetRules";
-import type { AddressData } from "./selfAddress";
-import { EmptyView } from "./views";
+import type { AddressData } from "./selfAddressWidgetRules";
+import { CustomerEmpty, ROUND_BUTTON, SMALL_BUTTON } from "./views";
 import "./customer.css";
 
 export function CustomerWidget(): ReactElement {
@@ -63,8 +67,7 @@ export function CustomerWidget(): ReactElement {
   const _backAction = () => popOrLeave(nav);
 
   return (
-    <>
-      <MyAppBar title="客户信息" backAction={_backAction} />
+    <ScreenFrame title="客户信息" bold back={_backAction}>
       {/* A profile that did not load is not "no profile": no editor opens for it. */}
       <LoadGate load={load} onRetry={() => void find()}>
         {customerInfoId !== 0n && customerInfoReply ? (
@@ -81,52 +84,47 @@ export function CustomerWidget(): ReactElement {
           </div>
         ) : (
           <div className="customer-band">
-            <button
-              type="button"
-              className="customer-primary"
-              onClick={() => void goCustomerInfoEditWidget()}
-            >
+            <PrimaryButton {...ROUND_BUTTON} width="fill" onTap={() => void goCustomerInfoEditWidget()}>
               录入客户信息
-            </button>
+            </PrimaryButton>
           </div>
         )}
         <div className="customer-gap" />
-        <button type="button" className="customer-section-row" onClick={newAddressTap}>
-          <span className="customer-section-title">自有仓地址</span>
-          <span className="customer-section-more">
-            新建
-            <RightMoreWidget />
-          </span>
-        </button>
+        <ListRow
+          title={<span className="customer-section-title">自有仓地址</span>}
+          fontSize={16}
+          value="新建"
+          valueTone="light"
+          more
+          inset={[15, 10]}
+          onTap={newAddressTap}
+          className="customer-section-row"
+        />
         <div className="customer-divider" />
         <div className="customer-scroll">
           {warehouseList.length === 0 ? (
-            <EmptyView text="您还未录入自有仓" />
+            <CustomerEmpty text="您还未录入自有仓" />
           ) : (
             warehouseList.map((entry) => (
               <div key={String(entry.id)} className="customer-address" data-testid="customer-address">
                 <div className="customer-address-text">{addressLine(entry)}</div>
                 <div className="customer-address-actions">
-                  <button
-                    type="button"
-                    className="customer-outline"
-                    onClick={() => void goSelfAddressWidget(addressOf(entry))}
+                  <OutlineButton
+                    {...SMALL_BUTTON}
+                    tone="grey"
+                    onTap={() => void goSelfAddressWidget(addressOf(entry))}
                   >
                     编辑
-                  </button>
-                  <button
-                    type="button"
-                    className="customer-outline"
-                    onClick={() => void deleteAddressItem(entry)}
-                  >
+                  </OutlineButton>
+                  <OutlineButton {...SMALL_BUTTON} tone="grey" onTap={() => void deleteAddressItem(entry)}>
                     删除
-                  </button>
+                  </OutlineButton>
                 </div>
               </div>
             ))
           )}
         </div>
       </LoadGate>
-    </>
+    </ScreenFrame>
   );
 }

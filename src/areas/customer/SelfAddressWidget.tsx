@@ -5,8 +5,9 @@ import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { getMessageHandler, type MessageHandler, setMessageHandler } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
-import { MyAppBar } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import * as api from "./api";
 import {
   type AddressData,
@@ -14,7 +15,8 @@ import {
   initialAddress,
   provincialOf,
   saveAddressRequest,
-} from "./selfAddress";
+} from "./selfAddressWidgetRules";
+import { ROUND_BUTTON } from "./views";
 import "./customer.css";
 
 export interface SelfAddressWidgetProps {
@@ -68,8 +70,7 @@ export function SelfAddressWidget({ addressData }: SelfAddressWidgetProps): Reac
     });
 
   return (
-    <>
-      <MyAppBar title="编辑" />
+    <ScreenFrame title="编辑" bold>
       <div className="customer-card customer-address-card">
         <div className="customer-edit-row">
           <span className="customer-edit-title">城市/区域</span>
@@ -88,14 +89,14 @@ export function SelfAddressWidget({ addressData }: SelfAddressWidgetProps): Reac
           onChange={setDetail}
         />
       </div>
-      <button
-        type="button"
-        className="customer-primary customer-wide"
+      <PrimaryButton
+        {...ROUND_BUTTON}
+        className="customer-wide"
         disabled={lock.busy}
-        onClick={() => void submit(addressData.id)}
+        onTap={() => void submit(addressData.id)}
       >
         保存
-      </button>
-    </>
+      </PrimaryButton>
+    </ScreenFrame>
   );
 }

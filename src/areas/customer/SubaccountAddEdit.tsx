@@ -7,8 +7,10 @@ import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { allOk } from "../../core/request/result";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
+import { blurFocused } from "../../core/ui/MyAppBar";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { TpaGetRoleData, WholesaleStorageData, WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
 import {
@@ -23,6 +25,7 @@ import {
   warehouseRoleId,
 } from "./subaccountAddEditRules";
 import { rowKey, SubaccountRow } from "./subaccountRows";
+import { ROUND_BUTTON } from "./views";
 import "./customer.css";
 
 export interface SubaccountAddEditProps {
@@ -99,14 +102,13 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
   };
 
   const nextButton = (
-    <button type="button" className="customer-primary customer-wide" onClick={() => void _pushNext()}>
+    <PrimaryButton {...ROUND_BUTTON} className="customer-wide" onTap={() => void _pushNext()}>
       {user ? "下一步" : "新建账号"}
-    </button>
+    </PrimaryButton>
   );
 
   return (
-    <>
-      <MyAppBar title={user ? "编辑账号" : "新增账号"} />
+    <ScreenFrame title={user ? "编辑账号" : "新增账号"} bold>
       {/* Without roles and warehouses there is no form to fill: the failure shows, with a retry. */}
       <LoadGate load={load} pending={nextButton}>
         <div className="customer-scroll customer-form">
@@ -116,6 +118,6 @@ export function SubaccountAddEdit({ user, onDone }: SubaccountAddEditProps): Rea
         </div>
         {nextButton}
       </LoadGate>
-    </>
+    </ScreenFrame>
   );
 }

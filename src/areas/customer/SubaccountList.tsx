@@ -4,12 +4,15 @@ import { type ReactElement, useRef, useState } from "react";
 import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { blurFocused, MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
+import { blurFocused, popOrLeave } from "../../core/ui/MyAppBar";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ListRows } from "../../core/ui/paging/ListRows";
 import { RightMoreWidget } from "../../core/ui/rows";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
 import { isEnabled, roleLine, searchRows } from "./subaccountListRules";
+import { ROUND_BUTTON } from "./views";
 import "./customer.css";
 
 export function SubaccountList(): ReactElement {
@@ -45,8 +48,7 @@ export function SubaccountList(): ReactElement {
   const backAction = () => popOrLeave(nav);
 
   return (
-    <>
-      <MyAppBar title="账号列表" backAction={backAction} />
+    <ScreenFrame title="账号列表" bold back={backAction}>
       <div className="customer-search">
         <SearchBar
           value={text}
@@ -97,9 +99,9 @@ export function SubaccountList(): ReactElement {
           />
         </LoadGate>
       </div>
-      <button type="button" className="customer-primary customer-wide" onClick={() => void _pushSubaccount()}>
+      <PrimaryButton {...ROUND_BUTTON} className="customer-wide" onTap={() => void _pushSubaccount()}>
         新建账号
-      </button>
-    </>
+      </PrimaryButton>
+    </ScreenFrame>
   );
 }

@@ -5,12 +5,15 @@ import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { openDialog } from "../../core/ui/dialogs";
 import { TickIcon } from "../../core/ui/icons";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { WholesaleUserListData } from "../../proto/open_api_pb";
 import * as api from "./api";
 import type { SubaccountItem } from "./subaccountAddEditRules";
 import { editRequest, getItemValue, getStorageValue, registerRequest } from "./subaccountPreviewRules";
 import { rowKey, SubaccountRow } from "./subaccountRows";
+import { ROUND_BUTTON } from "./views";
 import "./customer.css";
 
 export interface SubaccountPreviewProps {
@@ -85,26 +88,20 @@ export function SubaccountPreview({
   const _backAction = () => nav.pop();
 
   return (
-    <>
-      <MyAppBar title={user ? "编辑账号" : "新增账号"} />
+    <ScreenFrame title={user ? "编辑账号" : "新增账号"} bold>
       <div className="customer-scroll customer-form">
         {items.map((item, i) => (
           <SubaccountRow key={rowKey(item)} item={item} index={i} />
         ))}
       </div>
       <div className="customer-button-pair">
-        <button type="button" className="customer-secondary" onClick={_backAction}>
+        <OutlineButton {...ROUND_BUTTON} width="fill" onTap={_backAction}>
           上一步
-        </button>
-        <button
-          type="button"
-          className="customer-primary"
-          disabled={lock.busy}
-          onClick={() => void _pushNext()}
-        >
+        </OutlineButton>
+        <PrimaryButton {...ROUND_BUTTON} width="fill" disabled={lock.busy} onTap={() => void _pushNext()}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
-    </>
+    </ScreenFrame>
   );
 }

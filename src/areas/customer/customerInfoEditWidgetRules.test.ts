@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { FindCustomerInfoReplySchema } from "../../proto/open_api_pb";
-import { itemList, saveCheck } from "./customerInfoEdit";
+import { itemList, saveCheck } from "./customerInfoEditWidgetRules";
 
 const MAY = new Date(2024, 4, 31, 23, 30);
 const reply = (init: Parameters<typeof create<typeof FindCustomerInfoReplySchema>>[1]) =>

@@ -1,7 +1,7 @@
 // The profile screen's records: what opens the address editor and what deletes an address.
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import type { SaveOwnWarehouseRequest, SaveOwnWarehouseRequestSchema } from "../../proto/open_api_pb";
-import type { AddressData } from "./selfAddress";
+import type { AddressData } from "./selfAddressWidgetRules";
 
 /** A new address of the profile `customerInfoId`. */
 export function newAddress(customerInfoId: bigint): AddressData {

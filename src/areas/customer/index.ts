@@ -1,2 +1,2 @@
 // What other areas may use of the customer profile and sub-accounts.
-export type { AddressData } from "./selfAddress";
+export type { AddressData } from "./selfAddressWidgetRules";

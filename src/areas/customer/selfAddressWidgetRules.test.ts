@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addressRefusal, initialAddress, provincialOf, saveAddressRequest } from "./selfAddress";
+import { addressRefusal, initialAddress, provincialOf, saveAddressRequest } from "./selfAddressWidgetRules";
 
 describe("the address editor", () => {
   it.each([

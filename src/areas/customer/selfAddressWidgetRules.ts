@@ -1,6 +1,7 @@
 // The own warehouse address editor: its hand-over record, its start values, the place from a host
 // message, and the checks and request of a save.
 import type { MessageInitShape } from "@bufbuild/protobuf";
+import { isObject, isText, parseJsonOrUndefined } from "../../core/tools/json";
 import type { SaveOwnWarehouseRequestSchema } from "../../proto/open_api_pb";
 
 /** What the profile screen opens the editor with; `id` 0 is a new address. */
@@ -11,7 +12,7 @@ export interface AddressData {
   detailAddress: string;
 }
 
-export const NO_CITY = "请选择省市";
+const NO_CITY = "请选择省市";
 
 /** The place and detail the editor starts with. */
 export function initialAddress(data: AddressData): { city: string; detail: string } {
@@ -20,15 +21,10 @@ export function initialAddress(data: AddressData): { city: string; detail: strin
 
 /** The "Provincial" text of a host message, or undefined when the message is not JSON or has none. */
 export function provincialOf(message: unknown): string | undefined {
-  if (typeof message !== "string") return undefined;
-  try {
-    const json: unknown = JSON.parse(message);
-    if (typeof json !== "object" || json === null) return undefined;
-    const value = (json as Record<string, unknown>).Provincial;
-    return typeof value === "string" ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  if (!isText(message)) return undefined;
+  const json = parseJsonOrUndefined(message);
+  if (!isObject(json)) return undefined;
+  return isText(json.Provincial) ? json.Provincial : undefined;
 }
 
 /** The toast that refuses a save, or null when it may be sent. */

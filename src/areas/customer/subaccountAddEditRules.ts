@@ -71,7 +71,7 @@ export function initData(ctx: FormContext): SubaccountItem[] {
 }
 
 /** Whether the warehouse role is among the selected roles. */
-export function checkRoleHasWarehouse(items: readonly SubaccountItem[], warehouseRole: string): boolean {
+function checkRoleHasWarehouse(items: readonly SubaccountItem[], warehouseRole: string): boolean {
   return items.some(
     (item) =>
       item.kind === "roles" && item.roleList.some((r) => r.isSelect && r.data.roleId === warehouseRole),
@@ -79,7 +79,7 @@ export function checkRoleHasWarehouse(items: readonly SubaccountItem[], warehous
 }
 
 /** Adds or removes the warehouse section after a role changed. */
-export function handleWarehouse(items: SubaccountItem[], ctx: FormContext): SubaccountItem[] {
+function handleWarehouse(items: SubaccountItem[], ctx: FormContext): SubaccountItem[] {
   const has = checkRoleHasWarehouse(items, ctx.warehouseRole);
   const shown = items.some((item) => item.kind === "title" && item.title.includes("仓库信息"));
   if (shown && !has)

@@ -14,7 +14,7 @@ export function getItemValue(items: readonly SubaccountItem[], label: string): s
 }
 
 /** The role ids of the first role group, empty ones left out, joined by ",". */
-export function getRoleValue(items: readonly SubaccountItem[]): string {
+function getRoleValue(items: readonly SubaccountItem[]): string {
   const group = items.find((item) => item.kind === "roles");
   if (group?.kind !== "roles") return "";
   return group.roleList

@@ -10,9 +10,11 @@ import {
   useScreenTimers,
 } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ThreePicker } from "../../core/ui/pickers";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { GetNoShopListItem, GetProductDetailItem, ProductTypeModel } from "../../proto/brisel_pb";
 import * as api from "./api";
 import { localFileModel, pickPhoto } from "./photoSource";
@@ -32,8 +34,8 @@ import {
   type TypeLevels,
   typeLabel,
 } from "./productCreateRules";
-import { ProductPicture } from "./productRows";
 import { showPriceSuccDialog } from "./stockDialogs";
+import { FOOTER_BUTTON, FooterBar, ProductPicture, SMALL_BUTTON } from "./views";
 import "./product.css";
 import "./productDetail.css";
 
@@ -149,8 +151,7 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
   const digits = (text: string) => text.replace(/\D/g, "");
 
   return (
-    <>
-      <MyAppBar title="商品建档" />
+    <ScreenFrame title="商品建档" bold>
       <div className="product-form">
         <Row label="商品编码：">
           <input
@@ -240,13 +241,9 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
           <>
             <Row label="关联箱">
               <span className="product-grow">{v.boxBarcode}</span>
-              <button
-                type="button"
-                className="product-button-outline product-small"
-                onClick={() => invokeHost("scan.code", "barcode")}
-              >
+              <OutlineButton {...SMALL_BUTTON} onTap={() => invokeHost("scan.code", "barcode")}>
                 扫码关联
-              </button>
+              </OutlineButton>
             </Row>
             <div className="product-note">
               说明: 关联箱后，箱装商品的库存将统一换算为最小包装，计入库存总量!
@@ -255,20 +252,15 @@ export function ProductCreate({ vcType, item, shop }: ProductCreateProps): React
           </>
         ) : null}
       </div>
-      <div className="product-footer">
-        <button type="button" className="product-button-outline" onClick={() => nav.pop(false)}>
+      <FooterBar>
+        <OutlineButton {...FOOTER_BUTTON} onTap={() => nav.pop(false)}>
           取消
-        </button>
-        <button
-          type="button"
-          className="product-button"
-          disabled={saving.busy}
-          onClick={() => void saveProductDetail()}
-        >
+        </OutlineButton>
+        <PrimaryButton {...FOOTER_BUTTON} disabled={saving.busy} onTap={() => void saveProductDetail()}>
           保存
-        </button>
-      </div>
-    </>
+        </PrimaryButton>
+      </FooterBar>
+    </ScreenFrame>
   );
 }
 

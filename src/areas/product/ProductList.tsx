@@ -3,21 +3,25 @@
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import {
+  pagesUntilTotal,
   useBusyLock,
   useHostSlot,
   useLifeState,
   useNavigator,
+  usePagedList,
   useScreenLoad,
   useScreenTimers,
 } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
 import { mapOk } from "../../core/request/result";
-import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import { cursorPaging, type Page, PagedList, usePagedList } from "../../core/ui/paging";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { type Page, PagedList } from "../../core/ui/paging";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
+import { SearchField } from "../../core/ui/SearchField";
 import { afterTapUnderWay } from "../../core/ui/tapUnderWay";
 import {
   type GetArchivedProductListItem,
@@ -25,7 +29,6 @@ import {
   GetProductDetailItemSchema,
 } from "../../proto/brisel_pb";
 import * as api from "./api";
-import { ProductRow, ProductTabs } from "./filingRows";
 import {
   showOneButtonbDialog,
   showPriceSheet,
@@ -38,13 +41,14 @@ import {
   copyTargets,
   PRODUCT_PAGE_SIZE,
   type ProductTab,
+  pageTotal,
   priceChanged,
   priceChangeRequest,
-  productListEnded,
   selectedBarcodes,
 } from "./productListRules";
-import { EmptyView, FooterBar } from "./productRows";
+import { ProductRow, ProductTabs } from "./productListViews";
 import { useSwipe } from "./useSwipe";
+import { FOOTER_BUTTON, FooterBar, ProductEmpty } from "./views";
 import "./product.css";
 
 type Row = GetArchivedProductListItem;
@@ -52,9 +56,9 @@ interface Query {
   shop: GetNoShopListItem | undefined;
   keyword: string;
 }
-// The fetch hands the next page number on, or none once the list has ended.
-const RULE = cursorPaging(1);
-const EMPTY = <EmptyView text="暂无商品建档" />;
+// Each page carries the total the tab's list ends at (see `pageTotal`).
+const RULE = pagesUntilTotal();
+const EMPTY = <ProductEmpty text="暂无商品建档" />;
 
 export function ProductList(): ReactElement {
   const life = useLifeState();
@@ -80,7 +84,7 @@ export function ProductList(): ReactElement {
     const before = page === 1 ? 0 : held.current[t];
     return mapOk(await api.getProductList(t, query.shop, query.keyword, page, life), (reply) => ({
       rows: reply.rows,
-      next: productListEnded(reply, before + reply.rows.length) ? undefined : page + 1,
+      total: pageTotal(reply, before + reply.rows.length),
       extra: reply.unfiledCount,
     }));
   };
@@ -257,26 +261,23 @@ export function ProductList(): ReactElement {
   const hasRows = !stale[tab] && shown.rows.length > 0;
 
   return (
-    <>
-      <MyAppBar title="商品建档" />
+    <ScreenFrame title="商品建档" bold>
       <LoadGate load={shopLoad}>
         <div className="product-search-row">
           <button type="button" className="product-shop-button" onClick={changeShop}>
             <span className="product-clamp1">{chosen?.storeName ?? "请选择门店"}</span> ▾
           </button>
-          <div className="product-search-box">
-            <SearchIcon />
-            <input
-              ref={search}
-              value={text}
-              placeholder="请输入商品编码或名称"
-              aria-label="请输入商品编码或名称"
-              enterKeyHint="done"
-              onChange={(e) => setText(e.target.value)}
-              onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
-              onBlur={() => afterTapUnderWay(() => searchOnBlur.current())}
-            />
-          </div>
+          <SearchField
+            value={text}
+            onChange={setText}
+            placeholder="请输入商品编码或名称"
+            enterKey="done"
+            onSubmit={() => search.current?.blur()}
+            onBlur={() => afterTapUnderWay(() => searchOnBlur.current())}
+            inputRef={search}
+            height={35}
+            className="product-search-box"
+          />
         </div>
         <ProductTabs tab={tab} unfiledCount={unfiledCount} onSelect={selectTab} />
         {chosen && tab === 1 ? (
@@ -294,7 +295,7 @@ export function ProductList(): ReactElement {
         ) : null}
         <div className="product-pages" {...swipe}>
           {chosen && hasRows ? (
-            <div className="product-track" style={{ transform: `translateX(${tab === 0 ? 0 : -50}%)` }}>
+            <div className="product-track" data-tab={tab}>
               {([0, 1] as const).map((t) => (
                 <div key={t} className="product-page" aria-hidden={tab !== t}>
                   <PagedList
@@ -319,38 +320,29 @@ export function ProductList(): ReactElement {
           <FooterBar>
             {copyMode ? (
               <>
-                <button type="button" className="product-button-outline" onClick={() => setCopyMode(false)}>
+                <OutlineButton {...FOOTER_BUTTON} onTap={() => setCopyMode(false)}>
                   取消
-                </button>
-                <button
-                  type="button"
-                  className="product-button"
-                  disabled={change.busy}
-                  onClick={openStoreSelect}
-                >
+                </OutlineButton>
+                <PrimaryButton {...FOOTER_BUTTON} disabled={change.busy} onTap={openStoreSelect}>
                   添加门店
-                </button>
+                </PrimaryButton>
               </>
             ) : (
               <>
                 {tab === 0 ? (
-                  <button type="button" className="product-button-outline" onClick={() => void batchUpload()}>
+                  <OutlineButton {...FOOTER_BUTTON} onTap={() => void batchUpload()}>
                     批量商品建档
-                  </button>
+                  </OutlineButton>
                 ) : null}
-                <button
-                  type="button"
-                  className="product-button"
-                  onClick={() => invokeHost("scan.code", "barcode")}
-                >
+                <PrimaryButton {...FOOTER_BUTTON} onTap={() => invokeHost("scan.code", "barcode")}>
                   新增商品建档
-                </button>
+                </PrimaryButton>
               </>
             )}
           </FooterBar>
         ) : null}
       </LoadGate>
-    </>
+    </ScreenFrame>
   );
 
   async function batchUpload() {

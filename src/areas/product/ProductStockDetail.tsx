@@ -1,23 +1,23 @@
 // The stock movements of one product of a shop in a date range, with stock-in and take-down of the
 // shop's own products.
 import { type ReactElement, useRef, useState } from "react";
-import { Global } from "../../core/global";
 import { useBackHandler, useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
 import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
 import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { promptDatePicker } from "../../core/ui/wheels";
 import type { GetProductFlowByVmCodeAndBarcodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
-import { FlowRow } from "./flowRows";
-import { FooterBar, ProductPicture } from "./productRows";
 import { dateRefusal, defaultRange, detailTakeDown, EARLIEST_DATE } from "./productStockDetailRules";
+import { FlowRow } from "./productStockDetailViews";
 import { isOwnProduct, wholeNumber } from "./products";
 import { showStockDialog, showStockSuccDialog, showTakeDownSheet } from "./stockDialogs";
+import { FOOTER_BUTTON, FooterBar, ProductPicture } from "./views";
 import "./product.css";
 import "./productDetail.css";
 
@@ -98,7 +98,6 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
 
   const addProductInventoryFlow = (quantity: number, imageUrl: string) =>
     change.run(async () => {
-      await Global.waitGetMessage();
       const flow = {
         vmCode,
         productBarcode: barcode,
@@ -153,8 +152,7 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
   useBackHandler(backAction);
 
   return (
-    <>
-      <MyAppBar title="库存管理详情" backAction={backAction} />
+    <ScreenFrame title="库存管理详情" bold back={backAction}>
       <div className="product-detail">
         <div className="product-card">
           <ProductPicture src={mainUrl} />
@@ -213,11 +211,10 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
       </div>
       {own ? (
         <FooterBar>
-          <button
-            type="button"
-            className="product-button-outline"
+          <OutlineButton
+            {...FOOTER_BUTTON}
             disabled={change.busy}
-            onClick={() =>
+            onTap={() =>
               showStockDialog(
                 name,
                 String(stock ?? UNKNOWN_AMOUNT),
@@ -226,17 +223,16 @@ export function ProductStockDetail(props: ProductStockDetailProps): ReactElement
             }
           >
             ＋ 商品入库
-          </button>
-          <button
-            type="button"
-            className="product-button-outline"
+          </OutlineButton>
+          <OutlineButton
+            {...FOOTER_BUTTON}
             disabled={change.busy || stock === undefined}
-            onClick={() => showTakeDownSheet(vmCode, String(stock), (typed) => void changeStocknum(typed))}
+            onTap={() => showTakeDownSheet(vmCode, String(stock), (typed) => void changeStocknum(typed))}
           >
             ↓ 商品下架
-          </button>
+          </OutlineButton>
         </FooterBar>
       ) : null}
-    </>
+    </ScreenFrame>
   );
 }

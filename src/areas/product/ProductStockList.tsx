@@ -1,21 +1,28 @@
 // The stock of one shop: search, sort and filter, stock-in and take-down of the shop's own products,
 // the movements of a product and the shop's stock-takings.
 import { type ReactElement, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import {
+  useBusyLock,
+  useHostSlot,
+  useLifeState,
+  useNavigator,
+  usePagedList,
+  useScreenLoad,
+} from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { type Failure, mapOk } from "../../core/request/result";
-import { SearchIcon } from "../../core/ui/icons";
 import { LoadFailed } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
-import { PagedList, usePagedList } from "../../core/ui/paging";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { PagedList } from "../../core/ui/paging";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
+import { SearchField } from "../../core/ui/SearchField";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import * as api from "./api";
 import { openStockDialog, showShopPicker, showStockSuccDialog, showTakeDownSheet } from "./lazyDialogs";
-import { EmptyView, FooterBar } from "./productRows";
 import {
   alertCountOf,
   commitFilter,
@@ -28,7 +35,8 @@ import {
   STOCK_FILTERS,
   STOCK_PAGING,
 } from "./productStockListRules";
-import { StockRow } from "./stockRows";
+import { StockRow } from "./productStockListViews";
+import { FOOTER_BUTTON, FooterBar, ProductEmpty } from "./views";
 import "./product.css";
 
 type Row = GetProductDocumentationByVmCodeData;
@@ -37,7 +45,7 @@ interface Query {
   text: string;
   filter: Filter;
 }
-const EMPTY = <EmptyView text="暂无商品数据" />;
+const EMPTY = <ProductEmpty text="暂无商品数据" />;
 
 const isRefusal = (error: unknown): error is Failure =>
   typeof error === "object" && error !== null && (error as Partial<Failure>).reason === "refused";
@@ -106,7 +114,6 @@ export function ProductStockList(): ReactElement {
 
   const addProductInventoryFlow = (row: Row, quantity: number, imageUrl: string) =>
     change.run(async () => {
-      await Global.waitGetMessage();
       const flow = { vmCode, productBarcode: row.merchandiseBarcode, productId: row.merchandiseId };
       const r = await api.addProductInventoryFlow({ ...flow, flowType: 1, quantity, imageUrl }, life);
       if (!r.ok) return;
@@ -175,28 +182,20 @@ export function ProductStockList(): ReactElement {
   );
 
   return (
-    <>
-      <MyAppBar title="库存管理" />
+    <ScreenFrame title="库存管理" bold>
       <div className="product-stock-head">
-        <form
-          className="product-search-box"
-          onSubmit={(e) => {
-            e.preventDefault();
+        <SearchField
+          value={text}
+          onChange={setText}
+          placeholder="请输入商品编码或名称"
+          onSubmit={() => {
             search.current?.blur();
             void getProductList();
           }}
-        >
-          <SearchIcon />
-          <input
-            ref={search}
-            type="search"
-            enterKeyHint="search"
-            value={text}
-            placeholder="请输入商品编码或名称"
-            aria-label="请输入商品编码或名称"
-            onChange={(e) => setText(e.target.value)}
-          />
-        </form>
+          inputRef={search}
+          height={35}
+          className="product-search-box"
+        />
         <div className="product-stock-line">
           <button
             type="button"
@@ -262,45 +261,44 @@ export function ProductStockList(): ReactElement {
                   </Chip>
                 ))}
               </div>
-              <button
-                type="button"
-                className="product-button product-wide"
-                onClick={() => {
+              <PrimaryButton
+                {...FOOTER_BUTTON}
+                width="fill"
+                onTap={() => {
                   search.current?.blur();
                   setPanelOpen(false);
                   void getProductList();
                 }}
               >
                 确定
-              </button>
+              </PrimaryButton>
             </div>
             <button type="button" className="product-panel-mask" aria-label="关闭筛选" onClick={closePanel} />
           </div>
         ) : null}
       </div>
       <FooterBar>
-        <button
-          type="button"
-          className="product-button-outline product-third"
-          onClick={() => {
+        <OutlineButton
+          {...FOOTER_BUTTON}
+          onTap={() => {
             search.current?.blur();
             void opening.run(() => nav.push(screen("StockCheckListWidget", { vmCode })));
           }}
         >
           库存盘点
-        </button>
-        <button
-          type="button"
-          className="product-button"
-          onClick={() => {
+        </OutlineButton>
+        <PrimaryButton
+          {...FOOTER_BUTTON}
+          width={2}
+          onTap={() => {
             search.current?.blur();
             invokeHost("scan.code", "barcode");
           }}
         >
           扫码查询
-        </button>
+        </PrimaryButton>
       </FooterBar>
-    </>
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { settings } from "../../core/settings";
 import { signInit } from "../../core/tools/tools";
+import { batchArchiveProductPath } from "../../messages/operations/files";
 import * as op from "../../messages/operations/product";
 import { HttpFailure, Opener, screenTestModule } from "../../test/fakeModule";
+import { fakeObjectUrls, type ServiceAnswer } from "../../test/fakeServices";
 import { ProductUploadView } from "./ProductUploadView";
 
 const t = screenTestModule();
@@ -15,25 +17,11 @@ const SHOPS = [
   { storeId: "S3", storeName: "禾丰便利店(滨江星光大道店)", vmCode: "HZ0023" },
 ];
 
-let uploads: { url: URL; form: FormData }[];
-let answer: () => Response;
+let answer: () => ServiceAnswer;
 
 beforeEach(() => {
-  uploads = [];
-  const gateway = globalThis.fetch;
-  vi.stubGlobal("fetch", async (url: string, init?: RequestInit) => {
-    // The page's own Blob, as a picked file's object URL yields in the browser.
-    if (String(url).startsWith("blob:")) return { blob: async () => new Blob(["xlsx"]) } as Response;
-    if (String(url).includes("/app/batchArchiveProduct")) {
-      uploads.push({ url: new URL(String(url), "http://localhost"), form: init?.body as FormData });
-      return answer();
-    }
-    return gateway(url, init as RequestInit);
-  });
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: () => "blob:picked", revokeObjectURL: () => {} }),
-  );
+  fakeObjectUrls();
+  t.files.on(batchArchiveProductPath, () => answer());
   t.gateway.serve(op.getNoShopList, () => ({ code: 1, data: SHOPS }));
 });
 
@@ -69,7 +57,7 @@ describe("ProductUploadView", () => {
   });
 
   it("checks the choices in order, then uploads the file for the shops in list order with a signed query", async () => {
-    answer = () => Response.json({ head: { code: 200, desc: "ok" } });
+    answer = () => ({ head: { code: 200, desc: "ok" } });
     await open();
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await toast("请选择覆盖方式");
@@ -90,7 +78,7 @@ describe("ProductUploadView", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(await screen.findByText("请在几分钟后进入建档商品列表查看")).toBeInTheDocument();
-    const [{ url, form }] = uploads as [{ url: URL; form: FormData }];
+    const { url, form } = t.files.seen[0]!;
     const q = url.searchParams;
     expect(url.pathname).toBe("/sample/file/app/batchArchiveProduct");
     expect([q.get("loginName"), q.get("customerCode"), q.get("vmCode"), q.get("handelType")]).toEqual([
@@ -100,16 +88,16 @@ describe("ProductUploadView", () => {
       "2",
     ]);
     expect(q.get("sign")).toBe(signInit(q.get("stamp") ?? "", settings.uploadSalt));
-    expect((form.get("attach") as File).name).toBe("商品清单.xlsx");
+    expect((form!.get("attach") as File).name).toBe("商品清单.xlsx");
     fireEvent.click(screen.getByRole("button", { name: "知道了" }));
     await waitFor(() => expect(screen.getByTestId("opener-result")).toHaveTextContent("true"));
   });
 
   it.each([
-    ["a refusal", () => Response.json({ head: { code: 500, desc: "门店编码有误" } }), "门店编码有误"],
-    ["a head without a code", () => Response.json({ head: { desc: "未知" } }), "未知"],
-    ["a reply that is no JSON", () => new Response("<html>"), "上传失败，请稍后再试"],
-    ["an error status", () => new Response(null, { status: 502 }), "上传失败，请稍后再试"],
+    ["a refusal", () => ({ head: { code: 500, desc: "门店编码有误" } }), "门店编码有误"],
+    ["a head without a code", () => ({ head: { desc: "未知" } }), "未知"],
+    ["a reply that is no JSON", () => ({ text: "<html>" }), "上传失败，请稍后再试"],
+    ["an error status", () => ({ text: "", status: 502 }), "上传失败，请稍后再试"],
   ])("after %s shows 同步失败 and stays", async (_case, reply, text) => {
     answer = reply;
     const before = screen.queryAllByText(text).length;
@@ -123,5 +111,23 @@ describe("ProductUploadView", () => {
     expect(screen.getAllByText("同步失败").length).toBeGreaterThan(0);
     expect(screen.getByText("商品清单.xls")).toBeInTheDocument();
     expect(screen.getByTestId("opener-result")).toHaveTextContent("none");
+  });
+
+  it("waits a minute for the upload's reply before it fails it", async () => {
+    answer = () => new Promise<never>(() => {});
+    const failed = "上传失败，请稍后再试";
+    const before = screen.queryAllByText(failed).length;
+    await open();
+    fireEvent.click(screen.getByLabelText("仅新增"));
+    fireEvent.click(screen.getByRole("button", { name: "禾丰便利店(西溪湿地店)" }));
+    await pick("商品清单.xls");
+    await screen.findByText("商品清单.xls");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    await act(() => vi.advanceTimersByTimeAsync(59_999));
+    expect(screen.queryAllByText(failed)).toHaveLength(before);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await waitFor(() => expect(screen.getAllByText(failed).length).toBeGreaterThan(before));
   });
 });

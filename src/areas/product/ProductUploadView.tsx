@@ -8,20 +8,21 @@ import type { FileModel } from "../../core/tools/FileModel";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
 import * as api from "./api";
 import { batchArchiveProduct } from "./batchUploadApi";
 import { chooseFile, localFileModel } from "./photoSource";
-import { Mark } from "./productRows";
 import {
   confirmRefusal,
   type HandelType,
   pickedFileRefusal,
   storeCodeList,
   templateFileModel,
-} from "./productUpload";
+} from "./productUploadViewRules";
+import { FOOTER_BUTTON, FooterBar, Mark, SMALL_BUTTON } from "./views";
 import "./product.css";
 import "./productDetail.css";
 
@@ -38,7 +39,8 @@ export function ProductUploadView(): ReactElement {
   const [shops, setShops] = useState<GetNoShopListItem[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [handelType, setHandelType] = useState<HandelType>(0);
-  const [picked, setPicked] = useState<FileModel>();
+  // The picked file itself is what is sent; its record names it on the screen.
+  const [picked, setPicked] = useState<{ file: File; model: FileModel }>();
 
   const shopLoad = useScreenLoad(() => api.getNoShopList(life), { apply: (reply) => setShops(reply.data) });
 
@@ -62,8 +64,8 @@ export function ProductUploadView(): ReactElement {
     if (!file) return;
     const refusal = pickedFileRefusal(file.name, file.size);
     if (refusal) return showToast(refusal);
-    if (picked) URL.revokeObjectURL(picked.path);
-    setPicked(localFileModel(file));
+    if (picked) URL.revokeObjectURL(picked.model.path);
+    setPicked({ file, model: localFileModel(file) });
   };
 
   const uploadFile = () =>
@@ -71,10 +73,9 @@ export function ProductUploadView(): ReactElement {
       const codes = storeCodeList(shops, selected);
       const refusal = confirmRefusal(handelType, codes, picked !== undefined);
       if (refusal) return showToast(refusal);
-      if (!picked || picked.path === "") return showToast("文件路为为空，请重新选择！");
+      if (!picked || picked.model.path === "") return showToast("文件路为为空，请重新选择！");
       const stamp = getTimeStamp();
-      showLoading();
-      const r = await batchArchiveProduct(picked, {
+      const r = await batchArchiveProduct(picked.file, picked.model.name, {
         loginName: Global.getInstance().user?.loginName,
         customerCode: Global.safeCustomerCode,
         vmCode: codes,
@@ -82,7 +83,6 @@ export function ProductUploadView(): ReactElement {
         sign: signInit(stamp),
         stamp,
       });
-      dismissLoading();
       if (!r.ok) {
         await showOneButtonbDialog("同步失败", "上传失败，请稍后再试", "知道了");
         return;
@@ -97,8 +97,7 @@ export function ProductUploadView(): ReactElement {
     });
 
   return (
-    <>
-      <MyAppBar title="批量商品建档" />
+    <ScreenFrame title="批量商品建档" bold>
       <div className="product-upload">
         <div className="product-form-section">覆盖方式</div>
         <div className="product-white">
@@ -137,24 +136,19 @@ export function ProductUploadView(): ReactElement {
         </div>
       </div>
       <div className="product-upload-bar">
-        <span className="product-grey product-clamp1 product-grow">{picked?.name ?? "请选择文件"}</span>
+        <span className="product-grey product-clamp1 product-grow">{picked?.model.name ?? "请选择文件"}</span>
         <button type="button" className="product-link" onClick={() => void getProductBatchTemplate()}>
           ⤓ 模板下载
         </button>
-        <button type="button" className="product-button product-small" onClick={() => void pickFile()}>
+        <PrimaryButton {...SMALL_BUTTON} onTap={() => void pickFile()}>
           上传
-        </button>
+        </PrimaryButton>
       </div>
-      <div className="product-footer">
-        <button
-          type="button"
-          className="product-button"
-          disabled={upload.busy}
-          onClick={() => void uploadFile()}
-        >
+      <FooterBar>
+        <PrimaryButton {...FOOTER_BUTTON} disabled={upload.busy} onTap={() => void uploadFile()}>
           确认
-        </button>
-      </div>
-    </>
+        </PrimaryButton>
+      </FooterBar>
+    </ScreenFrame>
   );
 }

@@ -42,10 +42,7 @@ function PhotoSourceSheet({
       visible={control.visible}
       onMaskClick={control.onClose}
       afterClose={control.afterClose}
-      bodyStyle={{
-        background: "transparent",
-        padding: "0 10px calc(10px + env(safe-area-inset-bottom, 0px))",
-      }}
+      bodyClassName="product-source-sheet"
     >
       <div className="product-source-box">
         <button type="button" onClick={() => choose(true)}>

@@ -2,7 +2,6 @@
 // checks of "保存" in their order and the record it sends.
 
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import { Global } from "../../core/global";
 import { extensionOf } from "../../core/tools/fileName";
 import { isMoney, toCents } from "../../core/tools/money";
 import type {
@@ -11,7 +10,7 @@ import type {
   ProductTypeModel,
   SaveProductDetailRequestSchema,
 } from "../../proto/brisel_pb";
-import { hasPendingSalePrice, loginName, wholeNumber } from "./products";
+import { filingFor, hasPendingSalePrice, wholeNumber } from "./products";
 
 export interface FormValues {
   code: string;
@@ -139,10 +138,7 @@ export function saveRequest(
 ): MessageInitShape<typeof SaveProductDetailRequestSchema> {
   const perBox = v.boxOn ? v.perBox.trim() : "";
   return {
-    customerCode: Global.safeCustomerCode,
-    loginName: loginName(),
-    storeId: shop?.storeId ?? "",
-    vmCode: shop?.vmCode ?? "",
+    ...filingFor(shop),
     barcode: v.code,
     merchandiseId: item?.productId ?? "",
     productName: v.name,

@@ -1,28 +1,31 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { pagesUntilTotal } from "../../core/hooks";
 import { GetArchivedProductListItemSchema, GetProductDetailItemSchema } from "../../proto/brisel_pb";
 import {
   brandMark,
   checkNewPrice,
   copyRefusal,
   copyTargets,
+  pageTotal,
   priceChanged,
   priceChangeRequest,
-  productListEnded,
   selectedBarcodes,
 } from "./productListRules";
 import { hasPendingSalePrice } from "./products";
 
 describe("the end of a tab's list", () => {
+  const rule = pagesUntilTotal();
   it.each([
-    { reply: { pages: 3, current: 3 }, held: 25, ended: true },
-    { reply: { pages: 3, current: 1 }, held: 10, ended: false },
-    { reply: { pages: 2, current: 1, total: 12 }, held: 10, ended: false },
-    { reply: { pages: 2, current: 1, total: 12 }, held: 12, ended: true },
+    { reply: { pages: 3, current: 3 }, rows: 5, held: 25, ended: true },
+    { reply: { pages: 3, current: 1 }, rows: 10, held: 10, ended: false },
+    { reply: { pages: 2, current: 1, total: 12 }, rows: 10, held: 10, ended: false },
+    { reply: { pages: 2, current: 1, total: 12 }, rows: 2, held: 12, ended: true },
     // An empty reply that names no last page still ends the list.
-    { reply: { pages: 0, current: 1, total: 0 }, held: 0, ended: true },
-  ])("$reply with $held rows held: ended $ended", ({ reply, held, ended }) => {
-    expect(productListEnded(reply, held)).toBe(ended);
+    { reply: { pages: 0, current: 1, total: 0 }, rows: 0, held: 0, ended: true },
+  ])("$reply with $held rows held: ended $ended", ({ reply, rows, held, ended }) => {
+    const page = { rows: Array.from({ length: rows }), total: pageTotal(reply, held) };
+    expect(rule.isEnd(page, reply.current, held)).toBe(ended);
   });
 });
 

@@ -1,6 +1,5 @@
 // Rules of the product filing list: its two tabs, their end, the copy selection and the price change.
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import { Global } from "../../core/global";
 import { dynamicToStringAsFixed, isMoney, toCents } from "../../core/tools/money";
 import type {
   GetArchivedProductListItem,
@@ -8,7 +7,7 @@ import type {
   GetProductDetailItem,
   SaveProductDetailRequestSchema,
 } from "../../proto/brisel_pb";
-import { isOwnProduct, loginName } from "./products";
+import { filingFor, isOwnProduct } from "./products";
 
 export const PRODUCT_PAGE_SIZE = 10;
 
@@ -21,12 +20,13 @@ export const TAB_TITLES: Record<ProductTab, string> = { 0: "已建档商品", 1:
 export const brandMark = (productId: string): string => (isOwnProduct(productId) ? "" : "岚拓");
 
 /**
- * A tab's list has ended when the reply's page is its last (`pages` equals `current`), or when the
- * rows held reach the total the reply gives (the unfiled tab), so an empty reply ends it too.
+ * A page's `total` for paging until the total: the rows held with it once the reply names its page
+ * the last (`pages` equals `current`), else the total the reply gives (the unfiled tab). The filed
+ * tab gives none, so its list goes on until its last page.
  */
-export function productListEnded(reply: { pages: number; current: number; total?: number }, held: number) {
-  if (reply.pages === reply.current) return true;
-  return reply.total !== undefined && held >= reply.total;
+export function pageTotal(reply: { pages: number; current: number; total?: number }, held: number): number {
+  if (reply.pages === reply.current) return held;
+  return reply.total ?? Number.POSITIVE_INFINITY;
 }
 
 /** The barcodes of the selected rows that have one, in row order. */
@@ -70,7 +70,7 @@ export function priceChanged(newPrice: string, oldPrice: string): boolean {
 }
 
 /** A whole-number text as a 64-bit integer; 0 when it is empty or not whole. */
-export function packageNumOf(text: string): bigint {
+function packageNumOf(text: string): bigint {
   return /^-?\d+$/.test(text.trim()) ? BigInt(text.trim()) : 0n;
 }
 
@@ -82,10 +82,7 @@ export function priceChangeRequest(
   price: string,
 ): MessageInitShape<typeof SaveProductDetailRequestSchema> {
   return {
-    customerCode: Global.safeCustomerCode,
-    loginName: loginName(),
-    storeId: shop?.storeId ?? "",
-    vmCode: shop?.vmCode ?? "",
+    ...filingFor(shop),
     productName: detail.productName,
     productPurchasePrice: detail.productPurchasePrice,
     productSellPrice: price,

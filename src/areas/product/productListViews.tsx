@@ -3,8 +3,8 @@ import { Badge } from "antd-mobile";
 import { memo, type ReactElement } from "react";
 import type { GetArchivedProductListItem } from "../../proto/brisel_pb";
 import { brandMark, type ProductTab, TAB_TITLES } from "./productListRules";
-import { CheckMark, ProductPicture } from "./productRows";
 import { hasPendingSalePrice } from "./products";
+import { CheckMark, ProductPicture } from "./views";
 
 export interface ProductRowProps {
   row: GetArchivedProductListItem;

@@ -1,11 +1,13 @@
 // The bottom sheets of the product screens: one field (price, take-down) and the shop selection.
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { type OverlayControl, openOverlay } from "../../core/ui/overlayRoot";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import type { GetArchivedProductListItem, GetNoShopListItem } from "../../proto/brisel_pb";
 import { copyRefusal } from "./productListRules";
-import { CheckMark } from "./productRows";
+import { CheckMark, FOOTER_BUTTON } from "./views";
 import "./product.css";
 import "./productDialogs.css";
 
@@ -17,6 +19,31 @@ interface SheetField {
   maxLength?: number;
   /** What is kept of a typed text (all of it unless given). */
   keep?: (typed: string) => string;
+}
+
+/** The product screens' bottom sheet. */
+function Sheet({ control, children }: { control: OverlayControl; children: ReactNode }): ReactElement {
+  return (
+    <Popup
+      visible={control.visible}
+      onMaskClick={control.onClose}
+      afterClose={control.afterClose}
+      bodyClassName="product-sheet"
+    >
+      {children}
+    </Popup>
+  );
+}
+
+/** Closes the sheet and hands on what it confirms, once however often it is tapped. */
+function useConfirmOnce<T>(control: OverlayControl, onConfirm: (value: T) => void): (value: T) => void {
+  const done = useRef(false);
+  return (value) => {
+    if (done.current) return;
+    done.current = true;
+    control.onClose();
+    onConfirm(value);
+  };
 }
 
 /** A bottom sheet with a heading, a name, the current value and one field; "确认" closes it and hands on the text. */
@@ -36,20 +63,10 @@ function FieldSheet({
   control: OverlayControl;
 }): ReactElement {
   const [typed, setTyped] = useState("");
-  const done = useRef(false);
-  const confirm = () => {
-    if (done.current) return;
-    done.current = true;
-    control.onClose();
-    onConfirm(typed);
-  };
+  const confirmOnce = useConfirmOnce(control, onConfirm);
+  const confirm = () => confirmOnce(typed);
   return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.onClose}
-      afterClose={control.afterClose}
-      bodyClassName="product-sheet"
-    >
+    <Sheet control={control}>
       <div className="product-sheet-head">
         <span />
         <b>{title}</b>
@@ -71,11 +88,11 @@ function FieldSheet({
             onChange={(e) => setTyped(field.keep ? field.keep(e.target.value) : e.target.value)}
           />
         </label>
-        <button type="button" className="product-sheet-confirm" onClick={confirm}>
+        <PrimaryButton height={45} fontSize={18} onTap={confirm}>
           确认
-        </button>
+        </PrimaryButton>
       </div>
-    </Popup>
+    </Sheet>
   );
 }
 
@@ -123,7 +140,7 @@ function ShopSheet({
   control: OverlayControl;
 }): ReactElement {
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
-  const done = useRef(false);
+  const confirmOnce = useConfirmOnce(control, onConfirm);
   const toggle = (i: number) =>
     setChosen((c) => {
       const next = new Set(c);
@@ -137,18 +154,10 @@ function ShopSheet({
       showToast(refusal);
       return;
     }
-    if (done.current) return;
-    done.current = true;
-    control.onClose();
-    onConfirm(vmCodes);
+    confirmOnce(vmCodes);
   };
   return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.onClose}
-      afterClose={control.afterClose}
-      bodyClassName="product-sheet"
-    >
+    <Sheet control={control}>
       <div className="product-sheet-title">请选择门店</div>
       <div className="product-shop-list">
         {shops.map((shop, i) => (
@@ -159,14 +168,14 @@ function ShopSheet({
         ))}
       </div>
       <div className="product-buttons">
-        <button type="button" className="product-button-outline" onClick={control.onClose}>
+        <OutlineButton {...FOOTER_BUTTON} onTap={control.onClose}>
           取消
-        </button>
-        <button type="button" className="product-button" onClick={confirm}>
+        </OutlineButton>
+        <PrimaryButton {...FOOTER_BUTTON} onTap={confirm}>
           确认添加
-        </button>
+        </PrimaryButton>
       </div>
-    </Popup>
+    </Sheet>
   );
 }
 

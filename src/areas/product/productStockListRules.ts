@@ -4,7 +4,7 @@ import { pageNumbers } from "../../core/ui/paging";
 import type { GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
 import { wholeNumber } from "./products";
 
-export const STOCK_PAGE_SIZE = 10;
+const STOCK_PAGE_SIZE = 10;
 
 /** Pages numbered from 1; a page of fewer than 10 rows is the last. */
 export const STOCK_PAGING = pageNumbers(STOCK_PAGE_SIZE);

@@ -2,9 +2,9 @@
 import type { ReactElement } from "react";
 import { assetImage } from "../../core/ui/assets";
 import type { GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";
-import { ProductPicture } from "./productRows";
 import { belowWarning } from "./productStockListRules";
 import { isOwnProduct } from "./products";
+import { ProductPicture } from "./views";
 
 export function StockRow({
   row,

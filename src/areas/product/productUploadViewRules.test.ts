@@ -9,7 +9,7 @@ import {
   readBatchReply,
   storeCodeList,
   templateFileModel,
-} from "./productUpload";
+} from "./productUploadViewRules";
 
 describe("the picked spreadsheet", () => {
   it.each([

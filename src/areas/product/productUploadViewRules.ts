@@ -4,9 +4,10 @@
 import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
 import { extensionOf } from "../../core/tools/fileName";
 import { asObject, isObject, optInt, optional, optText } from "../../core/tools/json";
+import { batchArchiveProductPath } from "../../messages/operations/files";
 import type { GetNoShopListItem } from "../../proto/brisel_pb";
 
-export const MAX_SPREADSHEET_BYTES = 1048576;
+const MAX_SPREADSHEET_BYTES = 1048576;
 
 /** 0 not chosen, 1 only add new products, 2 overwrite filed products and add new ones. */
 export type HandelType = 0 | 1 | 2;
@@ -62,7 +63,7 @@ export function batchUploadPath(q: UploadQuery): string {
     ["sign", q.sign],
     ["stamp", q.stamp],
   ];
-  return `/app/batchArchiveProduct?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&")}`;
+  return `${batchArchiveProductPath}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&")}`;
 }
 
 export interface BatchArchiveProductReply {

@@ -1,14 +1,25 @@
 // Rules shared by the product and stock screens.
 import { Global } from "../../core/global";
 import { debugLog } from "../../core/log";
+import type { GetNoShopListItem } from "../../proto/brisel_pb";
 
 /** The `productId` (`merchandiseId` in stock rows) of the shop's own products. */
-export const OWN_PRODUCT_ID = "888";
+const OWN_PRODUCT_ID = "888";
 
 export const isOwnProduct = (productId: string | undefined): boolean => productId === OWN_PRODUCT_ID;
 
 /** The signed-in user's login name, or an empty text. */
 export const loginName = (): string => Global.getInstance().user?.loginName ?? "";
+
+/** Who files a product for which shop: the customer, the signed-in user and the chosen shop. */
+export function filingFor(shop: GetNoShopListItem | undefined) {
+  return {
+    customerCode: Global.safeCustomerCode,
+    loginName: loginName(),
+    storeId: shop?.storeId ?? "",
+    vmCode: shop?.vmCode ?? "",
+  };
+}
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 

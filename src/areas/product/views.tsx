@@ -1,7 +1,10 @@
-// Views shared by the product and stock screens: pictures, check marks, the empty view and the footer.
+// Views shared by the product and stock screens: pictures, check marks, the empty view, the footer
+// and the look of its buttons.
 import type { ReactElement, ReactNode } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { assetImage } from "../../core/ui/assets";
+import type { ButtonLook } from "../../core/ui/buttonLook";
+import { BlankPicture, EmptyView } from "../../core/ui/EmptyView";
 
 /** A product picture of 60 by 60, the placeholder when it cannot be shown. */
 export function ProductPicture({ src, size = 60 }: { src: string; size?: number }): ReactElement {
@@ -11,7 +14,7 @@ export function ProductPicture({ src, size = 60 }: { src: string; size?: number 
       width={size}
       height={size}
       alt=""
-      style={{ objectFit: "cover" }}
+      className="product-picture-placeholder"
     />
   );
   return <CachedNetworkImage src={src} width={size} height={size} fit="cover" errorWidget={placeholder} />;
@@ -35,12 +38,16 @@ export function CheckMark({ checked, label, onTap }: { checked: boolean; label: 
   );
 }
 
-export function EmptyView({ text }: { text: string }): ReactElement {
+/** The empty list of the product screens. */
+export function ProductEmpty({ text }: { text: string }): ReactElement {
   return (
-    <div className="product-empty">
-      <div className="product-empty-picture" aria-hidden="true" />
-      <div>{text}</div>
-    </div>
+    <EmptyView
+      text={text}
+      picture={<BlankPicture width={120} height={90} radius={8} />}
+      gap={10}
+      fontSize={14}
+      tone="light"
+    />
   );
 }
 
@@ -48,3 +55,19 @@ export function EmptyView({ text }: { text: string }): ReactElement {
 export function FooterBar({ children }: { children: ReactNode }): ReactElement {
   return <div className="product-footer">{children}</div>;
 }
+
+/** The round buttons of the footers and sheets, sharing their row equally unless told. */
+export const FOOTER_BUTTON = {
+  width: 1,
+  height: 42,
+  corners: "round",
+  fontSize: 15,
+} as const satisfies ButtonLook;
+
+/** The small round buttons inside a row. */
+export const SMALL_BUTTON = {
+  height: 30,
+  corners: "round",
+  padding: [0, 12],
+  fontSize: 13,
+} as const satisfies ButtonLook;
