@@ -2,14 +2,15 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { AcceptanceVmStep1 } from "./AcceptanceVmStep1";
-import { AcceptanceVmStep3 } from "./AcceptanceVmStep3";
-import { InputVmPage } from "./InputVmPage";
-import { type DeviceAnswer, deviceTestModule, reply } from "./testDevice";
-import { VmCheckDoorPage } from "./VmCheckDoorPage";
-import { VmToolsListPage } from "./VmToolsListPage";
+import { screenTestModule } from "../../test/fakeModule";
+import { reply, type ServiceAnswer } from "../../test/fakeServices";
+import { AcceptanceVmStep1 } from "./acceptance/AcceptanceVmStep1";
+import { AcceptanceVmStep3 } from "./acceptance/AcceptanceVmStep3";
+import { InputVmPage } from "./maintenance/InputVmPage";
+import { VmCheckDoorPage } from "./maintenance/VmCheckDoorPage";
+import { VmToolsListPage } from "./maintenance/VmToolsListPage";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 
 /** The newest dialog's button: a dialog of an earlier test may still be closing. */
 const dialogButton = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
@@ -84,7 +85,7 @@ const ACTIONS: [string, string, () => Promise<void>][] = [
 ];
 
 /** The ways a call fails on the way, and the failure's own text the user is shown. */
-const FAILURES: [string, DeviceAnswer, string | RegExp][] = [
+const FAILURES: [string, ServiceAnswer, string | RegExp][] = [
   ["an HTTP error", { status: 500, text: '{"head":{"code":500}}' }, "http code 500"],
   ["a network error", "fail", "TypeError: Failed to fetch"],
   ["a garbage reply", { text: "<html>502 Bad Gateway</html>" }, /^reply does not decode: /],

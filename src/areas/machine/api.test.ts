@@ -6,8 +6,8 @@ import { LifeState } from "../../core/request/lifeState";
 import { settings } from "../../core/settings";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
 import { hostedModule } from "../../test/fakeModule";
+import { fakeDevice, reply } from "../../test/fakeServices";
 import * as api from "./api";
-import { fakeDevice, reply } from "./testDevice";
 
 const CN = /^\d{13}$/;
 const FALLBACK = settings.fallbackLoginName;
@@ -255,7 +255,7 @@ describe("device outcomes", () => {
     const device = fakeDevice();
     device.on(path.aliVmOpenDoor, () => "fail");
     const result = await api.openDoor("80000101");
-    expect(api.isCallFailure(result)).toBe(true);
+    expect(result).toMatchObject({ ok: false, reason: "failed" });
   });
 
   it("logs the user record without its token", async () => {

@@ -1,10 +1,8 @@
 // The binding of the three codes with its result dialog, as acceptance step 2 and the QR screen make it.
 import type { LifeState } from "../../core/request/lifeState";
 import { showFailedDialog } from "../../core/ui/dialogs";
-import { showToast } from "../../core/ui/overlay";
 import * as api from "./api";
 import { bindResult } from "./codeBinding";
-import { NETWORK_FAILED } from "./texts";
 
 /** Posts the binding and shows its result; resolves true once the dialog of a successful one closed. */
 export async function bindCodes(
@@ -13,7 +11,7 @@ export async function bindCodes(
 ): Promise<boolean> {
   const outcome = await api.saveSnQrCode(codes, life);
   if (!outcome.ok) {
-    if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+    api.sayNetworkFailure(outcome);
     return false;
   }
   const result = bindResult(outcome.value);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DeviceReplies } from "../../core/request/deviceReplies";
-import { bindResult, firstMissing } from "./codeBinding";
+import { bindResult, firstMissing, scanRow } from "./codeBinding";
 
 describe("firstMissing", () => {
   it.each([
@@ -28,4 +28,15 @@ describe("bindResult", () => {
   ])("%j", (json, success, image, message, button) =>
     expect(bindResult(DeviceReplies.base(json))).toEqual({ success, image, message, button }),
   );
+});
+
+describe("scanRow", () => {
+  it.each([
+    [-1, "IPC1", "log"],
+    [-1, 7, "log"],
+    [1, "IPC1", "sn"],
+    [2, "QR1", "qrCode"],
+    [2, 7, undefined],
+    [1, null, undefined],
+  ] as const)("target %d with %j", (target, value, row) => expect(scanRow(target, value)).toBe(row));
 });

@@ -1,6 +1,5 @@
-// Small views of the machine screens: the title bar, labelled code rows with a scan picture, white cards.
+// Small views of the machine screens: labelled code rows with a scan picture, white cards.
 import type { ReactElement, ReactNode } from "react";
-import { MyAppBar, type MyAppBarProps } from "../../core/ui/MyAppBar";
 import { MachineIcon } from "./machineIcons";
 
 export interface CodeRowProps {
@@ -39,24 +38,6 @@ export function CodeRow({ label, value, hint, onChange, onScan, onSubmit }: Code
   );
 }
 
-export function WhiteCard({
-  children,
-  className,
-}: {
-  children: ReactNode;
-  className?: string;
-}): ReactElement {
-  return <div className={className ? `machine-card ${className}` : "machine-card"}>{children}</div>;
-}
-
-/** The title bar; `overBusy` lifts it over the busy indicator, so that its back leaves a long poll. */
-export function MachineAppBar({
-  overBusy = false,
-  ...bar
-}: MyAppBarProps & { overBusy?: boolean }): ReactElement {
-  return (
-    <div className={overBusy ? "machine-bar machine-bar-over-busy" : "machine-bar"}>
-      <MyAppBar {...bar} />
-    </div>
-  );
+export function WhiteCard({ children }: { children: ReactNode }): ReactElement {
+  return <div className="machine-card">{children}</div>;
 }

@@ -1,25 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { decodeHardSeqReply, hardSeqReplyToJson } from "./hardSeqReply";
+import { readPhotoResult } from "./acceptance/cameraCheck";
+import { decodeHardSeqReply, decodePhotosReply } from "./replies";
 
-describe("QeuryByHardSeqReply", () => {
-  it("reads the body's keys and writes all six back, nulls included", () => {
+describe("decodeHardSeqReply", () => {
+  it("reads the body's six keys, a null as absent", () => {
     const reply = decodeHardSeqReply({
       head: { code: 200 },
-      body: { innerCode: "80000236", vtId: 3, vmHardSeq: null },
+      body: { innerCode: "80000236", vtId: 3, vtName: "饮料机", vmModelId: 101, vmHardSeq: null },
     });
-    expect(reply.body?.innerCode).toBe("80000236");
-    expect(hardSeqReplyToJson(reply)).toEqual({
-      head: { code: 200, desc: null },
-      body: {
-        innerCode: "80000236",
-        vtId: 3,
-        vtName: null,
-        vmModelId: null,
-        vmModelName: null,
-        vmHardSeq: null,
-      },
+    expect(reply.head).toMatchObject({ code: 200, desc: undefined });
+    expect(reply.body).toEqual({
+      innerCode: "80000236",
+      vtId: 3,
+      vtName: "饮料机",
+      vmModelId: 101,
+      vmModelName: undefined,
+      vmHardSeq: undefined,
     });
-    expect(hardSeqReplyToJson(decodeHardSeqReply({}))).toEqual({});
+    const empty = decodeHardSeqReply({});
+    expect([empty.head, empty.body]).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -28,4 +27,17 @@ describe("QeuryByHardSeqReply", () => {
     ["a head that is no object", { head: "200" }],
     ["a body that is a list", { body: [] }],
   ])("fails on %s", (_, json) => expect(() => decodeHardSeqReply(json)).toThrow());
+});
+
+describe("decodePhotosReply", () => {
+  it("a body without data has no photos yet", () => {
+    const reply = decodePhotosReply({ head: { code: 200 }, body: { cn: 7 } });
+    expect(readPhotoResult(reply.head?.code, reply.body, 7).kind).toBe("again");
+  });
+
+  it.each([
+    ["a command number sent as text", { body: { cn: "7", data: [] } }],
+    ["an address that is no text", { body: { data: [1] } }],
+    ["a body that is a list", { body: [] }],
+  ])("fails on %s", (_, json) => expect(() => decodePhotosReply(json)).toThrow());
 });

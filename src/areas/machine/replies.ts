@@ -1,6 +1,10 @@
-// The reply of the machine lookup by hardware serial number.
-import { BaseReply } from "../../core/request/deviceReplies";
-import { asObject, optInt, optText } from "../../core/tools/json";
+// The area's own readers of device-service replies, where its screens read more or less than the core's.
+import {
+  BaseReply,
+  type QueryAliVmTakePhotosBody,
+  type QueryAliVmTakePhotosReply,
+} from "../../core/request/deviceReplies";
+import { asObject, isTextList, optInt, optional, optText } from "../../core/tools/json";
 
 /** The machine found for a hardware serial number; every key optional. */
 export interface QueryVmInfoByHardSeqData {
@@ -14,7 +18,7 @@ export interface QueryVmInfoByHardSeqData {
 }
 export type QeuryByHardSeqReply = BaseReply<QueryVmInfoByHardSeqData>;
 
-function readBody(body: unknown): QueryVmInfoByHardSeqData {
+function readHardSeqBody(body: unknown): QueryVmInfoByHardSeqData {
   const o = asObject(body, "body");
   return {
     innerCode: optText(o, "innerCode"),
@@ -26,23 +30,17 @@ function readBody(body: unknown): QueryVmInfoByHardSeqData {
   };
 }
 
-/** Reads the decoded JSON; a head or body that is no object, or a key of another type, fails. */
+/** The lookup by hardware serial number; a head or body that is no object, or a key of another type, fails. */
 export function decodeHardSeqReply(json: unknown): QeuryByHardSeqReply {
-  return BaseReply.withBody(json, readBody);
+  return BaseReply.withBody(json, readHardSeqBody);
 }
 
-/** The reply as the service writes it: the body with all six keys, nulls included. */
-export function hardSeqReplyToJson(reply: QeuryByHardSeqReply): Record<string, unknown> {
-  const out = reply.toJson();
-  const body = reply.body;
-  if (body)
-    out.body = {
-      innerCode: body.innerCode ?? null,
-      vtId: body.vtId ?? null,
-      vtName: body.vtName ?? null,
-      vmModelId: body.vmModelId ?? null,
-      vmModelName: body.vmModelName ?? null,
-      vmHardSeq: body.vmHardSeq ?? null,
-    };
-  return out;
+function readPhotosBody(body: unknown): QueryAliVmTakePhotosBody {
+  const o = asObject(body, "body");
+  return { cn: optInt(o, "cn"), data: optional(o, "data", isTextList, "a list of texts") ?? [] };
+}
+
+/** The photo result; unlike the core's record, a body without "data" is read as no photos yet. */
+export function decodePhotosReply(json: unknown): QueryAliVmTakePhotosReply {
+  return BaseReply.withBody(json, readPhotosBody);
 }

@@ -4,13 +4,14 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { codeAskedForSettles, screen as named, registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { AcceptanceVmStep1 } from "./AcceptanceVmStep1";
-import { AcceptanceVmStep2 } from "./AcceptanceVmStep2";
+import { screenTestModule } from "../../test/fakeModule";
+import { reply } from "../../test/fakeServices";
+import { AcceptanceVmStep1 } from "./acceptance/AcceptanceVmStep1";
+import { AcceptanceVmStep2 } from "./acceptance/AcceptanceVmStep2";
+import { VmQrBindPage } from "./maintenance/VmQrBindPage";
 import { areaScreens } from "./screens";
-import { deviceTestModule, reply } from "./testDevice";
-import { VmQrBindPage } from "./VmQrBindPage";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 
 beforeAll(async () => {
   registerScreens({ AcceptanceVmStep2: areaScreens.AcceptanceVmStep2 });
@@ -56,6 +57,6 @@ describe("the host's scanner", () => {
     fireEvent.click(screen.getByRole("button", { name: "扫描设备序列号" }));
     t.host.send({ "scan.code.result": "YT2411080999" });
     await waitFor(() => expect(t.device.forms(path.qeuryByHardSeq)).toHaveLength(2));
-    expect(serial()).toHaveValue("YT2411080999");
+    await waitFor(() => expect(serial()).toHaveValue("YT2411080999"));
   });
 });

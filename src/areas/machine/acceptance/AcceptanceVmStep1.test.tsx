@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { AcceptanceVmStep1 } from "./AcceptanceVmStep1";
-import { deviceTestModule, reply } from "./testDevice";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 
 const machineNumber = () => screen.getByRole("textbox", { name: "机器号" });
 

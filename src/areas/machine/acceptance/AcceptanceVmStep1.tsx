@@ -1,18 +1,18 @@
 // Acceptance step 1: the machine number of a new machine from its hardware serial number.
 import { type ReactElement, useRef, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { showToast } from "../../core/ui/overlay";
+import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { showToast } from "../../../core/ui/overlay";
+import * as api from "../api";
+import { MachineIcon } from "../machineIcons";
+import { CodeRow, WhiteCard } from "../machineViews";
+import { useScanSlot } from "../scanSlot";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
-import * as api from "./api";
-import { MachineIcon } from "./machineIcons";
-import { CodeRow, WhiteCard } from "./machineViews";
-import { useScanSlot } from "./scanSlot";
 import { ownResults } from "./stepProgress";
 
 // The dialog's code, with the animations of antd-mobile's dialog, is not part of the first screen: it is
 // asked for when a lookup starts, so that it is there by the time a refusal needs it.
-const dialogs = () => import("../../core/ui/dialogs");
+const dialogs = () => import("../../../core/ui/dialogs");
 
 export function AcceptanceVmStep1(): ReactElement {
   const nav = useNavigator();

@@ -1,18 +1,14 @@
 // Acceptance step 2: binds the controller code, the machine number and the machine's QR code.
 import { type ReactElement, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
-import { showToast } from "../../core/ui/overlay";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { showToast } from "../../../core/ui/overlay";
+import { bindCodes } from "../bindDialog";
+import { firstMissing } from "../codeBinding";
+import { CodeRow, WhiteCard } from "../machineViews";
+import { useCodeScans } from "../scanSlot";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
-import { bindCodes } from "./bindDialog";
-import { firstMissing } from "./codeBinding";
-import { CodeRow, WhiteCard } from "./machineViews";
-import { useScanSlot } from "./scanSlot";
 import { ownResults } from "./stepProgress";
-
-/** Which row a scan fills: -1 none asked for yet, 1 the controller code, 2 the QR code. */
-export type ScanTarget = -1 | 1 | 2;
 
 export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement {
   const nav = useNavigator();
@@ -21,22 +17,7 @@ export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement 
   const results = useRef(ownResults(2)).current;
   const [sn, setSn] = useState("");
   const [qrCode, setQrCode] = useState("");
-  const scanTarget = useRef<ScanTarget>(-1);
-
-  const scanner = useScanSlot((value) => {
-    if (scanTarget.current === -1) {
-      debugLog("无屏幕扫码出错了！！！！result=", value);
-      return;
-    }
-    if (typeof value !== "string") return;
-    if (scanTarget.current === 1) setSn(value);
-    else setQrCode(value);
-  });
-
-  const scan = (target: 1 | 2) => {
-    scanTarget.current = target;
-    scanner.scan();
-  };
+  const scanner = useCodeScans((row, code) => (row === "sn" ? setSn(code) : setQrCode(code)));
 
   const _nextAction = async () => {
     results[1] = 1;
@@ -68,9 +49,15 @@ export function AcceptanceVmStep2({ vmCode }: { vmCode: string }): ReactElement 
       bottom={<StepButtons onBack={() => nav.pop()} onNext={() => void _bindAction()} />}
     >
       <WhiteCard>
-        <CodeRow label="工控码" value={sn} hint="请扫码或手动输入" onChange={setSn} onScan={() => scan(1)} />
+        <CodeRow
+          label="工控码"
+          value={sn}
+          hint="请扫码或手动输入"
+          onChange={setSn}
+          onScan={() => scanner.scan(1)}
+        />
         <CodeRow label="机器号" value={vmCode} />
-        <CodeRow label="二维码" value={qrCode} hint="请扫机器二维码" onScan={() => scan(2)} />
+        <CodeRow label="二维码" value={qrCode} hint="请扫机器二维码" onScan={() => scanner.scan(2)} />
       </WhiteCard>
     </AcceptanceFrame>
   );

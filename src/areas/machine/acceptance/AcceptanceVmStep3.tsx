@@ -1,11 +1,11 @@
 // Acceptance step 3: after a restart, checks that the machine has come online.
 import { type ReactElement, useRef } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { showDefaultDialog } from "../../core/ui/dialogs";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { showDefaultDialog } from "../../../core/ui/dialogs";
+import * as api from "../api";
+import { WhiteCard } from "../machineViews";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
-import * as api from "./api";
-import { WhiteCard } from "./machineViews";
 import { ownResults } from "./stepProgress";
 
 export function AcceptanceVmStep3({ vmCode }: { vmCode: string }): ReactElement {

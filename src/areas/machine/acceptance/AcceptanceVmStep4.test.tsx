@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { Opener } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { AcceptanceVmStep4 } from "./AcceptanceVmStep4";
-import { deviceTestModule, reply } from "./testDevice";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const P1 = "https://img.brisel.example/vm/80000236/cam_1.jpg";
 const P2 = "https://img.brisel.example/vm/80000236/cam_2.jpg";
 

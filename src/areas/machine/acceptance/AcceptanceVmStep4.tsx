@@ -1,16 +1,11 @@
 // Acceptance step 4: opens the door, takes a photo with each camera and marks where each camera sits.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { DoorBand, PhotoSection } from "./cameraViews";
-import type { StepResults } from "./stepProgress";
+import type { StepProps } from "./stepProgress";
 import { useCameraCheck } from "./useCameraCheck";
-
-export interface StepProps {
-  vmCode: string;
-  stepResults: StepResults;
-}
 
 export function AcceptanceVmStep4({ vmCode, stepResults }: StepProps): ReactElement {
   const nav = useNavigator();

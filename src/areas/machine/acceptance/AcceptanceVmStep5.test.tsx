@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { AcceptanceVmStep5 } from "./AcceptanceVmStep5";
-import { deviceTestModule, reply } from "./testDevice";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const dialogButton = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
 
 function open(results = [1, 1, 1, 1, 0, 0, 0, 0]) {

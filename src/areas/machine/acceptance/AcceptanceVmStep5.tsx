@@ -1,11 +1,12 @@
 // Acceptance step 5: the worker switches the machine's light on and off.
 import type { ReactElement } from "react";
-import { useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import type { StepProps } from "./AcceptanceVmStep4";
+import { useLifeState, useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { ListRow } from "../../../core/ui/ListRow";
+import { WhiteCard } from "../machineViews";
+import { LightSwitch, useLightSwitch } from "../maintenance/LightSwitch";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
-import { LightSwitch, useLightSwitch } from "./LightSwitch";
-import { WhiteCard } from "./machineViews";
+import type { StepProps } from "./stepProgress";
 
 export function AcceptanceVmStep5({ vmCode, stepResults }: StepProps): ReactElement {
   const nav = useNavigator();
@@ -26,10 +27,7 @@ export function AcceptanceVmStep5({ vmCode, stepResults }: StepProps): ReactElem
       bottom={<StepButtons onBack={() => nav.pop()} onNext={() => void _nextAction(true)} />}
     >
       <WhiteCard>
-        <div className="machine-switch-row">
-          <span>灯光检测</span>
-          <LightSwitch light={light} />
-        </div>
+        <ListRow title="灯光检测" inset={[0, 0]} control={<LightSwitch light={light} />} />
       </WhiteCard>
     </AcceptanceFrame>
   );

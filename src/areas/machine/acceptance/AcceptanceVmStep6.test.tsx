@@ -1,12 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { settings } from "../../core/settings";
-import { Opener } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import { settings } from "../../../core/settings";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
 import { AcceptanceVmStep6 } from "./AcceptanceVmStep6";
-import { deviceTestModule } from "./testDevice";
 
-deviceTestModule();
+screenTestModule();
 
 function post(source: unknown, message: unknown, origin = location.origin) {
   act(() => {

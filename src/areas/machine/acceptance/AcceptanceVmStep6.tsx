@@ -1,11 +1,11 @@
 // Acceptance step 6: the operator's goods-template page; the page says when the step is done.
 import { type ReactElement, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
-import { useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import type { StepProps } from "./AcceptanceVmStep4";
+import { Global, moduleValues } from "../../../core/global";
+import { useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
 import { AcceptanceFrame } from "./acceptanceViews";
 import { PageFrame } from "./PageFrame";
+import type { StepProps } from "./stepProgress";
 import { goodsTemplateAddress } from "./webPages";
 
 export function AcceptanceVmStep6({ vmCode, stepResults }: StepProps): ReactElement {

@@ -1,15 +1,15 @@
 // Acceptance step 7: the operator's stock-taking page after the first replenishment, with the door
 // opened from here for the replenishment.
 import { type ReactElement, useState } from "react";
-import { Global, moduleValues } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { showToast } from "../../core/ui/overlay";
-import type { StepProps } from "./AcceptanceVmStep4";
+import { Global, moduleValues } from "../../../core/global";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { showToast } from "../../../core/ui/overlay";
+import * as api from "../api";
+import { UNKNOWN_ERROR } from "../texts";
 import { AcceptanceFrame } from "./acceptanceViews";
-import * as api from "./api";
 import { PageFrame } from "./PageFrame";
-import { NETWORK_FAILED, UNKNOWN_ERROR } from "./texts";
+import type { StepProps } from "./stepProgress";
 import { stockCheckAddress, stockCheckOrderNo } from "./webPages";
 
 export function AcceptanceVmStep7({ vmCode, stepResults }: StepProps): ReactElement {
@@ -33,7 +33,7 @@ export function AcceptanceVmStep7({ vmCode, stepResults }: StepProps): ReactElem
   const _openDoor = () =>
     run(async () => {
       const outcome = await api.openDoor(vmCode, life);
-      if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+      api.sayNetworkFailure(outcome);
       if (outcome.ok) showToast(api.descOr(outcome.value, UNKNOWN_ERROR));
     });
 

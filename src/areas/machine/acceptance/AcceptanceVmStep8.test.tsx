@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { moduleValues } from "../../core/global";
-import { ScreenStack } from "../../core/nav/stack";
-import { Opener, tapMask } from "../../test/fakeModule";
+import { moduleValues } from "../../../core/global";
+import { ScreenStack } from "../../../core/nav/stack";
+import { Opener, screenTestModule, tapMask } from "../../../test/fakeModule";
 import { AcceptanceVmStep8 } from "./AcceptanceVmStep8";
-import { deviceTestModule } from "./testDevice";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 
 async function finish(close: "button" | "outside") {
   render(

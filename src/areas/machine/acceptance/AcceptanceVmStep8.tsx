@@ -1,13 +1,13 @@
 // Acceptance step 8: the test purchase, then the end of the acceptance.
 import type { ReactElement } from "react";
-import { moduleValues } from "../../core/global";
-import { useNavigator } from "../../core/hooks";
-import { leaveModule } from "../../core/nav/stack";
-import { assetImage } from "../../core/ui/assets";
-import { showFailedDialog } from "../../core/ui/dialogs";
-import type { StepProps } from "./AcceptanceVmStep4";
+import { moduleValues } from "../../../core/global";
+import { useNavigator } from "../../../core/hooks";
+import { leaveModule } from "../../../core/nav/stack";
+import { assetImage } from "../../../core/ui/assets";
+import { showFailedDialog } from "../../../core/ui/dialogs";
+import { WhiteCard } from "../machineViews";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
-import { WhiteCard } from "./machineViews";
+import type { StepProps } from "./stepProgress";
 
 export function AcceptanceVmStep8({ stepResults }: StepProps): ReactElement {
   const nav = useNavigator();

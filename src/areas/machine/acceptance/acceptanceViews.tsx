@@ -1,9 +1,11 @@
-// The frame shared by the eight acceptance steps: app bar, step indicator, title card, content, buttons.
+// The frame shared by the eight acceptance steps: title bar, step indicator, title card, content, buttons.
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNavigator, useScreenActive } from "../../core/hooks";
-import { MachineAppBar } from "./machineViews";
-import { connectors, DASH, dashCount, isDotBlue } from "./stepProgress";
-import "./machine.css";
+import { useNavigator, useScreenActive } from "../../../core/hooks";
+import { OutlineButton } from "../../../core/ui/OutlineButton";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { connectors, dashCount, isDotBlue } from "./stepProgress";
+import "../machine.css";
 
 /** Longer than the gap between the two taps of a double tap. */
 export const SETTLE_MS = 500;
@@ -30,7 +32,7 @@ function useSettledTap(): (tap: () => void) => () => void {
 }
 
 /** A horizontal dashed line centred in the width it is given; never fewer than 5 dashes. */
-export function DynamicDashedLine(): ReactElement {
+function DynamicDashedLine(): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -45,14 +47,14 @@ export function DynamicDashedLine(): ReactElement {
     <div ref={ref} className="machine-dashed" data-testid="dashed-line">
       {Array.from({ length: dashes }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes in a fixed row
-        <span key={i} className="machine-dash" style={{ width: DASH.length, height: DASH.thickness }} />
+        <span key={i} className="machine-dash" />
       ))}
     </div>
   );
 }
 
 /** The eight dots with their connectors; on step n the first n dots are blue. */
-export function StepProgress({
+function StepProgress({
   results,
   currentStep,
 }: {
@@ -111,8 +113,7 @@ export function AcceptanceFrame({
   useScreenActive();
   const settled = useSettledTap();
   return (
-    <div className="machine-page">
-      <MachineAppBar title="验收工具" overBusy={barOverBusy} />
+    <ScreenFrame title="验收工具" bold barOverBusy={barOverBusy} className="machine-page">
       <div className="machine-body">
         <StepProgress results={results} currentStep={step} />
         <div className="machine-card machine-title-card">
@@ -130,7 +131,7 @@ export function AcceptanceFrame({
         {children}
       </div>
       {bottom ? <div className="machine-bottom">{bottom}</div> : null}
-    </div>
+    </ScreenFrame>
   );
 }
 
@@ -139,24 +140,22 @@ export function StepButtons({
   onBack,
   onNext,
   nextText = "下一步",
-  disabled = false,
 }: {
   onBack?: () => void;
   onNext: () => void;
   nextText?: string;
-  disabled?: boolean;
 }): ReactElement {
   const settled = useSettledTap();
   return (
-    <div className="machine-step-buttons">
+    <div className="machine-button-row">
       {onBack ? (
-        <button type="button" className="machine-outline-button" onClick={settled(onBack)}>
+        <OutlineButton tone="blue" corners={6} width={1} onTap={settled(onBack)}>
           上一步
-        </button>
+        </OutlineButton>
       ) : null}
-      <button type="button" className="machine-filled-button" disabled={disabled} onClick={onNext}>
+      <PrimaryButton corners={6} width={2} onTap={onNext}>
         {nextText}
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

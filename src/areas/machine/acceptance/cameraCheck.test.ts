@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  decodePhotosReply,
-  displayUrl,
-  markJson,
-  otherPosition,
-  pickPhotos,
-  readPhotoResult,
-} from "./cameraCheck";
+import { displayUrl, markJson, otherPosition, pickPhotos, readPhotoResult } from "./cameraCheck";
 
 const P1 = "https://img.brisel.example/vm/80000101/cam_1.jpg";
 const P2 = "https://img.brisel.example/vm/80000101/cam_2.jpg";
@@ -60,17 +53,4 @@ describe("markJson", () => {
   it("the positions always differ", () => {
     expect([otherPosition(0), otherPosition(1)]).toEqual([1, 0]);
   });
-});
-
-describe("decodePhotosReply", () => {
-  it("a body without data has no photos yet", () => {
-    const reply = decodePhotosReply({ head: { code: 200 }, body: { cn: 7 } });
-    expect(readPhotoResult(reply.head?.code, reply.body, 7).kind).toBe("again");
-  });
-
-  it.each([
-    ["a command number sent as text", { body: { cn: "7", data: [] } }],
-    ["an address that is no text", { body: { data: [1] } }],
-    ["a body that is a list", { body: [] }],
-  ])("fails on %s", (_, json) => expect(() => decodePhotosReply(json)).toThrow());
 });

@@ -1,11 +1,6 @@
 // Camera calibration rules shared by the acceptance step and the maintenance screen: which photo is
 // which, the displayed address, the two positions and the mark sent to the device service.
-import {
-  BaseReply,
-  type QueryAliVmTakePhotosBody,
-  type QueryAliVmTakePhotosReply,
-} from "../../core/request/deviceReplies";
-import { asObject, isTextList, optInt, optional } from "../../core/tools/json";
+import type { QueryAliVmTakePhotosBody } from "../../../core/request/deviceReplies";
 
 /** A camera position: 0 middle, 1 right. */
 export type CameraPosition = 0 | 1;
@@ -67,14 +62,4 @@ export function markJson(
   photo2: { url: string; position: CameraPosition },
 ): string {
   return JSON.stringify([markOf(photo1.url, photo1.position), markOf(photo2.url, photo2.position)]);
-}
-
-function readPhotosBody(body: unknown): QueryAliVmTakePhotosBody {
-  const o = asObject(body, "body");
-  return { cn: optInt(o, "cn"), data: optional(o, "data", isTextList, "a list of texts") ?? [] };
-}
-
-/** The photo-result reply; a body without "data" has no photos yet. */
-export function decodePhotosReply(json: unknown): QueryAliVmTakePhotosReply {
-  return BaseReply.withBody(json, readPhotosBody);
 }

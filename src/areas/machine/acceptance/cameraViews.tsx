@@ -1,9 +1,10 @@
 // The door band and the photo section of a camera calibration.
 import { Radio } from "antd-mobile";
 import type { ReactElement } from "react";
-import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
+import { CachedNetworkImage } from "../../../core/image/CachedNetworkImage";
+import { EmptyView } from "../../../core/ui/EmptyView";
+import { MachineIcon } from "../machineIcons";
 import type { CameraPosition } from "./cameraCheck";
-import { MachineIcon } from "./machineIcons";
 import type { CameraCheck } from "./useCameraCheck";
 
 export function DoorBand({ check }: { check: CameraCheck }): ReactElement {
@@ -64,11 +65,15 @@ function PositionRow({
 export function PhotoSection({ check }: { check: CameraCheck }): ReactElement {
   if (!check.isOpened)
     return (
-      <div className="machine-card machine-empty">
-        <MachineIcon name="img_camera_gary.png" size={80} />
-        <div>暂未拍照</div>
-        <div>请在柜门开门的状态下点击拍照</div>
-      </div>
+      <EmptyView
+        text={["暂未拍照", "请在柜门开门的状态下点击拍照"]}
+        picture={<MachineIcon name="img_camera_gary.png" size={80} />}
+        offset={20}
+        gap={6}
+        fontSize={14}
+        tone="light"
+        className="machine-card machine-photo-empty"
+      />
     );
   return (
     <div className="machine-card">

@@ -4,6 +4,12 @@
  * share one list, so a step reached again by going back shows what later steps recorded. */
 export type StepResults = number[];
 
+/** What steps 4 to 8 are opened with: the machine and the shared results. */
+export interface StepProps {
+  vmCode: string;
+  stepResults: StepResults;
+}
+
 export type Connector = "solid" | "dashed";
 
 /** The seven connectors: solid after a step whose result is 1. */
@@ -16,7 +22,8 @@ export function isDotBlue(index: number, currentStep: number): boolean {
   return index < currentStep;
 }
 
-export const DASH = { length: 5, gap: 2, thickness: 1, least: 5 } as const;
+/** A dash and the gap after it, as the sheet draws them (`.machine-dash`). */
+const DASH = { length: 5, gap: 2, least: 5 } as const;
 
 /** Dashes of a dashed line `width` wide: at least 5, else one per dash and gap. */
 export function dashCount(width: number): number {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { codeAskedForSettles, screen as named, registerScreens } from "../../core/nav/registry";
-import { ScreenStack } from "../../core/nav/stack";
+import { codeAskedForSettles, screen as named, registerScreens } from "../../../core/nav/registry";
+import { ScreenStack } from "../../../core/nav/stack";
+import { screenTestModule } from "../../../test/fakeModule";
+import { areaScreens } from "../screens";
 import { AcceptanceVmStep4 } from "./AcceptanceVmStep4";
 import { AcceptanceVmStep5 } from "./AcceptanceVmStep5";
 import { AcceptanceVmStep6 } from "./AcceptanceVmStep6";
 import { SETTLE_MS } from "./acceptanceViews";
-import { areaScreens } from "./screens";
 import type { StepResults } from "./stepProgress";
-import { deviceTestModule } from "./testDevice";
 
-deviceTestModule();
+screenTestModule();
 
 // The steps a skip opens are the real ones, their code already there: the second tap of a double tap
 // lands on the step the first one opened.

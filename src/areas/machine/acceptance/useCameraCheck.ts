@@ -1,16 +1,14 @@
 // The door, photo and marking actions of a camera calibration, shared by acceptance step 4 and the
 // maintenance screen; `onMarked` runs once the success dialog of a marking has closed.
 import { useRef, useState } from "react";
-import { useBusyLock, useLifeState } from "../../core/hooks";
-import { assetImage } from "../../core/ui/assets";
-import { showFailedDialog } from "../../core/ui/dialogs";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import * as api from "./api";
+import { useBusyLock, useLifeState } from "../../../core/hooks";
+import { assetImage } from "../../../core/ui/assets";
+import { showFailedDialog } from "../../../core/ui/dialogs";
+import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import * as api from "../api";
+import { NETWORK_FAILED, PHOTO_STATUS, UNKNOWN_ERROR } from "../texts";
+import { usePoll } from "../usePoll";
 import { type CameraPosition, displayUrl, markJson, otherPosition, readPhotoResult } from "./cameraCheck";
-import { NETWORK_FAILED, UNKNOWN_ERROR } from "./texts";
-import { type PollQuery, usePoll } from "./usePoll";
-
-const PHOTO_STATUS = "正在查询拍照结果...";
 
 interface Photos {
   photo1Url: string;
@@ -34,21 +32,21 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
   const _httpOpeningVmDoor = () =>
     run(async () => {
       const outcome = await api.openDoor(vmCode, life);
-      if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+      api.sayNetworkFailure(outcome);
       if (!outcome.ok) return;
       setOpened(true);
       showToast(api.descOr(outcome.value, UNKNOWN_ERROR));
     });
 
-  const _httpTakePhotoResult: PollQuery = async (alive) => {
+  const _httpTakePhotoResult = async (alive: () => boolean): Promise<boolean> => {
     const cn = takeCn.current;
     const outcome = await api.queryTakePhotos(vmCode, cn, life);
     if (!alive()) return false;
     if (!outcome.ok) {
-      if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+      api.sayNetworkFailure(outcome);
       return false;
     }
-    const result = readPhotoResult(api.headCode(outcome.value), outcome.value.body, cn);
+    const result = readPhotoResult(outcome.value.head?.code, outcome.value.body, cn);
     switch (result.kind) {
       case "photos": {
         const now = Date.now();
@@ -76,7 +74,7 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
   const _httpTakePhoto = async () => {
     takeCn.current = api.newCn();
     const outcome = await api.takePhotos(vmCode, takeCn.current, life);
-    if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+    api.sayNetworkFailure(outcome);
     if (!outcome.ok) return;
     if (!api.isOk(outcome.value)) {
       showToast(api.descOr(outcome.value, UNKNOWN_ERROR));
@@ -109,7 +107,7 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
     run(async () => {
       poll.stop();
       const door = await api.queryDoorState(vmCode, life);
-      if (api.isCallFailure(door)) showToast(NETWORK_FAILED);
+      api.sayNetworkFailure(door);
       if ((door.ok ? door.value : 0) !== 1) {
         showToast("请在开门情况下拍照");
         return;
@@ -129,7 +127,7 @@ export function useCameraCheck(vmCode: string, onMarked: () => void) {
         { url: photos.photo2Url, position: positions[1] },
       );
       const outcome = await api.markPhotos(vmCode, takeCn.current, mark, life);
-      if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+      api.sayNetworkFailure(outcome);
       if (!outcome.ok) return;
       if (!api.isOk(outcome.value)) {
         showToast(api.descOr(outcome.value, UNKNOWN_ERROR));

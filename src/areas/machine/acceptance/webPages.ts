@@ -1,12 +1,13 @@
 // The operator's web pages of acceptance steps 6 and 7: their addresses and the messages they post.
 
-import { settings } from "../../core/settings";
-import { formatDate } from "../../core/tools/dates";
+import { settings } from "../../../core/settings";
+import { formatDate } from "../../../core/tools/dates";
+import { isInt, isObject, isText, parseJsonOrUndefined } from "../../../core/tools/json";
 
 /** The name of the script channel the pages post on. */
-export const PAGE_CHANNEL = "BriselModule";
+const PAGE_CHANNEL = "BriselModule";
 
-export type PageRoute = "goods-manage" | "replenishment-after";
+type PageRoute = "goods-manage" | "replenishment-after";
 
 /** Production (environment 1) uses the production pages; every other environment the "-dev" ones. */
 function pageBase(environment: number, route: PageRoute): string {
@@ -43,23 +44,18 @@ export interface JSCBaseResp {
   msg?: string;
 }
 
-/** Reads a page's text; anything but a JSON object with an integer or absent "code" gives undefined. */
+/**
+ * Reads a page's text; anything but a JSON object whose "code" is an integer and "msg" a text (each may
+ * be absent) gives undefined.
+ */
 export function parseJscBaseResp(text: string): JSCBaseResp | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
-  const { code, msg } = json as Record<string, unknown>;
-  if (code !== undefined && code !== null && !(typeof code === "number" && Number.isInteger(code)))
-    return undefined;
-  if (msg !== undefined && msg !== null && typeof msg !== "string") return undefined;
-  return {
-    code: typeof code === "number" ? code : undefined,
-    msg: typeof msg === "string" ? msg : undefined,
-  };
+  // A text that is not ours is no failure: the page's message is ignored.
+  const json = parseJsonOrUndefined(text);
+  if (!isObject(json)) return undefined;
+  const code = json.code ?? undefined;
+  const msg = json.msg ?? undefined;
+  if ((code !== undefined && !isInt(code)) || (msg !== undefined && !isText(msg))) return undefined;
+  return { code, msg };
 }
 
 export type PageAction = "back" | "done";
@@ -81,7 +77,6 @@ export function channelText(
 ): string | undefined {
   if (!frame || event.source !== frame || event.origin !== pageOrigin) return undefined;
   const data = event.data;
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return undefined;
-  const { channel, message } = data as Record<string, unknown>;
-  return channel === PAGE_CHANNEL && typeof message === "string" ? message : undefined;
+  if (!isObject(data) || data.channel !== PAGE_CHANNEL || !isText(data.message)) return undefined;
+  return data.message;
 }

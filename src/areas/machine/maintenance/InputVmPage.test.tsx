@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
+import { Global, resetGlobalForTests } from "../../../core/global";
+import { resetBridgeForTests } from "../../../core/host/bridge";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { InputVmPage } from "./InputVmPage";
-import { deviceTestModule, reply } from "./testDevice";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 
 function lookUp(code: string) {
   render(<ScreenStack first={<InputVmPage />} />);
@@ -40,5 +43,21 @@ describe("InputVmPage", () => {
     await waitFor(() => expect(t.device.seen).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText("VmToolsListPage")).toBeNull();
+  });
+
+  it("a lookup tapped before the host's hand-over goes out after it, for the user handed over", async () => {
+    resetBridgeForTests();
+    resetGlobalForTests();
+    window.moduleHost = { postMessage: () => {} };
+    Global.getInstance();
+    t.device.on(path.newGetVminfoByCode, () => reply(200, { body: { vmCode: "80000101" } }));
+    lookUp("80000101");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.device.seen).toHaveLength(0);
+    window.moduleBridge!.receive(
+      JSON.stringify({ environment: 3, userInfo: encodeURIComponent(JSON.stringify({ eid: "20010" })) }),
+    );
+    expect(await screen.findByText("VmToolsListPage")).toBeInTheDocument();
+    expect(t.device.seen.map((s) => s.eid)).toEqual(["20010"]);
   });
 });

@@ -1,13 +1,13 @@
 // The machine entry of the maintenance tools: the machine code is looked up, then its tools open.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { GradientButton } from "../../core/ui/GradientButton";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import * as api from "./api";
-import { MachineIcon } from "./machineIcons";
-import "./machine.css";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { GradientButton } from "../../../core/ui/GradientButton";
+import { showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import * as api from "../api";
+import { MachineIcon } from "../machineIcons";
+import "../machine.css";
 
 export function InputVmPage(): ReactElement {
   const nav = useNavigator();
@@ -15,30 +15,29 @@ export function InputVmPage(): ReactElement {
   const { run } = useBusyLock();
   const [code, setCode] = useState("");
 
+  // A lookup, like a load, goes out after the host's hand-over: the form carries the user's eid.
+  const lookup = useScreenLoad((vmCode: string) => api.getVmInfoByCode(vmCode, life), {
+    start: false,
+    onFailure: api.sayCallFailure,
+    apply: (reply) => {
+      if (!api.isOk(reply)) showToast(api.descOr(reply, "发生了未知错误"));
+      else if (reply.body) void nav.push(screen("VmToolsListPage", { vmInfo: reply.body }));
+    },
+  });
+
   const _getVmInfo = () =>
     run(async () => {
       if (code === "") {
         showToast("请输入机器号");
         return;
       }
-      const outcome = await api.getVmInfoByCode(code, life);
-      if (!outcome.ok) {
-        api.sayCallFailure(outcome);
-        return;
-      }
-      if (!api.isOk(outcome.value)) {
-        showToast(api.descOr(outcome.value, "发生了未知错误"));
-        return;
-      }
-      const vmInfo = outcome.value.body;
-      if (vmInfo) void nav.push(screen("VmToolsListPage", { vmInfo }));
+      await lookup.reload(code);
     });
 
   return (
-    <div className="machine-page">
-      <MyAppBar title="机器号" />
+    <ScreenFrame title="机器号" bold className="machine-page">
       <div className="machine-body">
-        <div className="machine-card machine-empty" style={{ marginTop: 15 }}>
+        <div className="machine-card machine-entry-card">
           <MachineIcon name="empty_machine_01.png" size={150} />
           <input
             className="machine-entry-input"
@@ -52,6 +51,6 @@ export function InputVmPage(): ReactElement {
       <div className="machine-bottom">
         <GradientButton text="确定" width={Infinity} onTap={() => void _getVmInfo()} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

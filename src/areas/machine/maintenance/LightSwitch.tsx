@@ -3,12 +3,12 @@
 // place of a switch whose state nobody knows.
 import { Switch } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useScreenLoad } from "../../core/hooks";
-import type { LifeState } from "../../core/request/lifeState";
-import { showDefaultDialog2 } from "../../core/ui/dialogs";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { showToast } from "../../core/ui/overlay";
-import * as api from "./api";
+import { useBusyLock, useScreenLoad } from "../../../core/hooks";
+import type { LifeState } from "../../../core/request/lifeState";
+import { showDefaultDialog2 } from "../../../core/ui/dialogs";
+import { LoadFailed } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import * as api from "../api";
 
 export function useLightSwitch(vmCode: string, life: LifeState) {
   const [isLightOn, setLightOn] = useState(true);
@@ -54,7 +54,6 @@ export function LightSwitch({ light }: { light: LightState }): ReactElement {
       checked={light.isLightOn}
       onChange={(on) => void light.flip(on)}
       aria-label="灯光"
-      style={{ "--checked-color": "var(--module-blue)" } as React.CSSProperties}
       className="machine-switch"
     />
   );

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { Opener } from "../../test/fakeModule";
-import { deviceTestModule, reply } from "./testDevice";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { VmCameraCheck2Page } from "./VmCameraCheck2Page";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const photoQueries = () => t.device.forms(path.queryAliVmTakePhotos);
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { Opener } from "../../test/fakeModule";
-import { deviceTestModule, reply } from "./testDevice";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { VmCheckDoorPage } from "./VmCheckDoorPage";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const queries = () => t.device.forms(path.queryOpenLockLog);
 const opened = { msg: "锁已开", updTime: "2024-11-08 14:32:05" };
 const closed = { msg: "锁已关", updTime: "2024-11-08 14:32:11" };

@@ -1,13 +1,15 @@
 // The door-lock check: opens the door, then polls the lock log until the lock reports closed.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import type { QueryLockLogBody } from "../../core/request/deviceReplies";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import * as api from "./api";
-import { type PollQuery, usePoll } from "./usePoll";
-import { lockLogEnds, lockLogLine } from "./vmCheckDoor";
-import "./machine.css";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import type { QueryLockLogBody } from "../../../core/request/deviceReplies";
+import { OutlineButton } from "../../../core/ui/OutlineButton";
+import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import * as api from "../api";
+import { type PollQuery, usePoll } from "../usePoll";
+import { lockLogEnds, lockLogLine } from "./vmCheckDoorPageRules";
+import "../machine.css";
 
 const LOG_POLL = { intervalMs: 2000, max: 21 } as const;
 
@@ -42,17 +44,12 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
     return false;
   };
 
-  const startPoll = (options: { from?: number; firstDelayMs?: number } = {}) =>
-    poll.start(
-      _queryLockLog,
-      {
-        ...LOG_POLL,
-        firstDelayMs: options.firstDelayMs,
-        onExhausted: () => setQuerying(false),
-        onCancel: dismissLoading,
-      },
-      options.from ?? 0,
-    );
+  const logPoll = (firstDelayMs?: number) => ({
+    ...LOG_POLL,
+    firstDelayMs,
+    onExhausted: () => setQuerying(false),
+    onCancel: dismissLoading,
+  });
 
   const _vmOpenDoor = () =>
     run(async () => {
@@ -66,9 +63,9 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
       if (api.isOk(outcome.value)) {
         // The indicator stays through the 2-second pause before the first query.
         showLoading();
-        startPoll({ firstDelayMs: 2000 });
+        poll.start(_queryLockLog, logPoll(2000));
       } else {
-        poll.count = 0;
+        poll.reset();
         showToast(api.refusalText(outcome.value));
       }
     });
@@ -77,19 +74,20 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
     if (isQuerying) {
       poll.stop();
       setQuerying(false);
-    } else startPoll({ from: poll.count });
+    } else poll.resume(_queryLockLog, logPoll());
   };
 
   return (
-    <div className="machine-page">
-      <MyAppBar
-        title="门锁检测"
-        backAction={() => {
-          poll.stop();
-          nav.pop();
-        }}
-      />
-      <div className="machine-body" style={{ paddingTop: 10 }}>
+    <ScreenFrame
+      title="门锁检测"
+      bold
+      back={() => {
+        poll.stop();
+        nav.pop();
+      }}
+      className="machine-page"
+    >
+      <div className="machine-body machine-body-spaced">
         {logList.map((entry, i) => {
           const line = lockLogLine(entry);
           return (
@@ -102,20 +100,15 @@ export function VmCheckDoorPage({ vmCode }: { vmCode?: string }): ReactElement {
         })}
       </div>
       <div className="machine-bottom">
-        <div className="machine-bottom-row">
-          <button type="button" className="machine-white-button" onClick={_toggleQuery}>
+        <div className="machine-button-row">
+          <OutlineButton corners={6} width={1} onTap={_toggleQuery}>
             {isQuerying ? "停止查询" : "记录查询"}
-          </button>
-          <button
-            type="button"
-            className="machine-filled-button"
-            style={{ borderRadius: 6 }}
-            onClick={() => void _vmOpenDoor()}
-          >
+          </OutlineButton>
+          <PrimaryButton corners={6} width={2} onTap={() => void _vmOpenDoor()}>
             开锁
-          </button>
+          </PrimaryButton>
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

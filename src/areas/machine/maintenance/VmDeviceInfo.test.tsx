@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { MACHINE_INFO_KEYS } from "../../core/request/deviceReplies";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { deviceTestModule, reply } from "./testDevice";
+import { ScreenStack } from "../../../core/nav/stack";
+import { MACHINE_INFO_KEYS } from "../../../core/request/deviceReplies";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { VmDeviceInfo } from "./VmDeviceInfo";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const info = Object.fromEntries(MACHINE_INFO_KEYS.map((k) => [k, `${k}-值`]));
 info.netType = "4G";
 info.deviceSn = "RK3288A2209150047";

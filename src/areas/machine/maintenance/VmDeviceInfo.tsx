@@ -1,15 +1,15 @@
 // The status report of one machine's controller, read when the screen opens and on "刷新".
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../core/hooks";
-import type { MachineInfo } from "../../core/request/deviceReplies";
-import { GradientButton } from "../../core/ui/GradientButton";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import * as api from "./api";
-import { NETWORK_FAILED } from "./texts";
+import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import type { MachineInfo } from "../../../core/request/deviceReplies";
+import { GradientButton } from "../../../core/ui/GradientButton";
+import { LoadFailed } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import * as api from "../api";
+import { NETWORK_FAILED } from "../texts";
 import { CARD1, CARD2, deviceInfoOutcome, infoLines } from "./vmDeviceInfoRules";
-import "./machine.css";
+import "../machine.css";
 
 export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {
   const life = useLifeState();
@@ -27,9 +27,8 @@ export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {
   const failed = _getVmInfo.failed && !_getVmInfo.loading && machineInfo === undefined;
 
   return (
-    <div className="machine-page">
-      <MyAppBar title="设备信息" />
-      <div className="machine-body" style={{ paddingTop: 10 }}>
+    <ScreenFrame title="设备信息" bold className="machine-page">
+      <div className="machine-body machine-body-spaced">
         {failed ? (
           <LoadFailed load={_getVmInfo} />
         ) : (
@@ -55,6 +54,6 @@ export function VmDeviceInfo({ vmCode }: { vmCode: string }): ReactElement {
       <div className="machine-bottom">
         <GradientButton text="刷新" width={Infinity} onTap={() => void _getVmInfo.reload()} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { Opener } from "../../test/fakeModule";
-import { deviceTestModule, reply } from "./testDevice";
+import { ScreenStack } from "../../../core/nav/stack";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { VmQrBindPage, type VmQrBindPageProps } from "./VmQrBindPage";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const row = (name: string) => screen.getByRole("textbox", { name });
 
 function open(props: VmQrBindPageProps = { vmCode: "80000188", modelId: "205" }) {
@@ -84,7 +84,8 @@ describe("VmQrBindPage", () => {
     const button = screen.queryByRole("button", { name: "补货二维码" });
     expect(button !== null).toBe(shown);
     if (!button) return;
-    expect(button).toHaveClass("machine-white-button-grey");
+    // Its label in the light grey.
+    expect(button).toHaveClass("core-outline-button-light");
     fireEvent.click(button);
     expect(await screen.findByText(toast!)).toBeInTheDocument();
   });

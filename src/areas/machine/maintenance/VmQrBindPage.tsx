@@ -1,19 +1,21 @@
 // Binds a machine's code, its controller code and its QR label; machines of model "101" also show
 // the replenishment QR code once bound.
 import { QRCodeSVG } from "qrcode.react";
-import { type ReactElement, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { debugLog } from "../../core/log";
-import { openDialog } from "../../core/ui/dialogs";
-import { GradientButton } from "../../core/ui/GradientButton";
-import { blurFocused, MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import { bindCodes } from "./bindDialog";
-import { firstMissing } from "./codeBinding";
-import { CodeRow, WhiteCard } from "./machineViews";
-import { useScanSlot } from "./scanSlot";
-import { replenishQrText, type ScanTarget, scanRow } from "./vmQrBind";
-import "./machine.css";
+import { type ReactElement, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { debugLog } from "../../../core/log";
+import { openDialog } from "../../../core/ui/dialogs";
+import { GradientButton } from "../../../core/ui/GradientButton";
+import { blurFocused } from "../../../core/ui/MyAppBar";
+import { OutlineButton } from "../../../core/ui/OutlineButton";
+import { showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { bindCodes } from "../bindDialog";
+import { firstMissing } from "../codeBinding";
+import { CodeRow, WhiteCard } from "../machineViews";
+import { useCodeScans } from "../scanSlot";
+import { replenishQrText } from "./vmQrBindPageRules";
+import "../machine.css";
 
 export interface VmQrBindPageProps {
   vmCode?: string;
@@ -29,21 +31,13 @@ export function VmQrBindPage({ vmCode, vmSn, modelId }: VmQrBindPageProps): Reac
   const [machineCode] = useState(vmCode ?? "");
   const [sn, setSn] = useState("");
   const [qrCode, setQrCode] = useState("");
-  const scanTarget = useRef<ScanTarget>(-1);
   const [isBound] = useState(() => (vmSn ?? "") !== "");
 
-  const scanner = useScanSlot((value) => {
-    const row = scanRow(scanTarget.current, value);
-    if (row === "log") debugLog("无屏幕扫码出错了！！！！result=", value);
-    if (row === "sn" || row === "qrCode") debugLog("无屏幕扫码result=", value);
-    if (row === "sn") setSn(value as string);
-    if (row === "qrCode") setQrCode(value as string);
+  const scanner = useCodeScans((row, code) => {
+    debugLog("无屏幕扫码result=", code);
+    if (row === "sn") setSn(code);
+    else setQrCode(code);
   });
-
-  const scan = (target: 1 | 2) => {
-    scanTarget.current = target;
-    scanner.scan();
-  };
 
   const _activationAction = () =>
     run(async () => {
@@ -85,47 +79,48 @@ export function VmQrBindPage({ vmCode, vmSn, modelId }: VmQrBindPageProps): Reac
   };
 
   return (
+    // A wrapper that takes no box of its own: a tap anywhere on the screen beside the inputs, its
+    // title bar too, hides the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the inputs only hides the keyboard
     <div
-      className="machine-page"
+      className="machine-blur-taps"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurFocused();
       }}
     >
-      <MyAppBar title="二维码绑定" />
-      <div className="machine-body" style={{ paddingTop: 10 }}>
-        <WhiteCard>
-          <CodeRow label="机器号" value={machineCode} />
-          <CodeRow
-            label="工控码"
-            value={sn}
-            hint="请扫码或手动输入"
-            onChange={setSn}
-            onScan={() => scan(1)}
-          />
-          <CodeRow label="二维码" value={qrCode} hint="请扫机器二维码" onScan={() => scan(2)} />
-        </WhiteCard>
-      </div>
-      <div className="machine-bottom">
-        <div className="machine-bottom-row">
-          {modelId === "101" ? (
-            <button
-              type="button"
-              className={
-                isBound
-                  ? "machine-white-button machine-qr-button"
-                  : "machine-white-button machine-qr-button machine-white-button-grey"
-              }
-              onClick={_showQrCode}
-            >
-              补货二维码
-            </button>
-          ) : null}
-          <div className="machine-grow">
-            <GradientButton text="绑定" width={Infinity} onTap={() => void _activationAction()} />
+      <ScreenFrame title="二维码绑定" bold className="machine-page">
+        <div className="machine-body machine-body-spaced">
+          <WhiteCard>
+            <CodeRow label="机器号" value={machineCode} />
+            <CodeRow
+              label="工控码"
+              value={sn}
+              hint="请扫码或手动输入"
+              onChange={setSn}
+              onScan={() => scanner.scan(1)}
+            />
+            <CodeRow label="二维码" value={qrCode} hint="请扫机器二维码" onScan={() => scanner.scan(2)} />
+          </WhiteCard>
+        </div>
+        <div className="machine-bottom">
+          <div className="machine-button-row">
+            {modelId === "101" ? (
+              <OutlineButton
+                tone={isBound ? "dark" : "light"}
+                height={50}
+                corners="round"
+                className="machine-qr-button"
+                onTap={_showQrCode}
+              >
+                补货二维码
+              </OutlineButton>
+            ) : null}
+            <div className="machine-grow">
+              <GradientButton text="绑定" width={Infinity} onTap={() => void _activationAction()} />
+            </div>
           </div>
         </div>
-      </div>
+      </ScreenFrame>
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import type { VmInfo } from "../../core/request/deviceReplies";
-import { machineDevicePaths as path } from "../../messages/operations/machine";
-import { deviceTestModule, reply } from "./testDevice";
+import { ScreenStack } from "../../../core/nav/stack";
+import type { VmInfo } from "../../../core/request/deviceReplies";
+import { machineDevicePaths as path } from "../../../messages/operations/machine";
+import { screenTestModule } from "../../../test/fakeModule";
+import { reply } from "../../../test/fakeServices";
 import { VmToolsListPage } from "./VmToolsListPage";
 
-const t = deviceTestModule();
+const t = screenTestModule();
 const INFO: VmInfo = { vmCode: "80000101", modelId: "101", vmSn: "IPC2403120101" };
 
 function open(info: VmInfo = INFO) {

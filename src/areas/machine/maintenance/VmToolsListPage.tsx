@@ -1,20 +1,20 @@
 // The maintenance tools of one machine: simple commands run here, the tool screens open from here.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { invokeHost } from "../../core/host/methods";
-import { screen } from "../../core/nav/registry";
-import type { VmInfo } from "../../core/request/deviceReplies";
-import { showDefaultDialog2 } from "../../core/ui/dialogs";
-import { ChevronRightIcon } from "../../core/ui/icons";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { dismissLoading, showToast } from "../../core/ui/overlay";
-import * as api from "./api";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { screen } from "../../../core/nav/registry";
+import type { VmInfo } from "../../../core/request/deviceReplies";
+import { showDefaultDialog2 } from "../../../core/ui/dialogs";
+import { ChevronRightIcon } from "../../../core/ui/icons";
+import { ListRow } from "../../../core/ui/ListRow";
+import { dismissLoading, showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import * as api from "../api";
+import { MachineIcon } from "../machineIcons";
+import { type PollQuery, usePoll } from "../usePoll";
 import { LightSwitch, useLightSwitch } from "./LightSwitch";
-import { MachineIcon } from "./machineIcons";
-import { NETWORK_FAILED } from "./texts";
-import { type PollQuery, usePoll } from "./usePoll";
-import { initData, type VmToolsListItem } from "./vmToolsList";
-import "./machine.css";
+import { initData, type VmToolsListItem } from "./vmToolsListPageRules";
+import "../machine.css";
 
 export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
   const nav = useNavigator();
@@ -44,22 +44,20 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
     else api.sayCallFailure(outcome);
   };
 
-  const _queryVmClearFault = (cn: number): PollQuery => {
-    // The first result query shows the busy indicator; the poll then runs without one.
-    let first = true;
-    return async (alive) => {
-      const outcome = await api.queryClearFault(vmCode, cn, life, first);
-      first = false;
+  const _queryVmClearFault =
+    (cn: number): PollQuery =>
+    async (alive, n) => {
+      // The first result query shows the busy indicator; the poll then runs without one.
+      const outcome = await api.queryClearFault(vmCode, cn, life, n === 1);
       if (!alive()) return false;
       if (!outcome.ok) {
-        if (api.isCallFailure(outcome)) showToast(NETWORK_FAILED);
+        api.sayNetworkFailure(outcome);
         return false;
       }
       if (!api.isOk(outcome.value)) return true;
       showToast("清除成功！");
       return false;
     };
-  };
 
   const _vmClearFault = async () => {
     const cn = api.newCn();
@@ -115,32 +113,31 @@ export function VmToolsListPage({ vmInfo }: { vmInfo: VmInfo }): ReactElement {
   };
 
   return (
-    <div className="machine-page">
-      <MyAppBar title="运维工具" />
+    <ScreenFrame title="运维工具" bold className="machine-page">
       <div className="machine-body">
         <div className="machine-tools">
           {items.map((item) =>
             item.action.kind === "light" ? (
-              <div key={item.type} className="machine-tool-row">
-                <MachineIcon name={item.icon} />
-                <span>{item.title}</span>
-                <LightSwitch light={light} />
-              </div>
-            ) : (
-              <button
+              <ListRow
                 key={item.type}
-                type="button"
-                className="machine-tool-row"
-                onClick={() => void _itemTap(item)}
-              >
-                <MachineIcon name={item.icon} />
-                <span>{item.title}</span>
-                <ChevronRightIcon size={16} color="var(--module-text-light)" />
-              </button>
+                leading={<MachineIcon name={item.icon} />}
+                title={item.title}
+                control={<LightSwitch light={light} />}
+                divider
+              />
+            ) : (
+              <ListRow
+                key={item.type}
+                leading={<MachineIcon name={item.icon} />}
+                title={item.title}
+                more={<ChevronRightIcon size={16} color="var(--module-text-light)" />}
+                onTap={() => void _itemTap(item)}
+                divider
+              />
             ),
           )}
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 // The lock log of the door-lock check.
-import type { QueryLockLogBody } from "../../core/request/deviceReplies";
+import type { QueryLockLogBody } from "../../../core/request/deviceReplies";
 
 /** The poll ends once the log is empty or its newest entry says the lock is closed. */
 export function lockLogEnds(log: readonly QueryLockLogBody[]): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BaseReply, type MachineInfo } from "../../core/request/deviceReplies";
-import { ok } from "../../core/request/result";
+import { BaseReply, type MachineInfo } from "../../../core/request/deviceReplies";
+import { ok } from "../../../core/request/result";
 import { deviceInfoOutcome } from "./vmDeviceInfoRules";
 
 const body = { netType: "4G" } as MachineInfo;

@@ -1,7 +1,7 @@
 // The lines of the device information screen: label and key of the controller's status report.
-import type { MachineInfo, MachineInfoReply } from "../../core/request/deviceReplies";
-import type { Result } from "../../core/request/result";
-import { type DeviceOutcome, refusalText } from "./api";
+import type { MachineInfo, MachineInfoReply } from "../../../core/request/deviceReplies";
+import { mapOk, ok, type Result } from "../../../core/request/result";
+import { refusedUnlessOk } from "../api";
 
 type Line = readonly [label: string, key: keyof MachineInfo];
 
@@ -39,9 +39,7 @@ export function infoLines(lines: readonly Line[], info: MachineInfo | undefined)
  * The report a read gives. The head code is not tested where the reply carries a report; a reply with
  * neither a report nor code 200 is a refusal, shown as such rather than as empty lines.
  */
-export function deviceInfoOutcome(outcome: DeviceOutcome<MachineInfoReply>): Result<MachineInfo | undefined> {
-  if (!outcome.ok) return outcome;
-  const reply = outcome.value;
-  if (reply.body !== undefined || reply.head?.code === 200) return { ok: true, value: reply.body };
-  return { ok: false, reason: "refused", code: reply.head?.code ?? 0, message: refusalText(reply) };
+export function deviceInfoOutcome(outcome: Result<MachineInfoReply>): Result<MachineInfo | undefined> {
+  if (outcome.ok && outcome.value.body !== undefined) return ok(outcome.value.body);
+  return mapOk(refusedUnlessOk(outcome), (reply) => reply.body);
 }

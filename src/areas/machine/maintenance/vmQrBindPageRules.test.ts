@@ -1,17 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { settings } from "../../core/settings";
-import { replenishQrText, scanRow } from "./vmQrBind";
-
-describe("scanRow", () => {
-  it.each([
-    [-1, "IPC1", "log"],
-    [-1, 7, "log"],
-    [1, "IPC1", "sn"],
-    [2, "QR1", "qrCode"],
-    [2, 7, undefined],
-    [1, null, undefined],
-  ] as const)("target %d with %j", (target, value, row) => expect(scanRow(target, value)).toBe(row));
-});
+import { settings } from "../../../core/settings";
+import { replenishQrText } from "./vmQrBindPageRules";
 
 describe("replenishQrText", () => {
   it("opens the cashier page for the machine with the WeChat page encoded", () => {

@@ -1,15 +1,5 @@
-// The QR binding screen's rules: where a scan result goes and the replenishment QR text.
-import { settings } from "../../core/settings";
-
-/** Which row a scan fills: -1 none asked for yet, 1 the controller code, 2 the QR code. */
-export type ScanTarget = -1 | 1 | 2;
-
-/** The row a scan result fills, or "log" when no scan was asked for; a value that is no text fills nothing. */
-export function scanRow(target: ScanTarget, value: unknown): "sn" | "qrCode" | "log" | undefined {
-  if (target === -1) return "log";
-  if (typeof value !== "string") return undefined;
-  return target === 1 ? "sn" : "qrCode";
-}
+// The QR binding screen's rules: the replenishment QR text.
+import { settings } from "../../../core/settings";
 
 /** The WeChat replenishment page, as an absolute address. */
 function replenishPage(): string {

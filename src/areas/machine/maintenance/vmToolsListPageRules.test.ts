@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initData } from "./vmToolsList";
+import { initData } from "./vmToolsListPageRules";
 
 describe("initData", () => {
   it("lists the eleven tools in order with their pictures and what a tap does", () => {
