@@ -1,8 +1,8 @@
 // The cards of the order lists (replenishment and stock-taking) over their paged list.
 import type { ReactElement, ReactNode } from "react";
+import { EmptyView } from "../../core/ui/EmptyView";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { PagedList, type PagedListHandle } from "../../core/ui/paging";
-import { EmptyView } from "./views";
 
 const NO_ORDERS = <EmptyView text="暂无商品数据" />;
 

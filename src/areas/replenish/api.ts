@@ -4,8 +4,10 @@ import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import * as op from "../../messages/operations/replenish";
 import type { Plan } from "./hireItems";
-import { PAGE_SIZE } from "./paging";
-import type { PayFilter } from "./replenishListRules";
+import type { PayFilter } from "./orders/replenishListRules";
+
+/** Rows per page of the replenishment list. */
+const PAGE_SIZE = 20;
 
 export interface ReplenishQuery {
   keyword: string;

@@ -1,6 +1,8 @@
 // The day wheels of the lists' date row: 2025-01-01 to today, titled 选择开始日期 or 选择结束日期.
 import { promptDatePicker } from "../../core/ui/wheels";
-import { FIRST_PICKABLE_DAY, type RangeEdge } from "./replenishListRules";
+
+/** The first day the wheels offer. */
+const FIRST_PICKABLE_DAY = new Date(2025, 0, 1);
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 
@@ -10,7 +12,7 @@ const startOfToday = () => {
 };
 
 /** Opens the wheels at `current`; resolves with the confirmed day, or undefined when dismissed. */
-export function pickDay(edge: RangeEdge, current: Date | null): Promise<Date | undefined> {
+export function pickDay(edge: "start" | "end", current: Date | null): Promise<Date | undefined> {
   const max = startOfToday();
   return promptDatePicker({
     title: `选择${edge === "start" ? "开始" : "结束"}日期`,

@@ -1,8 +1,32 @@
-// The date row's pick: the wheels for one edge, then the check against the other edge.
+// The date range of the order lists: 30 days to today at start, and the date row's pick of one edge
+// on the wheels, checked against the other edge.
+import { addDays } from "date-fns";
 import { overlayCode } from "../../core/nav/overlays";
-import { parseLocalDate } from "../../core/tools/dates";
+import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
 import { showToast } from "../../core/ui/overlay";
-import { changeRange, type RangeEdge } from "./replenishListRules";
+
+/** The dates of a list at start: 30 days before today to today. */
+export function initialRange(now: Date = new Date()): { start: string; end: string } {
+  return { start: formatDate(addDays(now, -30), DATE), end: formatDate(now, DATE) };
+}
+
+export type RangeEdge = "start" | "end";
+
+/** A picked date applied to the range, or the toast that refuses it. */
+export function changeRange(
+  range: { start: string; end: string },
+  edge: RangeEdge,
+  picked: Date,
+): { range: { start: string; end: string } } | { toast: string } {
+  const text = formatDate(picked, DATE);
+  const other = parseLocalDate(edge === "start" ? range.end : range.start);
+  const day = parseLocalDate(text);
+  if (other && day) {
+    if (edge === "end" && day < other) return { toast: "结束时间不能小于开始时间" };
+    if (edge === "start" && day > other) return { toast: "开始时间不能大于结束时间" };
+  }
+  return { range: { ...range, [edge]: text } };
+}
 
 /** The range with the picked day at `edge`; undefined when dismissed or refused (the toast says why). */
 export async function pickRangeEdge<R extends { start: string; end: string }>(

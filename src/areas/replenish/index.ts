@@ -1,3 +1,3 @@
 // What other areas may use of replenishment, instalments and stock-taking.
-export type { ReplenishDetailProps } from "./ReplenishDetail";
-export type { StockCheckListWidgetProps } from "./StockCheckListWidget";
+export type { ReplenishDetailProps } from "./orders/ReplenishDetail";
+export type { StockCheckListWidgetProps } from "./stock-taking/StockCheckListWidget";

@@ -2,14 +2,18 @@
 import type { ScreenPropsOf } from "../../core/nav/screenNames";
 
 export const areaScreens = {
-  ReplenishList: () => import("./ReplenishList").then((m) => m.ReplenishList),
-  ReplenishDetail: () => import("./ReplenishDetail").then((m) => m.ReplenishDetail),
-  ReplenishUploadImage: () => import("./ReplenishUploadImage").then((m) => m.ReplenishUploadImage),
-  StockCheckListWidget: () => import("./StockCheckListWidget").then((m) => m.StockCheckListWidget),
-  StockCheckDetailWidget: () => import("./StockCheckDetailWidget").then((m) => m.StockCheckDetailWidget),
-  HirePurchaseListView: () => import("./HirePurchaseListView").then((m) => m.HirePurchaseListView),
-  HirePurchaseDetailView: () => import("./HirePurchaseDetailView").then((m) => m.HirePurchaseDetailView),
-  HirePurchasePayView: () => import("./HirePurchasePayView").then((m) => m.HirePurchasePayView),
+  ReplenishList: () => import("./orders/ReplenishList").then((m) => m.ReplenishList),
+  ReplenishDetail: () => import("./orders/ReplenishDetail").then((m) => m.ReplenishDetail),
+  ReplenishUploadImage: () => import("./orders/ReplenishUploadImage").then((m) => m.ReplenishUploadImage),
+  StockCheckListWidget: () =>
+    import("./stock-taking/StockCheckListWidget").then((m) => m.StockCheckListWidget),
+  StockCheckDetailWidget: () =>
+    import("./stock-taking/StockCheckDetailWidget").then((m) => m.StockCheckDetailWidget),
+  HirePurchaseListView: () =>
+    import("./instalments/HirePurchaseListView").then((m) => m.HirePurchaseListView),
+  HirePurchaseDetailView: () =>
+    import("./instalments/HirePurchaseDetailView").then((m) => m.HirePurchaseDetailView),
+  HirePurchasePayView: () => import("./instalments/HirePurchasePayView").then((m) => m.HirePurchasePayView),
 };
 
 type Props = ScreenPropsOf<typeof areaScreens>;

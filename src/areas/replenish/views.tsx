@@ -1,8 +1,10 @@
-// Small views of the area: pictures drawn in place, the empty view, the date row and the tabs.
+// Small views of the area: pictures drawn in place, the choice mark and a plan to choose, the date
+// row and the tabs.
 import type { ReactElement, ReactNode } from "react";
 import { assetImage } from "../../core/ui/assets";
+import type { HireItemC } from "./hireItems";
 
-export function CalendarIcon(): ReactElement {
+function CalendarIcon(): ReactElement {
   return (
     <svg
       width={16}
@@ -41,17 +43,47 @@ export function ArrowRight({ width = 7, height = 12 }: { width?: number; height?
   return <img src={assetImage("ico_arrow_right.png")} width={width} height={height} alt="" />;
 }
 
-/** The empty box picture with a text under it, 150 below the top of its area. */
-export function EmptyView({ text, size = [145, 120] }: { text: ReactNode; size?: [number, number] }) {
+export function SelectMark({ selected }: { selected: boolean }): ReactElement {
   return (
-    <div className="replenish-empty" data-testid="empty-view">
-      <svg width={size[0]} height={size[1]} viewBox="0 0 145 120" aria-hidden="true">
-        <ellipse cx="72" cy="108" rx="56" ry="8" fill="#EEF1F5" />
-        <path d="M30 48l42-18 42 18v46l-42 14-42-14z" fill="#E3E9F2" />
-        <path d="M30 48l42 16 42-16M72 64v44" stroke="#C9D3E0" strokeWidth="2" fill="none" />
-      </svg>
-      <div className="replenish-empty-text">{text}</div>
-    </div>
+    <img
+      src={assetImage(selected ? "ico_select_high.png" : "ico_select_normal.png")}
+      width={18}
+      height={18}
+      alt=""
+      data-selected={selected}
+    />
+  );
+}
+
+/** One plan to choose: its mark, the amount per period and the periods, the interest under them. */
+export function PlanRow({
+  row,
+  onTap,
+  disabled,
+  className,
+}: {
+  row: HireItemC;
+  onTap: () => void;
+  disabled?: boolean;
+  className?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={className ? `replenish-plan-row ${className}` : "replenish-plan-row"}
+      aria-pressed={row.isSelected}
+      disabled={disabled}
+      onClick={onTap}
+    >
+      <SelectMark selected={row.isSelected} />
+      <span className="replenish-plan-texts">
+        <span>
+          <span className="replenish-blue">{row.contentC1}</span>
+          <span className="replenish-plan-period">{row.contentC2}</span>
+        </span>
+        <span className="replenish-plan-note">{row.contentC3}</span>
+      </span>
+    </button>
   );
 }
 
@@ -77,7 +109,7 @@ export function DateRow({
       <button type="button" className="replenish-date" aria-label="结束日期" onClick={() => onPick("end")}>
         {end}
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="replenish-spacer" />
       {children}
     </div>
   );

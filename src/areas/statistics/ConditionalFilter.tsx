@@ -35,7 +35,7 @@ export function ConditionalFilter({
             setGroup(0);
             onChanged("ALL", "");
           }}
-          style={{ "--icon-size": "18px", "--font-size": "14px" }}
+          className="statistics-radio"
         >
           全部
         </Radio>

@@ -5,11 +5,11 @@ import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { mapOk, ok } from "../../core/request/result";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { QueryCustomerLineDetailData } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
-import { byMaxId, detailLabels, type LineDataReq, orDash, readLineData } from "./detailParams";
-import { ColumnRow, DateLine, DetailHeading, FigureBlock, shownFigure } from "./detailViews";
+import { byMaxId, type LineDataReq, orDash, readLineData } from "./detailParams";
+import { ColumnRow, DetailHead } from "./detailViews";
 import "./statistics.css";
 
 const HEAD = ["点位编号", "点位名称", "商品数", "金额"];
@@ -61,21 +61,16 @@ export function LineDetailsPage(): ReactElement {
     [],
   );
 
-  const labels = detailLabels(record?.orderType ?? null);
   return (
-    <div className="statistics-screen">
-      <TitleBar title="点位详情" onBack={_pointBack} />
+    <ScreenFrame title="点位详情" back={_pointBack} ground="page" className="statistics-detail-body">
       {record ? (
         <>
-          <DetailHeading>{`${record.lineId ?? ""}(${record.lineName ?? ""})`}</DetailHeading>
-          <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
-          <FigureBlock
+          <DetailHead
+            heading={`${record.lineId ?? ""}(${record.lineName ?? ""})`}
+            record={record}
             load={stats}
             onRetry={() => void stats.reload(record)}
-            cards={[
-              { label: labels.amount, value: shownFigure(figures?.amount) },
-              { label: labels.count, value: shownFigure(figures?.count) },
-            ]}
+            figures={figures}
           />
           <ColumnRow cells={HEAD} className="statistics-list-head" />
           <div className="statistics-list">
@@ -89,6 +84,6 @@ export function LineDetailsPage(): ReactElement {
           </div>
         </>
       ) : null}
-    </div>
+    </ScreenFrame>
   );
 }

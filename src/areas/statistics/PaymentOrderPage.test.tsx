@@ -270,6 +270,22 @@ describe("PaymentOrderPage", () => {
     expect(t.host.callsOf("native_push_next")).toHaveLength(2);
   });
 
+  it("frees a tapped point after two seconds when the host neither answers nor resumes", async () => {
+    open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    const row = await screen.findByText("机器编号：HZ1");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(row);
+    act(() => vi.advanceTimersByTime(1999));
+    fireEvent.click(row);
+    expect(t.host.callsOf("native_push_next")).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    await act(() => Promise.resolve());
+    fireEvent.click(row);
+    expect(t.host.callsOf("native_push_next")).toHaveLength(2);
+  });
+
   it("hands a tapped line over with the signed-in customer's code", async () => {
     open();
     fireEvent.click(await screen.findByRole("tab", { name: "线路" }));
@@ -407,5 +423,26 @@ describe("PaymentOrderPage point paging", () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(t.gateway.requests("/queryCustomerNodePayment").map((r) => r.pageNum)).toEqual([1, 2, 3]);
     expect(screen.getAllByText(/^机器编号：/)).toHaveLength(45);
+  });
+
+  it.each([
+    // A short page before the total is reached does not end the list ...
+    { ends: "once a page after a short one reaches it", total: 30, pages: [12, 18], asked: [1, 2] },
+    // ... but an empty later page does, whatever the total says.
+    { ends: "on an empty page before it", total: 45, pages: [20, 0], asked: [1, 2] },
+  ])("a point list of a total of $total ends $ends", async ({ total, pages, asked }) => {
+    t.gateway.serve(op.queryCustomerNodePayment, (req) => {
+      const from = pages.slice(0, req.pageNum - 1).reduce((sum, n) => sum + n, 0);
+      return { code: 0, data: { total, nodePaymentList: points(pages[req.pageNum - 1] ?? 0, from + 1) } };
+    });
+    open();
+    await screen.findByRole("tab", { name: "线路" });
+    fireEvent.click(tab("点位"));
+    expect(await screen.findByText("上拉可以加载更多")).toBeInTheDocument();
+    fireEvent.scroll(document.querySelector("[data-rows]")!);
+    expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(t.gateway.requests("/queryCustomerNodePayment").map((r) => r.pageNum)).toEqual(asked);
+    expect(screen.getAllByText(/^机器编号：/)).toHaveLength(pages.reduce((sum, n) => sum + n, 0));
   });
 });

@@ -3,14 +3,14 @@
 import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useHostSlot, useLifeState, useScreenLoad } from "../../core/hooks";
+import { pagesUntilTotal, useBusyLock, useHostSlot, useLifeState, useScreenLoad } from "../../core/hooks";
 import { debugLog } from "../../core/log";
 import { overlayCode } from "../../core/nav/overlays";
 import { mapOk } from "../../core/request/result";
 import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
-import { cursorPaging, type Page, PagedList, type PagedListHandle, usePagedList } from "../../core/ui/paging";
+import { PagedList, usePagedList } from "../../core/ui/paging";
 import { Tabs } from "../../core/ui/Tabs";
 import type {
   CustomerNodePaymentNode,
@@ -36,13 +36,19 @@ import {
   type HeadValues,
   initialHeads,
   lineRecord,
-  nextPointPage,
   pointFooterText,
   pointListStale,
   pointRecord,
   rowsFor,
-} from "./paymentOrder";
-import { CustomerRow, HistoryHeader, LineRow, PointFooter, PointRow, SummaryCard } from "./paymentOrderViews";
+} from "./paymentOrderPageRules";
+import {
+  CustomerRow,
+  HistoryHeader,
+  LineRow,
+  PointFooter,
+  PointRow,
+  SummaryCard,
+} from "./paymentOrderPageViews";
 import "./statistics.css";
 
 type PointItem = CustomerNodePaymentNode | "footer";
@@ -120,16 +126,15 @@ export function PaymentOrderPage(): ReactElement {
   });
 
   // Points come by page number; the reply's total tells when the list is complete.
-  const points: PagedListHandle<CustomerNodePaymentNode, BodyQuery> = usePagedList({
-    rule: cursorPaging(1),
+  const points = usePagedList<CustomerNodePaymentNode, number, BodyQuery>({
+    rule: pagesUntilTotal(),
     query: queryOf(0),
     loadOnStart: false,
-    fetchPage: async (pageNum: number, q: BodyQuery) =>
-      mapOk(await api.pointPage(q, pageNum, life), (reply): Page<CustomerNodePaymentNode, number> => {
-        const rows = reply.data?.nodePaymentList ?? [];
-        const held = (pageNum === 1 ? 0 : points.rows.length) + rows.length;
-        return { rows, next: nextPointPage(pageNum, reply.data?.total ?? 0, held, rows.length) };
-      }),
+    fetchPage: async (pageNum, q) =>
+      mapOk(await api.pointPage(q, pageNum, life), (reply) => ({
+        rows: reply.data?.nodePaymentList ?? [],
+        total: reply.data?.total ?? 0,
+      })),
   });
 
   function _reqBodyData(isGetFirst: boolean, kind: BodyKind, q: BodyQuery) {

@@ -8,12 +8,18 @@ import { mapOk, ok } from "../../core/request/result";
 import { assetImage } from "../../core/ui/assets";
 import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";
 import * as api from "./api";
 import { byMaxId, detailLabels, type PointDataReq, readPointData } from "./detailParams";
-import { ColumnRow, DateLine, DetailHeading, FigureBlock, FigureCards, shownFigure } from "./detailViews";
-import { ALL_GOODS, type GoodsType, goodsCells, type PointFigures, pointFigures } from "./pointDetails";
+import { ColumnRow, DetailHead, FigureCards } from "./detailViews";
+import {
+  ALL_GOODS,
+  type GoodsType,
+  goodsCells,
+  type PointFigures,
+  pointFigures,
+} from "./pointDetailsPageRules";
 import "./statistics.css";
 
 interface GoodsQuery {
@@ -83,19 +89,16 @@ export function PointDetailsPage(): ReactElement {
 
   const labels = detailLabels(record?.orderType ?? null);
   return (
-    <div className="statistics-screen">
-      <TitleBar title="点位详情" onBack={_pointBack} />
+    <ScreenFrame title="点位详情" back={_pointBack} ground="page" className="statistics-detail-body">
       {record ? (
         <>
-          <DetailHeading bold>{`${record.vmCode ?? ""}(${record.nodeName ?? ""})`}</DetailHeading>
-          <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
-          <FigureBlock
+          <DetailHead
+            heading={`${record.vmCode ?? ""}(${record.nodeName ?? ""})`}
+            bold
+            record={record}
             load={info}
             onRetry={() => void info.reload(record)}
-            cards={[
-              { label: labels.amount, value: shownFigure(figures?.amount) },
-              { label: labels.count, value: shownFigure(figures?.count) },
-            ]}
+            figures={figures}
           />
           {figures && figures.selfCount > 0 ? (
             <div className="statistics-store-explain">
@@ -125,6 +128,6 @@ export function PointDetailsPage(): ReactElement {
           </div>
         </>
       ) : null}
-    </div>
+    </ScreenFrame>
   );
 }

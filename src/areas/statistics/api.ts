@@ -4,7 +4,7 @@ import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import * as op from "../../messages/operations/statistics";
 import { type LineDataReq, type PointDataReq, requestDate } from "./detailParams";
-import { type BodyQuery, pointPageRequest, summaryRequest } from "./paymentOrder";
+import { type BodyQuery, pointPageRequest, summaryRequest } from "./paymentOrderPageRules";
 
 export function todayPaymentSummary(life: LifeState) {
   return gatewayCall(op.queryTodayPaymentSummary, { customerCode: Global.safeCustomerCode }, life);
@@ -53,7 +53,7 @@ export function pointInfo(r: PointDataReq, life: LifeState) {
 }
 
 /** Goods rows come ten at a time, after `cursor` (1 for the first page). */
-export const DETAIL_PAGE_SIZE = 10;
+const DETAIL_PAGE_SIZE = 10;
 
 export function pointGoods(r: PointDataReq, cursor: bigint, productType: string, life: LifeState) {
   return gatewayCall(

@@ -3,7 +3,7 @@
 import { formatDate } from "../../core/tools/dates";
 
 /** The shown form of a range's dates. */
-export const SHOWN_DATE = "yyyy.MM.dd";
+const SHOWN_DATE = "yyyy.MM.dd";
 
 const DAY_MS = 86_400_000;
 

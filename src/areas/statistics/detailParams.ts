@@ -1,5 +1,6 @@
 // The parameter records of the point and line details, handed over as JSON text: inside the module
 // through Global.params, or through the host's "native_push_next" and its "params" key.
+import { asObject, isInt, isList, type Json, optional, optText, readJson } from "../../core/tools/json";
 import type { Page } from "../../core/ui/paging";
 
 /** One machine point over one range; dates in the shown form "yyyy.MM.dd". */
@@ -50,63 +51,50 @@ export function lineDataJson(r: LineDataReq): string {
   });
 }
 
-const isInt32 = (v: unknown): v is number =>
-  typeof v === "number" && Number.isInteger(v) && v >= -(2 ** 31) && v < 2 ** 31;
+const isInt32 = (v: unknown): v is number => isInt(v) && v >= -(2 ** 31) && v < 2 ** 31;
 
-class Reader {
-  constructor(private readonly json: Record<string, unknown>) {}
-  text(key: string): string | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    if (typeof v !== "string") throw new TypeError(`${key} is not a text`);
-    return v;
-  }
-  int(key: string): number | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    if (!isInt32(v)) throw new TypeError(`${key} is not a 32-bit integer`);
-    return v;
-  }
-  ints(key: string): number[] {
-    const v = this.json[key];
-    if (!Array.isArray(v) || !v.every(isInt32)) throw new TypeError(`${key} is not a list of integers`);
-    return [...v];
-  }
+const text = (json: Json, key: string): string | null => optText(json, key) ?? null;
+const int32 = (json: Json, key: string): number | null =>
+  optional(json, key, isInt32, "a 32-bit integer") ?? null;
+
+function int32List(json: Json, key: string): number[] {
+  const v = json[key];
+  if (!isList(v) || !v.every(isInt32)) throw new TypeError(`"${key}" is not a list of integers`);
+  return [...v];
 }
 
-function readObject<T>(text: string, build: (r: Reader) => T): T | null {
+/** The record `read` takes from a JSON object text; null when the text is no such object. */
+function readRecord<T>(source: string, read: (json: Json) => T): T | null {
   try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-    return build(new Reader(json as Record<string, unknown>));
+    return readJson(source, (json) => read(asObject(json, "the parameters")));
   } catch {
     return null;
   }
 }
 
 /** The point record of a hand-over text; null when it is not one (no JSON object, a key of the wrong kind). */
-export function readPointData(text: string): PointDataReq | null {
-  return readObject(text, (r) => ({
-    beginDate: r.text("beginDate"),
-    endDate: r.text("endDate"),
-    customerCode: r.text("customerCode"),
-    orderType: r.text("orderType"),
-    nodeId: r.int("nodeId"),
-    nodeName: r.text("nodeName"),
-    vmCode: r.text("vmCode"),
+export function readPointData(source: string): PointDataReq | null {
+  return readRecord(source, (json) => ({
+    beginDate: text(json, "beginDate"),
+    endDate: text(json, "endDate"),
+    customerCode: text(json, "customerCode"),
+    orderType: text(json, "orderType"),
+    nodeId: int32(json, "nodeId"),
+    nodeName: text(json, "nodeName"),
+    vmCode: text(json, "vmCode"),
   }));
 }
 
 /** The line record of a hand-over text; null also when "nodeIds" is missing. */
-export function readLineData(text: string): LineDataReq | null {
-  return readObject(text, (r) => ({
-    beginDate: r.text("beginDate"),
-    endDate: r.text("endDate"),
-    customerCode: r.text("customerCode"),
-    orderType: r.text("orderType"),
-    nodeIds: r.ints("nodeIds"),
-    lineId: r.int("lineId"),
-    lineName: r.text("lineName"),
+export function readLineData(source: string): LineDataReq | null {
+  return readRecord(source, (json) => ({
+    beginDate: text(json, "beginDate"),
+    endDate: text(json, "endDate"),
+    customerCode: text(json, "customerCode"),
+    orderType: text(json, "orderType"),
+    nodeIds: int32List(json, "nodeIds"),
+    lineId: int32(json, "lineId"),
+    lineName: text(json, "lineName"),
   }));
 }
 

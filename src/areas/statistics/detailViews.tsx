@@ -1,9 +1,11 @@
-// Views shared by the point and line details: heading, date line, figure cards, list head and rows.
+// Views shared by the point and line details: the head (heading, date line, figures), figure cards,
+// list head and rows.
 import type { ReactElement, ReactNode } from "react";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { LoadFailed, type LoadStatus } from "../../core/ui/LoadFailed";
+import { detailLabels } from "./detailParams";
 
-export function DetailHeading({ children, bold }: { children: ReactNode; bold?: boolean }): ReactElement {
+function DetailHeading({ children, bold }: { children: ReactNode; bold?: boolean }): ReactElement {
   return (
     <div className={bold ? "statistics-detail-heading statistics-bold" : "statistics-detail-heading"}>
       {children}
@@ -11,7 +13,7 @@ export function DetailHeading({ children, bold }: { children: ReactNode; bold?: 
   );
 }
 
-export function DateLine({ label, begin, end }: { label: string; begin: string; end: string }): ReactElement {
+function DateLine({ label, begin, end }: { label: string; begin: string; end: string }): ReactElement {
   return <div className="statistics-date-line">{`${label}：${begin} 至 ${end}`}</div>;
 }
 
@@ -35,11 +37,11 @@ export function FigureCards({
 }
 
 /** A figure as received once its load has answered; "--" until then. */
-export const shownFigure = (value: string | number | undefined): string =>
+const shownFigure = (value: string | number | undefined): string =>
   value === undefined ? UNKNOWN_AMOUNT : String(value);
 
 /** The figure cards, or the failure of their load with a retry in their place. */
-export function FigureBlock({
+function FigureBlock({
   load,
   onRetry,
   cards,
@@ -54,6 +56,40 @@ export function FigureBlock({
     </div>
   ) : (
     <FigureCards cards={cards} />
+  );
+}
+
+/** A detail's heading and date line, and its two figures or their failure with a retry. */
+export function DetailHead({
+  heading,
+  bold,
+  record,
+  load,
+  onRetry,
+  figures,
+}: {
+  heading: string;
+  bold?: boolean;
+  record: { beginDate: string | null; endDate: string | null; orderType: string | null };
+  load: LoadStatus;
+  onRetry: () => void;
+  /** None until their reply: they read "--" meanwhile and after a failure. */
+  figures: { amount: string; count: number } | null;
+}): ReactElement {
+  const labels = detailLabels(record.orderType);
+  return (
+    <>
+      <DetailHeading bold={bold}>{heading}</DetailHeading>
+      <DateLine label={labels.date} begin={record.beginDate ?? ""} end={record.endDate ?? ""} />
+      <FigureBlock
+        load={load}
+        onRetry={onRetry}
+        cards={[
+          { label: labels.amount, value: shownFigure(figures?.amount) },
+          { label: labels.count, value: shownFigure(figures?.count) },
+        ]}
+      />
+    </>
   );
 }
 

@@ -3,8 +3,7 @@
 // screen gives way ("resumed"); the host answers nothing, so a short limit ends it otherwise.
 import { useCallback } from "react";
 import { Global, moduleValues } from "../../core/global";
-import { useBusyLock, useNavigator } from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
+import { useHostHandoff, useNavigator } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
 
@@ -14,8 +13,7 @@ export type DetailsRoute = "pointDetails" | "lineDetails";
 
 export function useDetailsHandOver(): (json: string, route: DetailsRoute) => void {
   const nav = useNavigator();
-  const { run } = useBusyLock();
-  const { handOff, answered } = useHostWait();
+  const { run } = useHostHandoff({ limitMs: HOST_LOCK_MS });
 
   return useCallback(
     (json: string, route: DetailsRoute) => {
@@ -24,13 +22,10 @@ export function useDetailsHandOver(): (json: string, route: DetailsRoute) => voi
         void run(() => nav.push(screen(route === "pointDetails" ? "PointDetailsPage" : "LineDetailsPage")));
         return;
       }
-      void run(async () => {
-        // The limit stands in for the answer the host never sends.
-        const limit = setTimeout(answered, HOST_LOCK_MS);
-        await handOff(() => invokeHost("native_push_next", { params: encodeURIComponent(json), route }));
-        clearTimeout(limit);
-      });
+      void run((handOff) =>
+        handOff(() => invokeHost("native_push_next", { params: encodeURIComponent(json), route })),
+      );
     },
-    [nav, run, handOff, answered],
+    [nav, run],
   );
 }

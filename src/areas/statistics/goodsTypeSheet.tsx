@@ -2,7 +2,7 @@
 import { Popup } from "antd-mobile";
 import type { ReactElement } from "react";
 import { type OverlayControl, openSheet } from "../../core/ui/overlayRoot";
-import { GOODS_TYPES, type GoodsType } from "./pointDetails";
+import { GOODS_TYPES, type GoodsType } from "./pointDetailsPageRules";
 
 /** Resolves with the chosen type, or undefined when dismissed. */
 export function showGoodsTypeSheet(): Promise<GoodsType | undefined> {

@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import {
   type BodyQuery,
   bodyKindAt,
-  nextPointPage,
   pointListStale,
   pointPageRequest,
   rowsFor,
-} from "./paymentOrder";
+} from "./paymentOrderPageRules";
 
 const query: BodyQuery = {
   head: 1,
@@ -28,19 +27,6 @@ describe("statistics home rules", () => {
       vmCodeFilter: [""],
     });
     expect(pointPageRequest({ ...query, head: 0, vmCode: "HZ2024" }, 1, "").vmCodeFilter).toEqual(["HZ2024"]);
-  });
-
-  it.each([
-    { sent: 1, total: 45, held: 20, rows: 20, next: 2 },
-    { sent: 2, total: 45, held: 40, rows: 20, next: 3 },
-    { sent: 3, total: 45, held: 45, rows: 5, next: undefined },
-    { sent: 1, total: 0, held: 0, rows: 0, next: undefined },
-    // A short page before the total is reached does not end the list ...
-    { sent: 1, total: 45, held: 12, rows: 12, next: 2 },
-    // ... but an empty later page does, whatever the total says.
-    { sent: 2, total: 45, held: 20, rows: 0, next: undefined },
-  ])("after page $sent ($held of $total held) asks for page $next", ({ sent, total, held, rows, next }) => {
-    expect(nextPointPage(sent, total, held, rows)).toBe(next);
   });
 
   it.each([

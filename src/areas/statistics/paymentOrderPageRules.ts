@@ -1,5 +1,5 @@
 // Rules of the statistics home: the head tabs and what their loads carry, the body tabs, the point
-// paging and the records handed to the detail screens.
+// list and the records handed to the detail screens.
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import type {
   CustomerNodePaymentNode,
@@ -15,7 +15,7 @@ export type HeadIndex = 0 | 1;
 export const HEAD_TITLES = ["已付款", "订单"] as const;
 
 /** The order type each head tab's breakdown carries. */
-export const ORDER_TYPES = ["SUCCESS", "ALL"] as const;
+const ORDER_TYPES = ["SUCCESS", "ALL"] as const;
 
 /** What one head tab keeps: its range and its point filter. */
 export interface HeadValues {
@@ -61,7 +61,7 @@ export function summaryRequest(q: BodyQuery, customerCode: string) {
   };
 }
 
-export const POINT_PAGE_SIZE = 20;
+const POINT_PAGE_SIZE = 20;
 
 export function pointPageRequest(
   q: BodyQuery,
@@ -75,21 +75,6 @@ export function pointPageRequest(
     turnoverFilter: q.turnover,
     vmCodeFilter: [q.vmCode],
   };
-}
-
-/**
- * The page to ask for after page `sent`, or undefined when the list is complete: when it holds
- * `total` rows, or a later page came back empty (a service whose total is off must not be asked forever).
- */
-export function nextPointPage(
-  sent: number,
-  total: number,
-  held: number,
-  pageRows: number,
-): number | undefined {
-  if (held >= total) return undefined;
-  if (sent > 1 && pageRows === 0) return undefined;
-  return sent + 1;
 }
 
 export function pointRecord(row: CustomerNodePaymentNode, q: BodyQuery): PointDataReq {
@@ -117,7 +102,7 @@ export function lineRecord(row: QueryCustomerLineStatsData, q: BodyQuery, custom
 }
 
 /** Whether two breakdown loads ask for the same head tab, range and filter. */
-export function sameBodyQuery(a: BodyQuery, b: BodyQuery): boolean {
+function sameBodyQuery(a: BodyQuery, b: BodyQuery): boolean {
   return (
     a.head === b.head &&
     a.range.begin === b.range.begin &&

@@ -11,7 +11,7 @@ import type {
   QueryTodayPaymentSummaryData,
 } from "../../proto/settle_data_api_pb";
 import type { DateRange } from "./dateSelectRules";
-import type { HeadIndex } from "./paymentOrder";
+import type { HeadIndex } from "./paymentOrderPageRules";
 
 /** Today's figures of a head tab; each reads "--" until its first reply, and a failed load shows so. */
 export function SummaryCard({

@@ -1,18 +1,18 @@
 // One instalment item: its status, what remains to be paid, and the repayment plan period by period.
 import type { ReactElement } from "react";
 import { useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
+import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { LoadFailed } from "../../../core/ui/LoadFailed";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import type {
   GetProductInstallmentDetailData,
   GetProductInstallmentItem,
-} from "../../proto/settle_data_api_pb";
-import { headLines, periodLine, remaining, statusColour } from "./hirePurchaseDetail";
-import { installmentDetail, singleInstallmentDetail } from "./instalmentApi";
-import "./replenish.css";
-import "./details.css";
-import { palette } from "../../core/ui/colors";
+} from "../../../proto/settle_data_api_pb";
+import { installmentDetail, singleInstallmentDetail } from "../instalmentApi";
+import { headLines, periodLine, remaining, statusColour } from "./hirePurchaseDetailViewRules";
+import { PeriodLine } from "./hirePurchaseDetailViewViews";
+import "../replenish.css";
+import "../details.css";
 
 export interface HirePurchaseDetailViewProps {
   item?: GetProductInstallmentItem;
@@ -42,28 +42,19 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
 
   const left = remaining(plan);
   return (
-    <>
-      <MyAppBar title="分期详情" backAction={backAction} />
+    <ScreenFrame title="分期详情" bold back={backAction} ground="page" scroll={failed.length === 0}>
       {failed.length > 0 ? (
-        <div className="replenish-page">
-          <LoadFailed message={failed[0]!.failureText} onRetry={retry} />
-        </div>
+        <LoadFailed message={failed[0]!.failureText} onRetry={retry} />
       ) : (
-        <div className="replenish-page replenish-scroll">
+        <>
           <div className="replenish-block" data-testid="plan-head">
-            <b style={{ fontSize: 17, color: statusColour(fresh?.statusDesc) }}>{fresh?.statusDesc ?? ""}</b>
-            <div
-              className="replenish-between"
-              style={{
-                alignItems: "center",
-                margin: "12px 0",
-                padding: 12,
-                borderRadius: 8,
-                background: "#F0F7FF",
-              }}
-            >
+            {/* The colour follows the status the service names. */}
+            <b className="replenish-status" style={{ color: statusColour(fresh?.statusDesc) }}>
+              {fresh?.statusDesc ?? ""}
+            </b>
+            <div className="replenish-remaining">
               <span>剩余待付款金额</span>
-              <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}>
+              <span className="replenish-remaining-figures">
                 <span>
                   本金：<b className="replenish-amount">{left.principal}</b>
                 </span>
@@ -75,7 +66,7 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
             <div className="replenish-lines">
               {headLines(plan, fresh).map(([label, value], i) => (
                 <div key={label} className="replenish-between">
-                  {i === 0 ? <b style={{ color: palette.textDark }}>{label}</b> : <span>{label}</span>}
+                  {i === 0 ? <b className="replenish-dark">{label}</b> : <span>{label}</span>}
                   <span className="replenish-value">{value}</span>
                 </div>
               ))}
@@ -83,40 +74,15 @@ export function HirePurchaseDetailView({ item, fromPay = false }: HirePurchaseDe
           </div>
           <div className="replenish-goods" data-testid="plan-periods">
             <div className="replenish-goods-item">
-              <b style={{ fontSize: 16 }}>还款计划</b>
+              <b className="replenish-section-title">还款计划</b>
             </div>
-            {(plan?.planList ?? []).map((p, i) => {
-              const line = periodLine(p);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the periods keep the reply's order
-                <div key={i} className="replenish-goods-item" data-testid="plan-period">
-                  {/* The item stacks its children; the period and its amounts share one row inside it. */}
-                  <div className="replenish-between">
-                    <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-                      <b>{line.title}</b>
-                      <span style={{ fontSize: 12, color: palette.blue }}>{line.state}</span>
-                    </span>
-                    <span
-                      data-testid="plan-period-amounts"
-                      style={{
-                        textAlign: "right",
-                        fontSize: 12,
-                        color: palette.textLight,
-                        display: "flex",
-                        flexDirection: "column",
-                        gap: 4,
-                      }}
-                    >
-                      <span>{line.amounts}</span>
-                      <span>{line.billDate}</span>
-                    </span>
-                  </div>
-                </div>
-              );
-            })}
+            {(plan?.planList ?? []).map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the periods keep the reply's order
+              <PeriodLine key={i} line={periodLine(p)} />
+            ))}
           </div>
-        </div>
+        </>
       )}
-    </>
+    </ScreenFrame>
   );
 }

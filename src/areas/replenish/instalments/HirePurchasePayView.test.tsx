@@ -1,13 +1,13 @@
 import { create } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { registerScreens } from "../../core/nav/registry";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { GetProductInstallmentItemSchema } from "../../proto/settle_data_api_pb";
-import { later, Opener, screenTestModule } from "../../test/fakeModule";
+import { registerScreens } from "../../../core/nav/registry";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { GetProductInstallmentItemSchema } from "../../../proto/settle_data_api_pb";
+import { later, Opener, screenTestModule } from "../../../test/fakeModule";
+import { areaScreens } from "../screens";
 import { HirePurchasePayView } from "./HirePurchasePayView";
-import { areaScreens } from "./screens";
 
 const t = screenTestModule();
 registerScreens(areaScreens);

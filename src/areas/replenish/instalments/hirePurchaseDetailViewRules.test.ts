@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import {
   GetProductInstallmentDetailDataSchema,
   GetProductInstallmentItemSchema,
-} from "../../proto/settle_data_api_pb";
-import { headLines, periodLine, remaining } from "./hirePurchaseDetail";
+} from "../../../proto/settle_data_api_pb";
+import { headLines, periodLine, remaining } from "./hirePurchaseDetailViewRules";
 
 describe("instalment plan detail", () => {
   it.each([

@@ -1,11 +1,11 @@
 // Rules of the instalment plan detail: the head's figures and one line per period.
-import { dynamicToStringAsFixed, knownAmount, UNKNOWN_AMOUNT } from "../../core/tools/money";
+import { dynamicToStringAsFixed, knownAmount, UNKNOWN_AMOUNT } from "../../../core/tools/money";
 import type {
   GetProductInstallmentDetailData,
   GetProductInstallmentDetailItem,
   GetProductInstallmentItem,
-} from "../../proto/settle_data_api_pb";
-import { serviceTime } from "./hirePurchaseList";
+} from "../../../proto/settle_data_api_pb";
+import { serviceTime } from "./hirePurchaseListViewRules";
 
 /** A count of periods, "--" while its reply has not come. */
 const periods = (n: number | undefined) => `${n ?? UNKNOWN_AMOUNT}期`;
@@ -35,12 +35,15 @@ export function remaining(plan: GetProductInstallmentDetailData | undefined): {
   };
 }
 
-export function periodLine(p: GetProductInstallmentDetailItem): {
+/** What one period of the repayment plan shows. */
+export interface PeriodTexts {
   title: string;
   state: string;
   amounts: string;
   billDate: string;
-} {
+}
+
+export function periodLine(p: GetProductInstallmentDetailItem): PeriodTexts {
   return {
     title: `第${p.count}期`,
     state: p.status !== 0 ? "已完成" : "待付款",

@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import {
   GetProductInstallmentItemSchema,
   GetProductInstallmentListDataSchema,
-} from "../../proto/settle_data_api_pb";
-import { planCard, serviceTime, statusIcon, tabCounts, tabItems } from "./hirePurchaseList";
+} from "../../../proto/settle_data_api_pb";
+import { planCard, serviceTime, statusIcon, tabCounts, tabItems } from "./hirePurchaseListViewRules";
 
 const item = (statusDesc: string, extra = {}) =>
   create(GetProductInstallmentItemSchema, { statusDesc, ...extra });

@@ -1,9 +1,9 @@
 // Rules of the instalment plan list: tabs by `statusDesc`, the status picture and the card lines.
-import { centsToText, dynamicToStringAsFixed, toCents } from "../../core/tools/money";
+import { centsToText, dynamicToStringAsFixed, toCents } from "../../../core/tools/money";
 import type {
   GetProductInstallmentItem,
   GetProductInstallmentListData,
-} from "../../proto/settle_data_api_pb";
+} from "../../../proto/settle_data_api_pb";
 
 /** 0 all, 1 to be decided, 2 in progress, 3 completed. */
 export type PlanTab = 0 | 1 | 2 | 3;

@@ -1,48 +1,9 @@
-// The marks of a row's state: the choice mark, the stock-taking corner, the instalment status.
+// The views of the instalment list: one instalment card with its status picture.
 import type { ReactElement } from "react";
-import { assetImage } from "../../core/ui/assets";
-import { palette } from "../../core/ui/colors";
-import type { StatusIcon } from "./hirePurchaseList";
-import type { CheckKind } from "./stockCheckDetail";
-
-export function SelectMark({ selected }: { selected: boolean }): ReactElement {
-  return (
-    <img
-      src={assetImage(selected ? "ico_select_high.png" : "ico_select_normal.png")}
-      width={18}
-      height={18}
-      alt=""
-      data-selected={selected}
-    />
-  );
-}
-
-const CHECK_COLOURS: Record<CheckKind, [string, string]> = {
-  up: ["#12BC77", "盈"],
-  down: [palette.red, "亏"],
-  balance: [palette.blue, "平"],
-  unknown: [palette.textLight, "?"],
-};
-
-/** The corner picture of a stock-taking line. */
-export function CheckCorner({ kind }: { kind: CheckKind }): ReactElement {
-  const [color, mark] = CHECK_COLOURS[kind];
-  return (
-    <svg
-      className="replenish-corner"
-      width={36}
-      height={36}
-      viewBox="0 0 36 36"
-      data-kind={kind}
-      aria-hidden="true"
-    >
-      <path d="M0 0h28a8 8 0 0 1 8 8v28z" fill={color} />
-      <text x="26" y="16" fontSize="11" fill="#fff" textAnchor="middle">
-        {mark}
-      </text>
-    </svg>
-  );
-}
+import { palette } from "../../../core/ui/colors";
+import type { GetProductInstallmentItem } from "../../../proto/settle_data_api_pb";
+import { ArrowRight } from "../views";
+import { planCard, type StatusIcon } from "./hirePurchaseListViewRules";
 
 const STATUS_COLOURS: Record<StatusIcon, [string, string]> = {
   waiting: [palette.orange, "待处理"],
@@ -51,7 +12,7 @@ const STATUS_COLOURS: Record<StatusIcon, [string, string]> = {
 };
 
 /** The status picture of an instalment card. */
-export function StatusPicture({ icon }: { icon: StatusIcon }): ReactElement {
+function StatusPicture({ icon }: { icon: StatusIcon }): ReactElement {
   const [color, text] = STATUS_COLOURS[icon];
   return (
     <svg width={50} height={30} viewBox="0 0 50 30" data-icon={icon} aria-hidden="true">
@@ -60,5 +21,41 @@ export function StatusPicture({ icon }: { icon: StatusIcon }): ReactElement {
         {text}
       </text>
     </svg>
+  );
+}
+
+/** One instalment item: its status picture and title, and the lines of its card. */
+export function PlanCardView({
+  item,
+  onOpen,
+}: {
+  item: GetProductInstallmentItem;
+  onOpen: (item: GetProductInstallmentItem) => void;
+}): ReactElement {
+  const card = planCard(item);
+  return (
+    <div className="replenish-list-row">
+      <button
+        type="button"
+        className="replenish-card replenish-card-stacked"
+        data-testid="plan-card"
+        onClick={() => onOpen(item)}
+      >
+        <div className="replenish-plan-card-head">
+          <StatusPicture icon={card.icon} />
+          <b className="replenish-plan-card-title">{card.title}</b>
+          <ArrowRight width={12} height={12} />
+        </div>
+        <div className="replenish-plan-card-divider" />
+        <div className="replenish-lines">
+          {card.lines.map(([label, value]) => (
+            <div key={label} className="replenish-between">
+              <span>{label}</span>
+              <span className="replenish-value">{value}</span>
+            </div>
+          ))}
+        </div>
+      </button>
+    </div>
   );
 }

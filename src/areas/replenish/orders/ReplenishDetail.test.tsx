@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { later, Opener, screenTestModule } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { later, Opener, screenTestModule } from "../../../test/fakeModule";
 import { ReplenishDetail } from "./ReplenishDetail";
 
 const t = screenTestModule();
@@ -96,9 +96,9 @@ describe("ReplenishDetail", () => {
 
     // A failure the host reports ends the wait and says so.
     act(() => t.host.send({ aliPaySucceed: "false" }));
-    fireEvent.click(await screen.findByRole("button", { name: "返回" }));
+    expect(await screen.findByText("支付失败")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "支付补货款" })).toBeEnabled());
-    expect(screen.getByText("支付失败")).toBeInTheDocument();
     expect(screen.queryByText("支付成功")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "支付补货款" }));
     await sheetOpens();

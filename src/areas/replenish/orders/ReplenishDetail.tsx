@@ -2,30 +2,31 @@
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useRef, useState } from "react";
 import {
+  type HandOff,
   useBackHandler,
-  useBusyLock,
-  useHostSlot,
+  useHostHandoff,
   useLifeState,
   useNavigator,
   useScreenLoad,
-} from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
-import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
-import { leaveModule } from "../../core/nav/stack";
-import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import type { SelfServiceReplenishmentDetailData } from "../../proto/open_api_pb";
-import { GetProductInstallmentPlanDataSchema } from "../../proto/settle_data_api_pb";
-import { showPayTypeDialog2 } from "../wholesale-credit";
-import { installmentPay, replenishmentDetail, replenishmentPay } from "./api";
-import { type Plan, planRow, samePlan } from "./hireItems";
+} from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { debugLog } from "../../../core/log";
+import { screen } from "../../../core/nav/registry";
+import { leaveModule } from "../../../core/nav/stack";
+import { showFailDialog, showSuccessDialog } from "../../../core/ui/dialogs";
+import { EmptyView } from "../../../core/ui/EmptyView";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import type { SelfServiceReplenishmentDetailData } from "../../../proto/open_api_pb";
+import { GetProductInstallmentPlanDataSchema } from "../../../proto/settle_data_api_pb";
+import { showPayTypeDialog2 } from "../../wholesale-credit";
+import { installmentPay, replenishmentDetail, replenishmentPay } from "../api";
+import { type Plan, planRow, samePlan } from "../hireItems";
+import { customerAndNodeInstallment, installmentPlans } from "../instalmentApi";
 import { showHirePurchaseAlert } from "./hirePurchaseAlert";
-import { customerAndNodeInstallment, installmentPlans } from "./instalmentApi";
+import { isShowPay, orderType } from "./orderKinds";
 import {
   AMOUNT_ZERO_TOAST,
   hostPaidOk,
@@ -35,10 +36,9 @@ import {
   showsPhotoLink,
   wxPayData,
 } from "./replenishDetailRules";
-import { isShowPay, orderType } from "./replenishListRules";
-import { EmptyView } from "./views";
-import "./replenish.css";
-import "./details.css";
+import { GoodsLine, OrderHeader } from "./replenishDetailViews";
+import "../replenish.css";
+import "../details.css";
 
 export interface ReplenishDetailProps {
   id: bigint;
@@ -47,17 +47,14 @@ export interface ReplenishDetailProps {
 export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
-  const pay = useBusyLock();
-  const host = useHostWait();
   const [data, setData] = useState<SelfServiceReplenishmentDetailData | undefined>();
   // The sheet's remembered choice and the eligibility: read by the flow, not shown.
   const payMethod = useRef(-1);
   const plan = useRef<Plan | undefined>(undefined);
   const offered = useRef(false);
   const changed = useRef(false);
-  // The host's answer to the hand-off under way, once it came.
-  const hostAnswer = useRef<{ value: unknown } | undefined>(undefined);
-  const awaitingHost = useRef(false);
+  // The host's answer to the hand-off that waits for it.
+  const hostAnswer = useRef<"none" | "waiting" | { value: unknown }>("none");
 
   const detail = useScreenLoad(() => replenishmentDetail(id, life), {
     apply: (reply) => setData(reply.data),
@@ -77,26 +74,31 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
     else await showFailDialog();
     return true;
   };
-  const hostPaid = (value: unknown) => {
-    if (awaitingHost.current) {
-      hostAnswer.current = { value };
-      host.answered();
-      return;
-    }
-    // An answer after "resumed" ended the wait still completes the payment, under the lock when free.
-    void pay.run(() => settleHostPay(value)).then((done) => done || settleHostPay(value));
-  };
-  useHostSlot("aliPaySucceedCallback", hostPaid);
-  useHostSlot("wxPaySucceedCallback", hostPaid);
+  // The payment sheet, the pay call and the host's payment run under this one lock.
+  const pay = useHostHandoff({
+    slot: ["aliPaySucceedCallback", "wxPaySucceedCallback"],
+    onAnswer: (value) => {
+      if (hostAnswer.current !== "none") {
+        hostAnswer.current = { value };
+        return;
+      }
+      // An answer after "resumed" ended the wait still completes the payment, under the lock when free.
+      void pay.run(() => settleHostPay(value)).then((done) => done || settleHostPay(value));
+      return false;
+    },
+  });
 
-  /** Hands off to the host and waits: its answer, or undefined when "resumed" came first. */
-  const waitForHost = async (send: () => void) => {
-    awaitingHost.current = true;
-    await host.handOff(send);
-    awaitingHost.current = false;
+  /** The answer the wait took, if one came; no wait is under way any more. */
+  const takeAnswer = () => {
     const answer = hostAnswer.current;
-    hostAnswer.current = undefined;
-    return answer;
+    hostAnswer.current = "none";
+    return typeof answer === "object" ? answer : undefined;
+  };
+  /** Hands off to the host and waits: its answer, or undefined when the wait ended otherwise. */
+  const waitForHost = async (handOff: HandOff, send: () => void) => {
+    hostAnswer.current = "waiting";
+    await handOff(send);
+    return takeAnswer();
   };
 
   const backAction = () => {
@@ -107,7 +109,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   useBackHandler(backAction);
 
   /** Hands the pay data to the host and completes the payment by its answer. */
-  const handelPay = async (method: 1 | 2, payData: string) => {
+  const handelPay = async (handOff: HandOff, method: 1 | 2, payData: string) => {
     const wx = method === 2 ? wxPayData(payData) : undefined;
     // Pay data the host cannot pay with is told here, not handed over.
     if (method === 1 ? payData === "" : wx === undefined) {
@@ -115,7 +117,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
       showToast(PAY_DATA_TOAST);
       return;
     }
-    const answer = await waitForHost(() =>
+    const answer = await waitForHost(handOff, () =>
       wx === undefined
         ? invokeHost("alipay.store.replenishment", payData)
         : invokeHost("wxpay.store.replenishment", wx),
@@ -123,17 +125,22 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
     if (answer) await settleHostPay(answer.value);
   };
 
-  const selfServiceReplenishmentPay = async (method: 1 | 2) => {
+  const selfServiceReplenishmentPay = async (handOff: HandOff, method: 1 | 2) => {
     const result = await replenishmentPay(id, method, life);
-    if (result.ok) await handelPay(method, result.value.data?.data?.payData ?? "");
+    if (result.ok) await handelPay(handOff, method, result.value.data?.data?.payData ?? "");
+  };
+
+  /** The order amount for instalments; undefined, and told so, when it is not above zero. */
+  const instalmentAmount = () => {
+    const amount = orderAmount(totalAmount);
+    if (amount > 0) return amount;
+    showToast(AMOUNT_ZERO_TOAST);
+    return undefined;
   };
 
   const showHirePurchase = async () => {
-    const amount = orderAmount(totalAmount);
-    if (amount <= 0) {
-      showToast(AMOUNT_ZERO_TOAST);
-      return;
-    }
+    const amount = instalmentAmount();
+    if (amount === undefined) return;
     const plans = await installmentPlans(amount, life);
     const rows = (plans.ok ? plans.value.data : []).map((p) => planRow(p, 0, samePlan(p, plan.current)));
     plan.current = await showHirePurchaseAlert(totalAmount, rows);
@@ -141,11 +148,8 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   };
 
   const selfServiceInstallmentPay = async () => {
-    const amount = orderAmount(totalAmount);
-    if (amount <= 0) {
-      showToast(AMOUNT_ZERO_TOAST);
-      return;
-    }
+    const amount = instalmentAmount();
+    if (amount === undefined) return;
     const chosen = plan.current;
     if (!chosen) {
       showToast(NO_PLAN_TOAST);
@@ -156,7 +160,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   };
 
   const showPayment = () =>
-    pay.run(async () => {
+    pay.run(async (handOff) => {
       for (;;) {
         const eligibility = await customerAndNodeInstallment(order?.nodeId ?? 0, life);
         if (eligibility.ok) offered.current = eligibility.value.isInstallment;
@@ -176,7 +180,7 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
           if (plan.current) await selfServiceInstallmentPay();
         } else if (choice !== undefined) {
           payMethod.current = choice;
-          await selfServiceReplenishmentPay(choice);
+          await selfServiceReplenishmentPay(handOff, choice);
         }
         return;
       }
@@ -188,89 +192,57 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
   const showPay = shown?.replenishment ? isShowPay(shown.replenishment) : false;
   const goods = data?.productList ?? [];
 
-  const header = (
-    <div className="replenish-block replenish-lines" data-testid="replenish-header">
-      <div className="replenish-between">
-        <span className="replenish-card-title">
-          {type}单号：{order?.replenishmentOrderNo ?? ""}
-        </span>
-        {showPay ? (
-          <span className="replenish-badge" data-status="due">
-            待支付
-          </span>
-        ) : null}
-      </div>
-      <div className="replenish-clamp2">门店ID：{order?.storeId ?? ""}</div>
-      <div className="replenish-clamp2">门店名称：{order?.storeName ?? ""}</div>
-      <div className="replenish-clamp2">SKU种类：{data?.skuNum ?? ""}</div>
-      <div className="replenish-clamp2">商品数量：{data?.totalProductNum ?? ""}</div>
-      <div>
-        商品金额：<span className="replenish-amount">￥{data ? totalAmount : UNKNOWN_AMOUNT}</span>
-      </div>
-      <div className="replenish-clamp1">
-        {type}时间：{order?.createTime ?? ""}
-      </div>
-    </div>
-  );
+  const header = <OrderHeader type={type} data={data} showPay={showPay} />;
 
   return (
-    <>
-      <MyAppBar title={data ? `${type}详情` : "详情"} backAction={backAction} />
-      <div className="replenish-page">
-        <div className="replenish-scroll">
-          {/* The header's labels until the detail has come; its failure and a retry in its place. */}
-          <LoadGate load={detail} pending={header}>
-            {header}
-            {goods.length === 0 ? (
-              <EmptyView text="暂无商品数据" />
-            ) : (
-              <div className="replenish-goods">
-                <div className="replenish-goods-item">
-                  <div className="replenish-between">
-                    <b style={{ fontSize: 16 }}>商品详情</b>
-                    {showsPhotoLink(order) ? (
-                      <button
-                        type="button"
-                        className="replenish-link"
-                        style={{ fontWeight: "bold" }}
-                        onClick={() =>
-                          void nav.push(
-                            screen("ReplenishUploadImage", { sapNo: order?.replenishmentOrderNo ?? "" }),
-                          )
-                        }
-                      >
-                        补货前后照片&gt;&gt;
-                      </button>
-                    ) : null}
-                  </div>
+    <ScreenFrame title={data ? `${type}详情` : "详情"} bold back={backAction} ground="page">
+      <div className="replenish-scroll">
+        {/* The header's labels until the detail has come; its failure and a retry in its place. */}
+        <LoadGate load={detail} pending={header}>
+          {header}
+          {goods.length === 0 ? (
+            <EmptyView text="暂无商品数据" />
+          ) : (
+            <div className="replenish-goods">
+              <div className="replenish-goods-item">
+                <div className="replenish-between">
+                  <b className="replenish-section-title">商品详情</b>
+                  {showsPhotoLink(order) ? (
+                    <button
+                      type="button"
+                      className="replenish-link replenish-bold"
+                      onClick={() =>
+                        void nav.push(
+                          screen("ReplenishUploadImage", { sapNo: order?.replenishmentOrderNo ?? "" }),
+                        )
+                      }
+                    >
+                      补货前后照片&gt;&gt;
+                    </button>
+                  ) : null}
                 </div>
-                {goods.map((g, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: goods lines keep the reply's order
-                  <div key={i} className="replenish-goods-item" data-testid="replenish-good">
-                    <div className="replenish-between">
-                      <span className="replenish-clamp2">商品ID：{g.productId}</span>
-                      <span style={{ color: "#9F9F9F", flex: "none" }}>x{g.productNum}</span>
-                    </div>
-                    <div className="replenish-between">
-                      <span className="replenish-clamp2">商品名称：{g.productName}</span>
-                      <span className="replenish-amount replenish-clamp2" style={{ flex: "none" }}>
-                        ￥{g.amount}
-                      </span>
-                    </div>
-                  </div>
-                ))}
               </div>
-            )}
-          </LoadGate>
-        </div>
-        {showPay ? (
-          <div className="replenish-footer">
-            <button type="button" className="replenish-button" disabled={pay.busy} onClick={showPayment}>
-              支付补货款
-            </button>
-          </div>
-        ) : null}
+              {goods.map((g, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: goods lines keep the reply's order
+                <GoodsLine key={i} line={g} />
+              ))}
+            </div>
+          )}
+        </LoadGate>
       </div>
-    </>
+      {showPay ? (
+        <div className="replenish-footer">
+          <PrimaryButton
+            width="fill"
+            height={47}
+            fontSize={18}
+            disabled={pay.busy}
+            onTap={() => void showPayment()}
+          >
+            支付补货款
+          </PrimaryButton>
+        </div>
+      ) : null}
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
-import { useNavigator } from "../../core/hooks";
-import { registerScreens } from "../../core/nav/registry";
-import { ScreenStack } from "../../core/nav/stack";
-import { listEndInView } from "../../core/ui/paging/listEndInView";
-import * as op from "../../messages/operations";
-import { screenTestModule } from "../../test/fakeModule";
-import { pickDay } from "./datePicker";
+import { useNavigator } from "../../../core/hooks";
+import { registerScreens } from "../../../core/nav/registry";
+import { ScreenStack } from "../../../core/nav/stack";
+import { listEndInView } from "../../../core/ui/paging/listEndInView";
+import * as op from "../../../messages/operations";
+import { screenTestModule } from "../../../test/fakeModule";
+import { pickDay } from "../datePicker";
 import { ReplenishList } from "./ReplenishList";
 
-vi.mock("./datePicker", () => ({ pickDay: vi.fn() }));
+vi.mock("../datePicker", () => ({ pickDay: vi.fn() }));
 
 const t = screenTestModule();
 
@@ -76,6 +76,28 @@ describe("ReplenishList", () => {
       }),
       expect.objectContaining({ page: 2 }),
     ]);
+  });
+
+  it.each([
+    { ends: "on reaching it after three pages", total: 45, pages: [20, 20, 5], asked: [1, 2, 3] },
+    { ends: "on reaching it with a full first page", total: 20, pages: [20], asked: [1] },
+    // A page that brings nothing ends the list, whatever the total says.
+    { ends: "on an empty page before it", total: 45, pages: [20, 0], asked: [1, 2] },
+  ])("a list of a total of $total ends $ends", async ({ total, pages, asked }) => {
+    t.gateway.serve(op.selfServiceReplenishmentList, (req) => {
+      const from = pages.slice(0, req.page - 1).reduce((sum, n) => sum + n, 0);
+      const count = pages[req.page - 1] ?? 0;
+      return { code: 1, data: { total, list: Array.from({ length: count }, (_, i) => row(from + i + 1)) } };
+    });
+    render(<ScreenStack first={<ReplenishList />} />);
+    await screen.findAllByTestId("replenish-card");
+    scrollList();
+    expect(await screen.findByText("已经全部加载完毕")).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    scrollList();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.gateway.requests("/selfServiceReplenishmentList").map((r) => r.page)).toEqual(asked);
+    expect(screen.getAllByTestId("replenish-card")).toHaveLength(pages.reduce((sum, n) => sum + n, 0));
   });
 
   it("shows each order's kind and badge", async () => {

@@ -1,26 +1,27 @@
 // The customer's replenishment and return orders: search by shop, a date range, a pay filter.
-import { memo, type ReactElement, useCallback, useRef, useState } from "react";
-import { useBackHandler, useBusyLock, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { mapOk } from "../../core/request/result";
-import { SearchIcon } from "../../core/ui/icons";
-import { blurFocused, defaultBack, MyAppBar } from "../../core/ui/MyAppBar";
-import type { SelfServiceReplenishmentDataItem } from "../../proto/open_api_pb";
-import { type ReplenishQuery, replenishmentList } from "./api";
-import { OrderCards } from "./OrderCards";
-import { type PageKey, pageByTotal, totalPaging } from "./paging";
-import { pickRangeEdge } from "./rangePick";
+import { type ReactElement, useCallback, useState } from "react";
 import {
-  initialRange,
-  listBadge,
-  orderType,
-  PAY_FILTER_CHIPS,
-  type PayFilter,
-  payFilterLabel,
-  type RangeEdge,
-} from "./replenishListRules";
-import { ArrowRight, DateRow, DropIcon, HintIcon } from "./views";
-import "./replenish.css";
+  pagesUntilTotal,
+  useBackHandler,
+  useBusyLock,
+  useLifeState,
+  useNavigator,
+  usePagedList,
+} from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { mapOk } from "../../../core/request/result";
+import { blurFocused, defaultBack } from "../../../core/ui/MyAppBar";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { SearchField } from "../../../core/ui/SearchField";
+import type { SelfServiceReplenishmentDataItem } from "../../../proto/open_api_pb";
+import { type ReplenishQuery, replenishmentList } from "../api";
+import { initialRange, pickRangeEdge, type RangeEdge } from "../dateRange";
+import { OrderCards } from "../OrderCards";
+import { DateRow, DropIcon, HintIcon } from "../views";
+import { PAY_FILTER_CHIPS, type PayFilter, payFilterLabel } from "./replenishListRules";
+import { OrderCard } from "./replenishListViews";
+import "../replenish.css";
 
 type Row = SelfServiceReplenishmentDataItem;
 
@@ -32,21 +33,20 @@ export function ReplenishList(): ReactElement {
   // The pay filter marked in the open panel; null while the panel is closed.
   const [pending, setPending] = useState<PayFilter | null>(null);
 
-  const list = usePagedList<Row, PageKey, ReplenishQuery>({
-    rule: totalPaging,
+  const list = usePagedList<Row, number, ReplenishQuery>({
+    rule: pagesUntilTotal(),
     query: { keyword: "", payStatus: 0, ...initialRange() },
-    fetchPage: async (key, query) =>
-      mapOk(await replenishmentList(query, key.page, life), (reply) =>
-        pageByTotal(key, reply.data?.list ?? [], reply.data?.total ?? 0),
-      ),
+    fetchPage: async (page, query) =>
+      mapOk(await replenishmentList(query, page, life), (reply) => ({
+        rows: reply.data?.list ?? [],
+        total: reply.data?.total ?? 0,
+      })),
   });
   const query = list.query;
 
   const backAction = () => defaultBack(nav);
-  const pendingRef = useRef(pending);
-  pendingRef.current = pending;
   // The platform back closes the filter panel first.
-  useBackHandler(() => (pendingRef.current !== null ? setPending(null) : backAction()));
+  useBackHandler(() => (pending !== null ? setPending(null) : backAction()));
 
   const onClickItem = (edge: RangeEdge) =>
     picker.run(async () => {
@@ -77,99 +77,62 @@ export function ReplenishList(): ReactElement {
   const renderCard = useCallback((row: Row) => <OrderCard row={row} onOpen={pushDetail} />, [pushDetail]);
 
   return (
-    <>
-      <MyAppBar title="补货查询" backAction={backAction} />
-      <div className="replenish-page">
-        <div className="replenish-header">
-          <form
-            className="replenish-search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              submitSearch();
-            }}
-          >
-            <SearchIcon />
-            <input
-              type="search"
-              enterKeyHint="search"
-              value={text}
-              placeholder="请输入门店ID或门店名称"
-              aria-label="请输入门店ID或门店名称"
-              onChange={(e) => setText(e.target.value)}
-            />
-          </form>
-          <DateRow start={query.start} end={query.end} onPick={onClickItem}>
-            <button type="button" className="replenish-link" onClick={() => setPending(query.payStatus)}>
-              {payFilterLabel(query.payStatus)}
-              <DropIcon />
-            </button>
-          </DateRow>
-        </div>
-        <div className="replenish-fill">
-          <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-            <div className="replenish-tip">
-              <HintIcon color="#FF6C00" />
-              若存在未支付补货单则会影响销售金额提现！
-            </div>
-            <OrderCards list={list} renderCard={renderCard} />
-          </div>
-          {pending !== null ? (
-            <div className="replenish-mask">
-              <div className="replenish-filter-panel">
-                <div className="replenish-chips">
-                  {PAY_FILTER_CHIPS.map((chip) => (
-                    <button
-                      key={chip.value}
-                      type="button"
-                      className="replenish-chip"
-                      aria-pressed={chip.value === pending}
-                      onClick={() => setPending(chip.value)}
-                    >
-                      {chip.text}
-                    </button>
-                  ))}
-                </div>
-                <button type="button" className="replenish-button" onClick={applyFilter}>
-                  确定
-                </button>
-              </div>
-              <button
-                type="button"
-                className="replenish-mask-dim"
-                aria-label="关闭筛选"
-                onClick={() => setPending(null)}
-              />
-            </div>
-          ) : null}
-        </div>
+    <ScreenFrame title="补货查询" bold back={backAction} ground="page">
+      <div className="replenish-header">
+        <SearchField
+          value={text}
+          onChange={setText}
+          placeholder="请输入门店ID或门店名称"
+          onSubmit={submitSearch}
+          height={40}
+          corners={4}
+          inset={10}
+          darkText
+        />
+        <DateRow start={query.start} end={query.end} onPick={onClickItem}>
+          <button type="button" className="replenish-link" onClick={() => setPending(query.payStatus)}>
+            {payFilterLabel(query.payStatus)}
+            <DropIcon />
+          </button>
+        </DateRow>
       </div>
-    </>
+      <div className="replenish-fill">
+        <div className="replenish-column">
+          <div className="replenish-tip">
+            <HintIcon color="#FF6C00" />
+            若存在未支付补货单则会影响销售金额提现！
+          </div>
+          <OrderCards list={list} renderCard={renderCard} />
+        </div>
+        {pending !== null ? (
+          <div className="replenish-mask">
+            <div className="replenish-filter-panel">
+              <div className="replenish-chips">
+                {PAY_FILTER_CHIPS.map((chip) => (
+                  <button
+                    key={chip.value}
+                    type="button"
+                    className="replenish-chip"
+                    aria-pressed={chip.value === pending}
+                    onClick={() => setPending(chip.value)}
+                  >
+                    {chip.text}
+                  </button>
+                ))}
+              </div>
+              <PrimaryButton width="fill" height={47} fontSize={18} onTap={applyFilter}>
+                确定
+              </PrimaryButton>
+            </div>
+            <button
+              type="button"
+              className="replenish-mask-dim"
+              aria-label="关闭筛选"
+              onClick={() => setPending(null)}
+            />
+          </div>
+        ) : null}
+      </div>
+    </ScreenFrame>
   );
 }
-
-const OrderCard = memo(function OrderCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
-  const type = orderType(row);
-  const badge = listBadge(row);
-  return (
-    <button type="button" className="replenish-card" data-testid="replenish-card" onClick={() => onOpen(row)}>
-      <div className="replenish-card-lines">
-        <div className="replenish-card-title">
-          {type}单号：{row.replenishmentOrderNo}
-        </div>
-        <div>门店ID：{row.storeId}</div>
-        <div>门店名称：{row.storeName}</div>
-        <div>SKU种类：{row.skuNum}</div>
-        <div>商品数量：{row.totalProductNum}</div>
-        <div>
-          {type}时间：{row.createTime}
-        </div>
-      </div>
-      {badge ? (
-        <span className="replenish-badge" data-status={badge.status}>
-          {badge.text}
-        </span>
-      ) : null}
-      <ArrowRight />
-    </button>
-  );
-});

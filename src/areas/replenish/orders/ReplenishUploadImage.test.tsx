@@ -1,22 +1,21 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { screenTestModule } from "../../test/fakeModule";
+import { describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import { screenTestModule } from "../../../test/fakeModule";
 import { ReplenishUploadImage } from "./ReplenishUploadImage";
 
 const t = screenTestModule();
 
+const RECORD = "/cli/self_service/get_replenishment_data_by_sap_no";
+
 /** The device service answering the photo record with `reply` (a thrown error fails the transport). */
 function device(reply: unknown | Error) {
-  const posts: { url: string; body: string }[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: URL, init: RequestInit) => {
-      posts.push({ url: String(url), body: String(init.body) });
-      if (reply instanceof Error) throw reply;
-      return new Response(typeof reply === "string" ? reply : JSON.stringify(reply), { status: 200 });
-    }),
-  );
+  const posts: Record<string, string>[] = [];
+  t.device.on(RECORD, (form) => {
+    posts.push(form);
+    if (reply instanceof Error) throw reply;
+    return typeof reply === "string" ? { text: reply } : reply;
+  });
   return posts;
 }
 
@@ -37,8 +36,10 @@ describe("ReplenishUploadImage", () => {
     open();
     await waitFor(() => expect(posts).toHaveLength(1));
     // The sample user has no eid: the query carries an empty one; inside the host the form is not signed.
-    expect(posts[0]!.url).toMatch(/\/cli\/self_service\/get_replenishment_data_by_sap_no\?eid=$/);
-    expect(Object.fromEntries(new URLSearchParams(posts[0]!.body))).toEqual({ sapNo: "WP202612261000" });
+    expect(String(t.device.seen[0]!.url)).toMatch(
+      /\/cli\/self_service\/get_replenishment_data_by_sap_no\?eid=$/,
+    );
+    expect(posts[0]).toEqual({ sapNo: "WP202612261000" });
     const after = await screen.findByTestId("after-photos");
     await waitFor(() =>
       expect(after.querySelector('[data-photo="https://img.example/cashier.png"]')).not.toBeNull(),

@@ -1,25 +1,23 @@
 // The photos staff took in a shop before and after a replenishment, read from the device service.
 import { ImageViewer } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useScreenLoad } from "../../core/hooks";
-import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
-import { imageAddress } from "../../core/image/imageAddress";
-import { assetImage } from "../../core/ui/assets";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { openOverlay } from "../../core/ui/overlayRoot";
+import { useScreenLoad } from "../../../core/hooks";
+import { CachedNetworkImage } from "../../../core/image/CachedNetworkImage";
+import { imageAddress } from "../../../core/image/imageAddress";
+import { assetImage } from "../../../core/ui/assets";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { openOverlay } from "../../../core/ui/overlayRoot";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { replenishmentPhotos } from "./photoApi";
 import { AFTER_TILES, BEFORE_TILES, type ReplenishUploadData } from "./replenishUploadImageRules";
-import "./replenish.css";
-import "./details.css";
+import "../replenish.css";
+import "../details.css";
 
 export interface ReplenishUploadImageProps {
   sapNo: string;
 }
 
-const placeholder = (
-  <img src={assetImage("placeholderImage.png")} alt="" style={{ width: "100%", height: "100%" }} />
-);
+const placeholder = <img className="replenish-tile-fill" src={assetImage("placeholderImage.png")} alt="" />;
 
 function showZoom(address: string): void {
   openOverlay((control) => (
@@ -83,13 +81,10 @@ export function ReplenishUploadImage({ sapNo }: ReplenishUploadImageProps): Reac
     </>
   );
   return (
-    <>
-      <MyAppBar title="补货前后照片" />
-      <div className="replenish-page replenish-scroll">
-        <LoadGate load={load} pending={panels}>
-          {panels}
-        </LoadGate>
-      </div>
-    </>
+    <ScreenFrame title="补货前后照片" bold ground="page" scroll>
+      <LoadGate load={load} pending={panels}>
+        {panels}
+      </LoadGate>
+    </ScreenFrame>
   );
 }

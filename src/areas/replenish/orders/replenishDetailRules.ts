@@ -1,6 +1,7 @@
 // Rules of the replenishment detail: the order amount, the photo link and the WeChat pay data.
-import type { SelfServiceReplenishmentDetailReplenishment } from "../../proto/open_api_pb";
-import { isReplenishment } from "./replenishListRules";
+import { isList, isObject, parseJsonOrUndefined } from "../../../core/tools/json";
+import type { SelfServiceReplenishmentDetailReplenishment } from "../../../proto/open_api_pb";
+import { isReplenishment } from "./orderKinds";
 
 /** The order amount as a number; a text that is not a finite number counts as 0. */
 export function orderAmount(totalAmount: string | undefined): number {
@@ -16,12 +17,8 @@ export const showsPhotoLink = (order: SelfServiceReplenishmentDetailReplenishmen
 
 /** WeChat gets the pay data decoded from JSON; undefined when it is not a JSON object or list. */
 export function wxPayData(payData: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(payData);
-    return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = parseJsonOrUndefined(payData);
+  return isObject(value) || isList(value) ? (value as Record<string, unknown>) : undefined;
 }
 
 /** The host's payment answer: its key means success; only an explicit false (the simulated host's failure) does not. */

@@ -1,19 +1,32 @@
 import { describe, expect, it } from "vitest";
-import { AFTER_TILES, BEFORE_TILES, decodeUploadReply, uploadOutcome } from "./replenishUploadImageRules";
+import { SIGN_ERROR } from "../../../core/request/device";
+import { type Failure, ok } from "../../../core/request/result";
+import { AFTER_TILES, BEFORE_TILES, decodeUploadReply, photoRecord } from "./replenishUploadImageRules";
 
 describe("photo record reply", () => {
+  const refused = (message: string) => expect.objectContaining({ ok: false, reason: "refused", message });
   it.each([
     [
       { head: { code: 200 }, body: { id: 1, shopStorefront: null, cashierArea: "" } },
-      { data: { id: 1, cashierArea: "" } },
+      { ok: true, value: { id: 1, cashierArea: "" } },
     ],
-    [{ head: { code: 500 } }, { toast: "获取补货信息失败!" }],
-    [{ head: { code: 500, desc: "补货单不存在" } }, { toast: "补货单不存在" }],
-    [{ head: { code: 200 } }, { toast: "获取补货信息失败!" }],
-    [{ head: { code: 200 }, body: null }, { toast: "获取补货信息失败!" }],
-    [{ body: { id: 1 } }, { toast: "获取补货信息失败!" }],
+    [{ head: { code: 500 } }, refused("获取补货信息失败!")],
+    [{ head: { code: 500, desc: "补货单不存在" } }, refused("补货单不存在")],
+    [{ head: { code: 200 } }, refused("获取补货信息失败!")],
+    [{ head: { code: 200 }, body: null }, refused("获取补货信息失败!")],
+    [{ body: { id: 1 } }, refused("获取补货信息失败!")],
   ])("%j", (json, outcome) => {
-    expect(uploadOutcome(decodeUploadReply(json))).toEqual(outcome);
+    expect(photoRecord(ok(decodeUploadReply(json)))).toEqual(outcome);
+  });
+
+  it("reads a failed call as the network failure and leaves a rejected signature without a text", () => {
+    const failed: Failure = { ok: false, reason: "failed", message: "http code 502", code: 502 };
+    expect(photoRecord(failed)).toMatchObject({
+      ok: false,
+      reason: "failed",
+      message: "网络请求发生了异常！",
+    });
+    expect(photoRecord(SIGN_ERROR)).toBe(SIGN_ERROR);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The photo record of a replenishment as the device service sends it, and its tiles.
-import { BaseReply } from "../../core/request/deviceReplies";
+import { BaseReply } from "../../../core/request/deviceReplies";
+import { ok, type Result } from "../../../core/request/result";
+import { asObject, optInt, optText } from "../../../core/tools/json";
 
 const TEXT_KEYS = [
   "vmCode",
@@ -26,21 +28,15 @@ export type ReplenishUploadData = Partial<Record<(typeof TEXT_KEYS)[number], str
 export type ReplenishUploadReply = BaseReply<ReplenishUploadData>;
 
 function readData(body: unknown): ReplenishUploadData {
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw new TypeError("body is not an object");
-  const json = body as Record<string, unknown>;
+  const json = asObject(body, "body");
   const data: ReplenishUploadData = {};
   for (const key of TEXT_KEYS) {
-    const v = json[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v !== "string") throw new TypeError(`"${key}" is not a text`);
-    data[key] = v;
+    const v = optText(json, key);
+    if (v !== undefined) data[key] = v;
   }
   for (const key of INT_KEYS) {
-    const v = json[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-    data[key] = v;
+    const v = optInt(json, key);
+    if (v !== undefined) data[key] = v;
   }
   return data;
 }
@@ -70,10 +66,22 @@ export const AFTER_TILES: readonly (readonly { key: PhotoKey; label: string }[])
   [{ key: "frontDoorShelfAreaA", label: "正门口货架区域" }],
 ];
 
-/** The record of a reply, or the toast when the reply carries none. */
-export function uploadOutcome(
-  reply: ReplenishUploadReply,
-): { data: ReplenishUploadData } | { toast: string } {
-  if (reply.head?.code !== 200 || !reply.body) return { toast: reply.head?.desc || "获取补货信息失败!" };
-  return { data: reply.body };
+/** The failure text of a call that brought no reply. */
+const PHOTOS_FAILED_TOAST = "网络请求发生了异常！";
+
+/**
+ * The record of a call's reply; a reply without one is refused with its text, a failed call fails with
+ * the network text. A rejected signature stays as it came: the host has been told, there is no text.
+ */
+export function photoRecord(result: Result<ReplenishUploadReply>): Result<ReplenishUploadData> {
+  if (!result.ok) return result.reason === "refused" ? result : { ...result, message: PHOTOS_FAILED_TOAST };
+  const { head, body } = result.value;
+  if (head?.code !== 200 || !body)
+    return {
+      ok: false,
+      reason: "refused",
+      message: head?.desc || "获取补货信息失败!",
+      code: head?.code ?? 0,
+    };
+  return ok(body);
 }

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { later, screenTestModule } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { later, screenTestModule } from "../../../test/fakeModule";
 import { StockCheckDetailWidget } from "./StockCheckDetailWidget";
 
 const t = screenTestModule();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { screenTestModule } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { screenTestModule } from "../../../test/fakeModule";
 import { StockCheckListWidget } from "./StockCheckListWidget";
 
 const t = screenTestModule();

@@ -1,19 +1,25 @@
 // The stock-takings of one shop over a date range; a new one is started through the host.
-import { memo, type ReactElement, useCallback } from "react";
-import { useBusyLock, useHostSlot, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
-import { invokeHost } from "../../core/host/methods";
-import { screen } from "../../core/nav/registry";
-import { mapOk } from "../../core/request/result";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import type { PageInventoryCheckStoreListItem } from "../../proto/brisel_pb";
-import { OrderCards } from "./OrderCards";
-import { type PageKey, pageByTotal, totalPaging } from "./paging";
-import { pickRangeEdge } from "./rangePick";
-import { initialRange, type RangeEdge } from "./replenishListRules";
+import { type ReactElement, useCallback } from "react";
+import {
+  pagesUntilTotal,
+  useBusyLock,
+  useHostSlot,
+  useLifeState,
+  useNavigator,
+  usePagedList,
+} from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { screen } from "../../../core/nav/registry";
+import { mapOk } from "../../../core/request/result";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import type { PageInventoryCheckStoreListItem } from "../../../proto/brisel_pb";
+import { initialRange, pickRangeEdge, type RangeEdge } from "../dateRange";
+import { OrderCards } from "../OrderCards";
+import { DateRow } from "../views";
 import { inventoryOrderList } from "./stockCheckApi";
-import { ArrowRight, DateRow } from "./views";
-import "./replenish.css";
-import { palette } from "../../core/ui/colors";
+import { CheckCard } from "./stockCheckListWidgetViews";
+import "../replenish.css";
 
 export interface StockCheckListWidgetProps {
   /** The shop's machine code; absent from the entry point. */
@@ -28,13 +34,14 @@ export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps)
   const nav = useNavigator();
   const picker = useBusyLock();
 
-  const list = usePagedList<Row, PageKey, Range>({
-    rule: totalPaging,
+  const list = usePagedList<Row, number, Range>({
+    rule: pagesUntilTotal(),
     query: initialRange(),
-    fetchPage: async (key, range) =>
-      mapOk(await inventoryOrderList(vmCode, range, key.page, life), (reply) =>
-        pageByTotal(key, reply.data?.records ?? [], reply.data?.total ?? 0),
-      ),
+    fetchPage: async (page, range) =>
+      mapOk(await inventoryOrderList(vmCode, range, page, life), (reply) => ({
+        rows: reply.data?.records ?? [],
+        total: reply.data?.total ?? 0,
+      })),
   });
   const range = list.query;
 
@@ -54,50 +61,21 @@ export function StockCheckListWidget({ vmCode = "" }: StockCheckListWidgetProps)
   const renderCard = useCallback((row: Row) => <CheckCard row={row} onOpen={pushDetail} />, [pushDetail]);
 
   return (
-    <>
-      <MyAppBar title="库存盘点" />
-      <div className="replenish-page">
-        <div className="replenish-header">
-          <DateRow start={range.start} end={range.end} onPick={onClickItem} />
-        </div>
-        <OrderCards list={list} renderCard={renderCard} />
-        <div className="replenish-footer">
-          <button
-            type="button"
-            className="replenish-button"
-            style={{ fontSize: 16 }}
-            onClick={() => invokeHost("store.check.add", vmCode)}
-          >
-            新增盘点
-          </button>
-        </div>
+    <ScreenFrame title="库存盘点" bold ground="page">
+      <div className="replenish-header">
+        <DateRow start={range.start} end={range.end} onPick={onClickItem} />
       </div>
-    </>
+      <OrderCards list={list} renderCard={renderCard} />
+      <div className="replenish-footer">
+        <PrimaryButton
+          width="fill"
+          height={47}
+          fontSize={16}
+          onTap={() => invokeHost("store.check.add", vmCode)}
+        >
+          新增盘点
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
 }
-
-const CheckCard = memo(function CheckCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
-  return (
-    <button
-      type="button"
-      className="replenish-card"
-      data-testid="stock-check-card"
-      style={{ flexDirection: "column", alignItems: "stretch" }}
-      onClick={() => onOpen(row)}
-    >
-      <div className="replenish-between" style={{ alignItems: "center" }}>
-        <div className="replenish-card-lines" style={{ color: palette.textDark }}>
-          <b>盘点单号：{row.checkNumber}</b>
-          <span>创建时间：{row.documentCreatedTime}</span>
-          <span>盘点SKU种类：{row.totalSkuCount}</span>
-        </div>
-        <ArrowRight />
-      </div>
-      <div className="replenish-counts">
-        <span style={{ color: "#12BC77" }}>盘盈:{row.profitCount}</span>
-        <span style={{ color: palette.red }}>盘亏:{row.lossCount}</span>
-        <span style={{ color: palette.textLight }}>盘平:{row.balancedCount}</span>
-      </div>
-    </button>
-  );
-});

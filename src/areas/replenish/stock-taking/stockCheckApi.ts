@@ -1,8 +1,10 @@
 // The stock-taking calls: request in, Result out.
-import { gatewayCall } from "../../core/request/gatewayCall";
-import type { LifeState } from "../../core/request/lifeState";
-import * as op from "../../messages/operations/stockCheck";
-import { PAGE_SIZE } from "./paging";
+import { gatewayCall } from "../../../core/request/gatewayCall";
+import type { LifeState } from "../../../core/request/lifeState";
+import * as op from "../../../messages/operations/stockCheck";
+
+/** Rows per page of the stock-takings and of a stock-taking's lines. */
+const PAGE_SIZE = 20;
 
 export function inventoryOrderList(
   vmCode: string,

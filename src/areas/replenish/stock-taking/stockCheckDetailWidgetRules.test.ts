@@ -1,7 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { InventoryCheckDetailDataSchema, PageInventoryCheckStoreItemSchema } from "../../proto/brisel_pb";
-import { checkKind, lineImage, linePlaces, realText, setEllipsis, tabLabels } from "./stockCheckDetail";
+import { InventoryCheckDetailDataSchema, PageInventoryCheckStoreItemSchema } from "../../../proto/brisel_pb";
+import {
+  checkKind,
+  lineImage,
+  linePlaces,
+  realText,
+  setEllipsis,
+  tabLabels,
+} from "./stockCheckDetailWidgetRules";
 
 describe("stock-taking detail", () => {
   it("counts the tabs from the header, not known without one", () => {

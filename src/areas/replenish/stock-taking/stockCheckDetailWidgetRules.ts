@@ -1,6 +1,6 @@
 // Rules of the stock-taking detail: the tabs, the line kinds, names cut to 16 and real numbers.
-import { doubleToString } from "../../core/tools/money";
-import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../proto/brisel_pb";
+import { doubleToString } from "../../../core/tools/money";
+import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../../proto/brisel_pb";
 
 /** 0 all, 1 gain, 2 loss, 3 balanced: the tab index and the line type at once. */
 export type LineType = 0 | 1 | 2 | 3;
@@ -8,8 +8,7 @@ export type LineType = 0 | 1 | 2 | 3;
 /** A count not known yet: the header has not arrived, or failed. */
 export const UNKNOWN_COUNT = "--";
 
-export const checkCount = (d: InventoryCheckDetailData): number =>
-  d.profitCount + d.lossCount + d.balancedCount;
+const checkCount = (d: InventoryCheckDetailData): number => d.profitCount + d.lossCount + d.balancedCount;
 
 export function tabLabels(d: InventoryCheckDetailData | undefined): readonly string[] {
   const count = (n: (d: InventoryCheckDetailData) => number) => (d ? String(n(d)) : UNKNOWN_COUNT);
