@@ -228,6 +228,17 @@ describe("ReplenishDetail", () => {
     expect(await screen.findByText("支付成功")).toBeInTheDocument();
   });
 
+  it("opens no empty offer when the plans could not be read, and keeps the pay sheet", async () => {
+    serveOrder({ offered: true });
+    t.gateway.serve(op.getProductInstallmentPlan, () => ({ code: 500, message: "分期方案查询失败" }));
+    fireEvent.click(await openDetail());
+    await sheetOpens();
+    inSheet("分期预览");
+    expect(await screen.findByText("分期方案查询失败")).toBeInTheDocument();
+    await sheetOpens();
+    expect(screen.queryAllByTestId("hire-purchase-alert")).toEqual([]);
+  });
+
   it("previews instalments and opens the sheet again with the plan marked", async () => {
     serveOrder({ offered: true });
     fireEvent.click(await openDetail());

@@ -142,7 +142,9 @@ export function ReplenishDetail({ id }: ReplenishDetailProps): ReactElement {
     const amount = instalmentAmount();
     if (amount === undefined) return;
     const plans = await installmentPlans(amount, life);
-    const rows = (plans.ok ? plans.value.data : []).map((p) => planRow(p, 0, samePlan(p, plan.current)));
+    // Plans that could not be read open no offer: the call has said why.
+    if (!plans.ok) return;
+    const rows = plans.value.data.map((p) => planRow(p, 0, samePlan(p, plan.current)));
     plan.current = await showHirePurchaseAlert(totalAmount, rows);
     if (plan.current) payMethod.current = 4;
   };
