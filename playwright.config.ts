@@ -6,8 +6,9 @@ const modulePort = process.env.MODULE_PORT ?? "5174";
 
 export default defineConfig({
   testDir: "e2e",
-  fullyParallel: false,
-  workers: 1,
+  // Each test has its own sample-services state (e2e/fixtures.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? "line" : "list",

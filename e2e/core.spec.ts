@@ -1,5 +1,13 @@
-import { expect, test } from "@playwright/test";
-import { handOverMessage, hostCalls, installTestHost, sendHostMessage } from "./host";
+import {
+  expect,
+  handOverMessage,
+  hostCalls,
+  installTestHost,
+  openWithDevHost,
+  sendHostMessage,
+  test,
+  watchErrors,
+} from "./fixtures";
 
 test("an unknown entry point shows the entry point names", async ({ page }) => {
   await page.goto("/index.html?entry=nope");
@@ -8,8 +16,7 @@ test("an unknown entry point shows the entry point names", async ({ page }) => {
 });
 
 test("an area entry point starts without a host", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto("/index.html?entry=depositPage");
   await expect(page.getByRole("heading", { name: "设备押金" })).toBeVisible();
   await expect(page.getByText("设备押金余额(元)")).toBeVisible();
@@ -53,7 +60,7 @@ test("the gateway accepts the module's signed request", async ({ page }) => {
 test("the simulated host hands over the sample user, answers methods and lists every call", async ({
   page,
 }) => {
-  await page.goto("/index.html?entry=main&host=dev");
+  await openWithDevHost(page, "main");
   const calls = page.getByTestId("dev-host-calls");
   await expect(calls).toContainText('statusBarColor "#2196F3"');
   const route = await page.evaluate(async () => {

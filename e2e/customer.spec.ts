@@ -1,25 +1,21 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import type { Route } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
 import {
+  expect,
   handOverMessage,
   hostCalls,
   openHosted,
+  openWithDevHost,
   pressHostBack,
-  resetSampleServices,
   sendHostMessage,
-} from "./host";
-
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
+  test,
+  top,
+  watchErrors,
+} from "./fixtures";
 
 test("the profile is edited and an address is added through the simulated host", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/index.html?entry=customerWidget&host=dev");
+  const errors = watchErrors(page);
+  await openWithDevHost(page, "customerWidget");
   await expect(page.getByText("设备量(台)：12")).toBeVisible();
   await expect(page.getByTestId("customer-address")).toHaveCount(3);
 

@@ -1,5 +1,4 @@
-import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
-import { expect, type Page, type Route, test } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { seedOrders } from "../sample-services/areas/depositSeed";
 import { centsToText } from "../src/core/tools/money";
 import {
@@ -7,16 +6,20 @@ import {
   EquipmentDepositOrderListReplySchema,
 } from "../src/proto/new_crm_api_pb";
 import {
+  expect,
+  GATEWAY_FAILURES,
   handOverMessage,
   hostCalls,
   installTestHost,
   openHosted,
-  resetSampleServices,
+  openWithDevHost,
+  protoBody,
   sendHostMessage,
-} from "./host";
-
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+  test,
+  toast,
+  top,
+  watchErrors,
+} from "./fixtures";
 
 /** An entry of the open wheel picker; a tap turns the wheel to it. */
 const wheelItem = (page: Page, text: string) =>
@@ -42,14 +45,9 @@ function seededYear(year: string) {
   return { rows, paid: centsToText(paid) };
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
 test("a deposit paid through the simulated host opens its detail and joins the records", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/index.html?entry=depositPage&host=dev");
+  const errors = watchErrors(page);
+  await openWithDevHost(page, "depositPage");
   const home = top(page);
   await expect(home.getByRole("heading", { name: "设备押金" })).toBeVisible();
   await expect(home.getByTestId("deposit-balance")).toHaveText("11800.00");
@@ -174,20 +172,9 @@ test("the bank-loan screens show their fixed rows", async ({ page }) => {
   await expect(top(page).getByRole("button", { name: "确定还款" })).toBeVisible();
 });
 
-function protoBody<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Buffer {
-  return Buffer.from(toBinary(schema, create(schema, init)));
-}
-
 /** The ways a call fails: how the route answers, and the message the user must see. */
 const FAILURES: readonly { kind: string; answer: (route: Route) => Promise<void>; shows: RegExp }[] = [
-  { kind: "an HTTP error", answer: (r) => r.fulfill({ status: 502, body: "" }), shows: /http code 502/ },
-  { kind: "a network error", answer: (r) => r.abort("failed"), shows: /Failed to fetch/ },
-  {
-    kind: "a garbage body",
-    // Field 3 says 16 bytes follow, and one does.
-    answer: (r) => r.fulfill({ status: 200, body: Buffer.from([0x1a, 0x10, 0x01]) }),
-    shows: /does not decode/,
-  },
+  ...GATEWAY_FAILURES,
   {
     kind: "a refused code",
     answer: (r) =>
@@ -209,7 +196,7 @@ for (const failure of FAILURES) {
     const pay = top(page);
     await expect(pay.getByLabel("需支付押金金额")).toHaveValue("1500.00");
     await pay.getByRole("button", { name: "押金支付", exact: true }).click();
-    await expect(page.locator(".module-toast-main").filter({ hasText: failure.shows })).toBeVisible();
+    await expect(toast(page, failure.shows)).toBeVisible();
     await expect(pay.getByRole("button", { name: "押金支付", exact: true })).toBeEnabled();
     expect(await hostCalls(page, "alipay.prepay.deposit")).toEqual([]);
   });

@@ -65,11 +65,6 @@ export async function pressHostBack(page: Page): Promise<void> {
   await page.evaluate(() => window.moduleBridge!.back());
 }
 
-/** Resets the sample-services stores. */
-export async function resetSampleServices(page: Page): Promise<void> {
-  await page.request.post("/sample/__reset");
-}
-
 /** Opens an entry point hosted: the test host is installed and the sample user handed over. */
 export async function openHosted(
   page: Page,

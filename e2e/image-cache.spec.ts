@@ -1,5 +1,6 @@
 // The network-image cache in the browser: OPFS files with an SQLite index in a worker.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test, watchErrors } from "./fixtures";
 
 const samplePort = process.env.SAMPLE_PORT ?? "8791";
 const picture = (name: string) => `/sample/file/images/${name}.png`;
@@ -29,16 +30,6 @@ async function storedFiles(page: Page): Promise<number> {
 async function expectShown(img: Locator): Promise<void> {
   await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBe(60);
 }
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/sample/__reset");
-});
 
 test("a picture is downloaded once and shown from the cache after a reload", async ({ page }) => {
   const errors = watchErrors(page);

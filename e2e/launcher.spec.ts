@@ -1,12 +1,10 @@
-import { expect, test } from "@playwright/test";
-import { hostCalls, openHosted, pressHostBack } from "./host";
+import { expect, hostCalls, openHosted, pressHostBack, test, top, watchErrors } from "./fixtures";
 
 test("the launcher opens a screen and the host back returns to it", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await openHosted(page, "main");
 
-  const launcher = page.locator('.module-screen[data-screen-active="true"]');
+  const launcher = top(page);
   await expect(launcher.getByRole("heading", { name: "禾舟汇" })).toBeVisible();
   // Hosted: the title bar has its back button.
   await expect(launcher.getByRole("button", { name: "back" })).toBeVisible();

@@ -1,12 +1,15 @@
-import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { hostCalls, openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
-
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
-
-/** The toast that shows `text`, among any still fading out. */
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator(".module-toast-main").filter({ hasText: text });
+import type { Locator, Page, Route } from "@playwright/test";
+import {
+  expect,
+  hostCalls,
+  openHosted,
+  sendHostMessage,
+  test,
+  toast,
+  top,
+  waitForHostCall,
+  watchErrors,
+} from "./fixtures";
 
 /** The label of the button a tap at the middle of `target` reaches. */
 async function tapTarget(page: Page, target: Locator): Promise<string | null | undefined> {
@@ -50,13 +53,8 @@ function counter(page: Page, path: string): () => number {
   return () => n;
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
 test("a new machine is accepted through all eight steps", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await openHosted(page, "acceptanceVm");
 
   // Step 1: the serial number is scanned and looked up.
@@ -141,8 +139,7 @@ test("a new machine is accepted through all eight steps", async ({ page }) => {
 });
 
 test("maintenance tools: a lock check, a fault clearing and a QR binding", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await openHosted(page, "maintenanceVm");
   await page.getByRole("textbox", { name: "机器号" }).fill("80000101");
   await page.getByRole("button", { name: "确定" }).click();

@@ -1,28 +1,23 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
-
-// A 1x1 PNG, enough for a picked photo.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+import type { Locator, Page } from "@playwright/test";
+import {
+  expect,
+  openHosted,
+  PHOTO,
+  pickPhoto,
+  sendHostMessage,
+  test,
+  top,
+  waitForHostCall,
+} from "./fixtures";
 
 /** Picks the photo through the photo source sheet and answers the host's upload with a sample picture. */
 async function pickAndUpload(page: Page, method: string, colour: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "相册" }).click();
-  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PHOTO });
+  await pickPhoto(page, "photo.png");
   const call = await waitForHostCall(page, method);
   expect(String(call.arguments)).toMatch(/^blob:/);
   const uploaded = new URL(`/sample/file/images/${colour}.png`, page.url()).toString();
   await sendHostMessage(page, JSON.stringify({ imageListString: uploaded }));
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
 
 test("a scanned barcode is filed with a photo and joins the filed list", async ({ page }) => {
   await openHosted(page, "productBuild");

@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { buildModule } from "../bench/build";
 import { serveBuild } from "../bench/serve";
-import { handOverMessage, installTestHost, sendHostMessage } from "./host";
+import { expect, handOverMessage, installTestHost, sendHostMessage, test } from "./fixtures";
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8791);
 const buildPort = Number(process.env.MODULE_PORT ?? 5174) + 1000;

@@ -1,9 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { format, subDays } from "date-fns";
-import { openHosted, pressHostBack, resetSampleServices } from "./host";
-
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+import { expect, openHosted, openWithDevHost, pressHostBack, test, top, watchErrors } from "./fixtures";
 
 /** The pay-type sheet, found by its amount line. */
 const paySheet = (page: Page) => page.locator(".adm-popup-body", { hasText: "待支付金额" });
@@ -11,14 +8,9 @@ const paySheet = (page: Page) => page.locator(".adm-popup-body", { hasText: "待
 /** The sample order of the shop seeded `days` ago with the number's running part `n`. */
 const orderNo = (days: number, n: number) => `WP${format(subDays(new Date(), days), "yyyyMMdd")}${1000 + n}`;
 
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
 test("an Alipay payment answered by the simulated host marks the order paid", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/index.html?entry=replenishList&host=dev");
+  const errors = watchErrors(page);
+  await openWithDevHost(page, "replenishList");
   const list = top(page);
   const no = orderNo(0, 0);
   const card = list.getByTestId("replenish-card").filter({ hasText: no });

@@ -1,7 +1,7 @@
 // The ordering and credit-line areas tapped quickly, answered badly and closed by back, through the
 // host contract against sample-services.
-import { create, type DescMessage, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
-import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import { fromBinary, toBinary } from "@bufbuild/protobuf";
+import type { Locator, Page, Route } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
 import { settings } from "../src/core/settings";
 import {
@@ -13,22 +13,22 @@ import {
   WholesaleRefundMyListReplySchema,
 } from "../src/proto/open_api_pb";
 import {
+  expect,
+  GATEWAY_FAILURES,
   handOverMessage,
   hostCalls,
   openHosted,
+  openOrder,
+  pickPhoto,
   pressHostBack,
-  resetSampleServices,
+  protoBody,
   sendHostMessage,
   sendLifecycle,
-} from "./host";
-
-// A 1x1 PNG, enough for a picked photo.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+  skipGiftNotice,
+  test,
+  toast,
+  top,
+} from "./fixtures";
 
 /** Taps an element `times` times within one task, faster than any screen can redraw. */
 async function rapid(target: Locator, times = 5): Promise<void> {
@@ -47,12 +47,6 @@ function requestCounter(page: Page): (path: string) => number {
 const openSheets = (page: Page) => page.locator(".adm-popup-body:visible");
 const openDialogs = (page: Page) => page.locator(".adm-dialog-body:visible");
 
-async function openOrder(page: Page, orderCode: string): Promise<void> {
-  await top(page).getByText(`订单编号：${orderCode}`).click();
-  await expect(top(page).getByRole("heading", { name: "订单详情" })).toBeVisible();
-  await expect(top(page).getByTestId("order-detail")).not.toBeEmpty();
-}
-
 async function backToList(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "back" }).click();
   await expect(top(page).getByRole("heading", { name: "订单列表" })).toBeVisible();
@@ -64,15 +58,6 @@ async function filterOrders(page: Page, chip: string): Promise<void> {
   await top(page).getByRole("button", { name: chip, exact: true }).click();
   await top(page).getByText("确定").click();
 }
-
-/** Marks the gift-money notice as shown, so it does not cover the home screen. */
-async function skipGiftNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("wholesale.quota.is.show", "1"));
-}
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
 
 test.describe("five quick taps do one thing", () => {
   test("an Alipay payment: one pre-order and one host call, locked while the host has not answered", async ({
@@ -172,9 +157,7 @@ test.describe("five quick taps do one thing", () => {
     await rapid(top(page).getByLabel("添加照片"));
     await expect(page.getByRole("button", { name: "相册" })).toBeVisible();
     await expect(openSheets(page)).toHaveCount(1);
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "相册" }).click();
-    await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PHOTO });
+    await pickPhoto(page, "note.png");
     await expect(top(page).getByTestId("photo-tile")).toHaveCount(1);
 
     await rapid(top(page).getByRole("button", { name: "提交" }));
@@ -254,34 +237,19 @@ test.describe("five quick taps do one thing", () => {
 
 const BUSY = "系统繁忙，请稍后再试";
 
-function protoBody<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Buffer {
-  return Buffer.from(toBinary(schema, create(schema, init)));
-}
-
 /** The ways a call fails: how the route answers, and the message the user must see. */
 const FAILURES: readonly {
   kind: string;
   answer: (route: Route, refused: Buffer) => Promise<void>;
   shows: RegExp;
 }[] = [
-  { kind: "an HTTP error", answer: (r) => r.fulfill({ status: 502, body: "" }), shows: /http code 502/ },
-  { kind: "a network error", answer: (r) => r.abort("failed"), shows: /Failed to fetch/ },
-  {
-    kind: "a garbage body",
-    // Field 3 says 16 bytes follow, and one does.
-    answer: (r) => r.fulfill({ status: 200, body: Buffer.from([0x1a, 0x10, 0x01]) }),
-    shows: /does not decode/,
-  },
+  ...GATEWAY_FAILURES,
   {
     kind: "a refused code",
     answer: (r, refused) => r.fulfill({ status: 200, body: refused }),
     shows: /系统繁忙/,
   },
 ];
-
-/** The toast that shows `text`, among any still fading out. */
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator(".module-toast-main").filter({ hasText: text });
 
 test.describe("a failure always shows and is never shown as empty or zero", () => {
   for (const failure of FAILURES) {

@@ -1,25 +1,20 @@
-// The module against a hostile host and services that do not answer, through the host contract.
-import { expect, type Page, test } from "@playwright/test";
 import {
+  expect,
   handOverMessage,
   installTestHost,
   openHosted,
   pressHostBack,
-  resetSampleServices,
   sendHostMessage,
-} from "./host";
-
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
+  test,
+  toast,
+  top,
+  watchErrors,
+} from "./fixtures";
 
 test("a thousand malformed host messages leave the module working for a later good hand-over", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await installTestHost(page);
   await page.goto("/index.html?entry=orderManager");
   await page.waitForFunction(() => window.moduleBridge !== undefined);
@@ -112,7 +107,7 @@ test("a call that never answers gives up with a message, and back leaves its scr
   await expect(top(page).getByText("订单编号：PF2024050123")).toBeVisible();
 
   await page.getByText("订单编号：PF2024050121").click();
-  await expect(page.locator(".module-toast-main").filter({ hasText: "请求超时，请稍后再试" })).toBeVisible({
+  await expect(toast(page, "请求超时，请稍后再试")).toBeVisible({
     timeout: 15_000,
   });
   // The order that never came shows its failure with a retry.

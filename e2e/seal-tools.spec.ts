@@ -1,27 +1,12 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { expect, type Page, test } from "@playwright/test";
 import { CashWithdrawalCardResponseDTOSchema } from "../src/proto/bank_api_pb";
-import { openHosted, resetSampleServices } from "./host";
-
-// A 1x1 PNG, enough for a picked photo.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
+import { expect, openHosted, openWithDevHost, pickPhoto, test, toast, top, watchErrors } from "./fixtures";
 
 test("an application with a photo is uploaded by the simulated host, listed and followed to its progress", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/index.html?entry=applicationSealListHomeWidget&host=dev");
+  const errors = watchErrors(page);
+  await openWithDevHost(page, "applicationSealListHomeWidget");
   await expect(page.getByText("申请单号: YY2026122501")).toBeVisible();
   const before = await page.getByText(/^申请单号: /).count();
 
@@ -33,9 +18,7 @@ test("an application with a photo is uploaded by the simulated host, listed and 
   await purpose.fill("年度门店点位续租确认函盖章");
   await bom.fill("续租确认函2份");
   await form.getByText("附件").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "相册" }).click();
-  await (await chooser).setFiles({ name: "门头照片.png", mimeType: "image/png", buffer: PHOTO });
+  await pickPhoto(page, "门头照片.png");
   await expect(form.getByText("门头照片.png")).toBeVisible();
   await expect(form.getByText("70 B")).toBeVisible();
 
@@ -111,14 +94,14 @@ test("a withdrawal goes only to a card of the customer whose lists are shown", a
   await expect(page.getByText("余额：920.00")).toBeVisible();
   await page.getByPlaceholder("请输入要提现金额(将直接提现至客户银行卡)").fill("300");
   await page.getByRole("button", { name: "提现" }).click();
-  await expect(page.locator(".module-toast-main").filter({ hasText: "可提现银行卡不能为空" })).toBeVisible();
+  await expect(toast(page, "可提现银行卡不能为空")).toBeVisible();
   expect(withdrawals).toEqual([]);
   await expect(page.getByTestId("load-failed")).toContainText("银行卡查询暂不可用");
   await expect(page.getByTestId("card")).toHaveCount(0);
 });
 
 test("a tapped test account goes to the simulated host, and the module leaves", async ({ page }) => {
-  await page.goto("/index.html?entry=showAccountList&host=dev");
+  await openWithDevHost(page, "showAccountList");
   await page.getByPlaceholder("输入账号").fill("ops");
   await expect(page.getByText(/^hzh_/)).toHaveCount(1);
   await page.getByText("hzh_ops_wang").click();

@@ -1,12 +1,39 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { format } from "date-fns";
-import { hostCalls, openHosted, pressHostBack, resetSampleServices, waitForHostCall } from "./host";
+import {
+  expect,
+  hostCalls,
+  openHosted,
+  openWithDevHost,
+  pressHostBack,
+  test,
+  top,
+  waitForHostCall,
+  watchErrors,
+} from "./fixtures";
 
 const DAY = 86_400_000;
 const shown = (msAgo: number) => format(new Date(Date.now() - msAgo), "yyyy.MM.dd");
 
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+/** The record the host hands the details of point 3001 with, for the last two days. */
+const pointRecord = () => ({
+  beginDate: shown(2 * DAY),
+  endDate: shown(DAY),
+  customerCode: "C100234",
+  orderType: "SUCCESS",
+  nodeId: 3001,
+  nodeName: "文三路华星时代广场B座1楼",
+  vmCode: "HZ20241001",
+});
+
+/**
+ * Opens the point tab once the summary has set the tabs: a tab tapped before keeps its number, which
+ * then names the line tab.
+ */
+async function openPointTab(page: Page) {
+  await expect(page.getByRole("tab", { name: "线路" })).toBeVisible();
+  await page.getByRole("tab", { name: "点位" }).click();
+}
 
 /** Scrolls the list on top to its end until `text` shows. */
 async function scrollUntil(page: Page, text: string) {
@@ -20,13 +47,8 @@ async function scrollUntil(page: Page, text: string) {
     .toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
 test("a quick range reloads the customer tab with that range", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await openHosted(page, "paymentAndOrder");
   await expect(page.getByText(`${shown(2 * DAY)}`)).toBeVisible();
   const first = page.getByText("客户编号：C100301").locator("xpath=../..");
@@ -46,8 +68,8 @@ test("a quick range reloads the customer tab with that range", async ({ page }) 
 });
 
 test("a point tapped under a host goes to the host, which opens its details", async ({ page }) => {
-  await page.goto("/index.html?entry=paymentAndOrder&host=dev");
-  await page.getByRole("tab", { name: "点位" }).click();
+  await openWithDevHost(page, "paymentAndOrder");
+  await openPointTab(page);
   await page.getByText("机器编号：HZ20241001").click();
   const actions = page.getByTestId("dev-host-actions");
   await expect(actions).toContainText("打开 pointDetails");
@@ -60,7 +82,7 @@ test("a point tapped under a host goes to the host, which opens its details", as
 
 test("the recording host gets the point's record, and the details page to their end", async ({ page }) => {
   await openHosted(page, "paymentAndOrder");
-  await page.getByRole("tab", { name: "点位" }).click();
+  await openPointTab(page);
   await page.getByText("机器编号：HZ20241001").click();
   const call = await waitForHostCall(page, "native_push_next");
   const { params, route } = call.arguments as { params: string; route: string };
@@ -88,7 +110,7 @@ test("the range calendar and the point filter open on first use; the host's back
   await expect(calendar).toHaveCount(0);
   expect(await hostCalls(page, "leave")).toEqual([]);
 
-  await page.getByRole("tab", { name: "点位" }).click();
+  await openPointTab(page);
   await expect(page.getByText("机器编号：HZ20241001")).toBeVisible();
   await page.getByRole("button", { name: /搜索/ }).click();
   const field = page.getByPlaceholder("请输入机器编号");
@@ -134,16 +156,7 @@ test("the host's back while the calendar's code loads cancels the calendar and k
 test("the goods type sheet of a point's details closes on the host's back, then filters", async ({
   page,
 }) => {
-  const record = {
-    beginDate: shown(2 * DAY),
-    endDate: shown(DAY),
-    customerCode: "C100234",
-    orderType: "SUCCESS",
-    nodeId: 3001,
-    nodeName: "文三路华星时代广场B座1楼",
-    vmCode: "HZ20241001",
-  };
-  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(record)) });
+  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(pointRecord())) });
   await page.getByRole("button", { name: "筛选" }).click();
   const sheet = page.locator(".statistics-sheet");
   await expect(sheet.getByText("选择商品类型")).toBeVisible();
@@ -159,7 +172,7 @@ test("the goods type sheet of a point's details closes on the host's back, then 
 
 test("while the machine-code field has focus the moved views stay under the head tabs", async ({ page }) => {
   await openHosted(page, "paymentAndOrder");
-  await page.getByRole("tab", { name: "点位" }).click();
+  await openPointTab(page);
   await expect(page.getByText("机器编号：HZ20241001")).toBeVisible();
   await page.getByRole("button", { name: /搜索/ }).click();
   await page.getByPlaceholder("请输入机器编号").focus();
@@ -217,17 +230,8 @@ test("a quick range that fails shows its failure and a retry, not the previous r
 });
 
 test("a point's figures that fail read as a failure with a retry, never as 0.00", async ({ page }) => {
-  const record = {
-    beginDate: shown(2 * DAY),
-    endDate: shown(DAY),
-    customerCode: "C100234",
-    orderType: "SUCCESS",
-    nodeId: 3001,
-    nodeName: "文三路华星时代广场B座1楼",
-    vmCode: "HZ20241001",
-  };
   await page.route("**/queryPaymentOrderPointInfo", (route) => route.fulfill({ status: 502, body: "" }));
-  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(record)) });
+  await openHosted(page, "pointDetails", { params: encodeURIComponent(JSON.stringify(pointRecord())) });
   await expect(page.getByText("加载失败")).toBeVisible();
   await expect(page.getByText("0.00", { exact: true })).toHaveCount(0);
   await expect(page.getByText("上拉可以加载更多")).toBeVisible();

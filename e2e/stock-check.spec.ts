@@ -1,14 +1,15 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
+  expect,
   hostCalls,
   openHosted,
+  openWithDevHost,
   pressHostBack,
-  resetSampleServices,
   sendHostMessage,
   sendLifecycle,
-} from "./host";
-
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
+  test,
+  top,
+} from "./fixtures";
 
 /** The stock-taking list under the simulated host, with the list requests it sends from the start. */
 async function openStockChecks(page: Page) {
@@ -16,15 +17,11 @@ async function openStockChecks(page: Page) {
   page.on("request", (r) => {
     if (r.url().endsWith("/queryInventoryOrderList")) lists.push(r.url());
   });
-  await page.goto("/index.html?entry=stockCheckList&host=dev");
+  await openWithDevHost(page, "stockCheckList");
   const list = top(page);
   await expect(list.getByTestId("stock-check-card").first()).toBeVisible();
   return { lists, list };
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
 
 test("a stock-taking started through the simulated host reloads the list and is read by tab", async ({
   page,

@@ -1,8 +1,8 @@
 // A hand-over of another user starts the entry point's first screen again: its first call goes out
 // again, signed for the new user, and nothing of the first user's replies stays.
-import { expect, type Page, type Request, test } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { sampleUser } from "../src/core/host/sampleUser";
-import { openHosted, resetSampleServices, sendHostMessage } from "./host";
+import { expect, openHosted, sendHostMessage, test } from "./fixtures";
 
 /** A second user sample-services knows. */
 const OTHER = {
@@ -37,10 +37,6 @@ function gatewayEids(page: Page): () => string[] {
   });
   return () => seen;
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
 
 for (const entry of ENTRIES) {
   test(`${entry} starts again for another user's hand-over, and not for the same user's`, async ({

@@ -1,31 +1,29 @@
 import { fromBinary, toBinary } from "@bufbuild/protobuf";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { WholesaleMonthBillReplySchema } from "../src/proto/open_api_pb";
-import { hostCalls, openHosted, resetSampleServices, sendHostMessage, waitForHostCall } from "./host";
-
-const active = (page: Page) => page.locator("[data-screen-active=true]");
-
-/** Marks the gift-money notice as shown, so it does not cover the home screen. */
-async function skipGiftNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("wholesale.quota.is.show", "1"));
-}
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
+import {
+  expect,
+  hostCalls,
+  openHosted,
+  sendHostMessage,
+  skipGiftNotice,
+  test,
+  top,
+  waitForHostCall,
+} from "./fixtures";
 
 test("the gift-money notice shows once and leads to the quota ledger", async ({ page }) => {
   await openHosted(page, "wholesaleQuota");
   const notice = page.getByTestId("gift-money");
   await expect(notice).toBeVisible();
   await notice.getByText("立即查看").click();
-  await expect(active(page).getByText("额度明细").first()).toBeVisible();
+  await expect(top(page).getByText("额度明细").first()).toBeVisible();
   await expect(page.getByTestId("ledger-totals")).toContainText("¥");
   expect(await page.evaluate(() => localStorage.getItem("wholesale.quota.is.show"))).toBe("1");
 
   await page.reload();
   await sendHostMessage(page, JSON.stringify({ environment: 3 }));
-  await expect(active(page).getByTestId("amount-due")).toBeVisible();
+  await expect(top(page).getByTestId("amount-due")).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.getByTestId("gift-money")).toHaveCount(0);
 });
@@ -33,7 +31,7 @@ test("the gift-money notice shows once and leads to the quota ledger", async ({ 
 test("home to a bill's detail: orders, refunds and the awaiting-repayment total", async ({ page }) => {
   await skipGiftNotice(page);
   await openHosted(page, "wholesaleQuota");
-  const home = active(page);
+  const home = top(page);
   await expect(home.getByTestId("month-row")).toBeVisible();
   await expect(home.getByTestId("amount-due")).toContainText("￥");
   await expect(home.getByRole("button", { name: "还款", exact: true })).toBeVisible();
@@ -43,7 +41,7 @@ test("home to a bill's detail: orders, refunds and the awaiting-repayment total"
   expect(period).toMatch(/^\d+月\d+日-\d+月\d+日$/);
   await due.click();
 
-  const bill = active(page);
+  const bill = top(page);
   await expect(bill.getByTestId("bill-total")).toContainText("剩余待还");
   await expect(bill.getByTestId("bill-total")).toContainText(/请在\d{2}月\d{2}日前还款/);
   await expect(bill.getByTestId("order-row").first()).toBeVisible();
@@ -55,25 +53,25 @@ test("home to a bill's detail: orders, refunds and the awaiting-repayment total"
   expect(kinds.slice(0, 4)).toEqual(["refund-row", "order-row", "refund-row", "refund-row"]);
 
   await bill.getByRole("button", { name: "back" }).click();
-  await expect(active(page).getByTestId("month-row")).toBeVisible();
+  await expect(top(page).getByTestId("month-row")).toBeVisible();
 });
 
 test("a wallet repayment of chosen periods, refused for want of balance, then paid", async ({ page }) => {
   await skipGiftNotice(page);
   await openHosted(page, "wholesaleQuota");
-  await active(page).getByRole("button", { name: "还款", exact: true }).click();
+  await top(page).getByRole("button", { name: "还款", exact: true }).click();
 
-  const periods = active(page);
+  const periods = top(page);
   await expect(periods.getByTestId("period-row")).toHaveCount(3);
   await expect(periods.getByTestId("chosen-sum")).toContainText("¥15532.10");
 
   // All three periods are more than the wallet holds.
   await periods.getByRole("button", { name: "还款", exact: true }).click();
   await page.getByText("禾舟汇钱包").click();
-  await active(page).getByRole("button", { name: "确认付款" }).click();
-  await expect(active(page).getByText("支付失败")).toBeVisible();
-  await expect(active(page).getByTestId("pay-result-message")).toContainText("钱包余额不足");
-  await active(page).getByRole("button", { name: "返回" }).click();
+  await top(page).getByRole("button", { name: "确认付款" }).click();
+  await expect(top(page).getByText("支付失败")).toBeVisible();
+  await expect(top(page).getByTestId("pay-result-message")).toContainText("钱包余额不足");
+  await top(page).getByRole("button", { name: "返回" }).click();
 
   // Back on the periods (the entry closed with yes, so they reloaded): keep only the overdue one.
   await expect(periods.getByTestId("period-row")).toHaveCount(3);
@@ -83,28 +81,28 @@ test("a wallet repayment of chosen periods, refused for want of balance, then pa
   await expect(periods.getByTestId("chosen-sum")).toContainText("¥5494.92");
   await periods.getByRole("button", { name: "还款", exact: true }).click();
   await page.getByText("禾舟汇钱包").click();
-  const entry = active(page);
+  const entry = top(page);
   await expect(entry.getByRole("textbox", { name: "充值金额" })).toHaveValue("5494.92");
   await entry.getByRole("button", { name: "确认付款" }).click();
-  await expect(active(page).getByText("支付成功")).toBeVisible();
-  await active(page).getByRole("button", { name: "返回" }).click();
+  await expect(top(page).getByText("支付成功")).toBeVisible();
+  await top(page).getByRole("button", { name: "返回" }).click();
 
   await expect(periods.getByTestId("period-row")).toHaveCount(2);
   await expect(periods.getByText("逾期未还")).toHaveCount(0);
   await periods.getByRole("button", { name: "back" }).click();
   // The home screen reloads on "true": the amount due is down by the repaid period.
-  await expect(active(page).getByTestId("amount-due")).toContainText("￥10037.18");
+  await expect(top(page).getByTestId("amount-due")).toContainText("￥10037.18");
 });
 
 test("an Alipay repayment of a bill answered by the host", async ({ page }) => {
   await skipGiftNotice(page);
   await openHosted(page, "wholesaleQuota");
-  await active(page).getByTestId("bill-row").filter({ hasText: "待还款" }).first().click();
-  const bill = active(page);
+  await top(page).getByTestId("bill-row").filter({ hasText: "待还款" }).first().click();
+  const bill = top(page);
   await bill.getByTestId("bill-total").getByRole("button", { name: "还款", exact: true }).click();
   await page.getByText("支付宝", { exact: true }).click();
 
-  const entry = active(page);
+  const entry = top(page);
   await expect(entry.getByText("充值金额")).toBeVisible();
   const confirm = entry.getByRole("button", { name: "确认付款" });
   await confirm.click();
@@ -114,11 +112,11 @@ test("an Alipay repayment of a bill answered by the host", async ({ page }) => {
   // Until the host answers, a second tap starts nothing.
   await expect(confirm).toBeDisabled();
   expect(await hostCalls(page, "alipay.prepay.mini")).toHaveLength(1);
-  await expect(active(page).getByText("支付成功")).toHaveCount(0);
+  await expect(top(page).getByText("支付成功")).toHaveCount(0);
 
   await sendHostMessage(page, JSON.stringify({ wholesaleRecharge: "true" }));
-  await expect(active(page).getByText("支付成功")).toBeVisible();
-  await active(page).getByRole("button", { name: "返回" }).click();
+  await expect(top(page).getByText("支付成功")).toBeVisible();
+  await top(page).getByRole("button", { name: "返回" }).click();
 
   // The entry closed with yes: the bill reloads and now shows the repaid stamp and its repayment.
   await expect(bill.getByTestId("payback-row")).toContainText("还款记录-支付宝");
@@ -128,9 +126,9 @@ test("an Alipay repayment of a bill answered by the host", async ({ page }) => {
 test("a WeChat repayment hands the host the four texts in order", async ({ page }) => {
   await skipGiftNotice(page);
   await openHosted(page, "wholesaleQuota");
-  await active(page).getByRole("button", { name: "还款", exact: true }).click();
-  await expect(active(page).getByTestId("period-row")).toHaveCount(3);
-  await active(page).getByRole("button", { name: "还款", exact: true }).click();
+  await top(page).getByRole("button", { name: "还款", exact: true }).click();
+  await expect(top(page).getByTestId("period-row")).toHaveCount(3);
+  await top(page).getByRole("button", { name: "还款", exact: true }).click();
   await page.getByText("微信", { exact: true }).click();
   const call = await waitForHostCall(page, "repayment.wechat.pay");
   const args = call.arguments as Record<string, string>;
@@ -142,7 +140,7 @@ test("a WeChat repayment hands the host the four texts in order", async ({ page 
 test("an offline remittance report opens the ledger with the new recharge", async ({ page }) => {
   await openHosted(page, "main");
   await page.getByRole("button", { name: "银行卡转账" }).click();
-  const form = active(page);
+  const form = top(page);
   const submit = form.getByRole("button", { name: "提交" });
   await submit.click();
   await expect(page.getByText("请输入付款方户名")).toBeVisible();
@@ -160,7 +158,7 @@ test("an offline remittance report opens the ledger with the new recharge", asyn
   await expect(page.getByText("提交成功")).toBeVisible();
   await expect(submit).toBeDisabled();
 
-  const ledger = active(page);
+  const ledger = top(page);
   await expect(ledger.getByText("额度明细").first()).toBeVisible();
   await ledger.getByRole("tab", { name: "充值" }).click();
   const row = ledger.getByTestId("ledger-row").filter({ hasText: "￥1288.50" });
@@ -169,23 +167,23 @@ test("an offline remittance report opens the ledger with the new recharge", asyn
 
   // Back from the ledger returns to the launcher, not to the form.
   await ledger.getByRole("button", { name: "back" }).click();
-  await expect(active(page).getByRole("button", { name: "银行卡转账" })).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "银行卡转账" })).toBeVisible();
 });
 
 test("a rejected bank transfer reported again leaves the credit line home alone", async ({ page }) => {
   await skipGiftNotice(page);
   await openHosted(page, "wholesaleQuota");
-  await active(page).getByTestId("bill-row").filter({ hasText: "已驳回" }).click();
-  const bill = active(page);
+  await top(page).getByTestId("bill-row").filter({ hasText: "已驳回" }).click();
+  const bill = top(page);
   await expect(bill.getByTestId("bill-total")).toContainText("驳回");
   await bill.getByRole("button", { name: "查看详情" }).click();
 
-  const record = active(page);
+  const record = top(page);
   await expect(record.getByText("查看详情").first()).toBeVisible();
   await expect(record.getByTestId("review-label")).toHaveText("驳回");
   await record.getByRole("button", { name: "打款" }).click();
 
-  const form = active(page);
+  const form = top(page);
   await form.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("请输入付款方户名")).toBeVisible();
   await form.getByRole("textbox", { name: "付款方户名" }).fill("杭州禾丰便利店");
@@ -198,14 +196,14 @@ test("a rejected bank transfer reported again leaves the credit line home alone"
   await page.getByRole("button", { name: "返回" }).click();
 
   await expect(page.locator(".module-screen")).toHaveCount(1);
-  const home = active(page);
+  const home = top(page);
   await expect(home.getByTestId("month-row")).toBeVisible();
   await expect(home.getByTestId("bill-row").filter({ hasText: "已驳回" })).toHaveCount(0);
 });
 
 test("the bank-transfer guide shows the bound card and its transfer reference", async ({ page }) => {
   await openHosted(page, "unionRepayment");
-  const guide = active(page);
+  const guide = top(page);
   await expect(guide.getByText("3301 0401 6001 2345 678")).toBeVisible();
   await expect(guide.getByTestId("transfer-code")).toHaveText("9918802310045");
   await expect(guide.getByTestId("bound-card")).toContainText("卡号：6222021202004567891");
@@ -223,7 +221,7 @@ test("without a bound card the guide asks to open an account through the host", 
   };
   await openHosted(page, "unionRepayment", { userInfo: encodeURIComponent(JSON.stringify(user)) });
   await expect(page.getByText("请先完成开户/绑卡后再操作转账")).toBeVisible();
-  await expect(active(page).getByTestId("transfer-code")).toHaveCount(0);
+  await expect(top(page).getByTestId("transfer-code")).toHaveCount(0);
   await page.getByRole("button", { name: "确定" }).click();
   const call = await waitForHostCall(page, "open.account.manager");
   expect(call.arguments).toBe("1");
@@ -231,7 +229,7 @@ test("without a bound card the guide asks to open an account through the host", 
 
 /** The bill rows after the month row: the chosen month's. */
 const chosenBills = (page: Page) =>
-  active(page)
+  top(page)
     .getByTestId("bill-row")
     .evaluateAll((rows) => {
       const month = document.querySelector('[data-screen-active=true] [data-testid="month-row"]');
@@ -251,7 +249,7 @@ test("a picked month whose bills fail shows the failure and a retry, never the m
     return failing ? route.abort("failed") : route.continue();
   });
   await openHosted(page, "wholesaleQuota");
-  const home = active(page);
+  const home = top(page);
   await expect(home.getByTestId("month-row")).toBeVisible();
   await expect.poll(() => chosenBills(page)).toBeGreaterThan(0);
 
@@ -281,7 +279,7 @@ test("bills whose replies carry no code are shown", async ({ page }) => {
     await route.fulfill({ status: 200, body: Buffer.from(toBinary(WholesaleMonthBillReplySchema, reply)) });
   });
   await openHosted(page, "wholesaleQuota");
-  const home = active(page);
+  const home = top(page);
   await expect(home.getByTestId("bill-row").first()).toBeVisible();
   await expect(home.getByTestId("amount-due")).not.toContainText("--");
   await expect(home.getByText("加载失败")).toHaveCount(0);

@@ -1,26 +1,21 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { WholesaleMyOrderReplySchema, WholesaleMyOrderRequestSchema } from "../src/proto/open_api_pb";
 import {
+  expect,
   hostCalls,
   openHosted,
+  openOrder,
+  openWithDevHost,
+  pickPhoto,
   pressHostBack,
-  resetSampleServices,
   sendHostMessage,
   sendLifecycle,
+  test,
+  top,
   waitForHostCall,
-} from "./host";
-
-// A 1x1 PNG, enough for a picked photo.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-async function openOrder(page: Page, orderCode: string) {
-  await page.getByText(`订单编号：${orderCode}`).click();
-  await expect(page.getByRole("heading", { name: "订单详情" })).toBeVisible();
-}
+  watchErrors,
+} from "./fixtures";
 
 /**
  * Answers the order list with `pages` pages of ten orders, coded PF<digit>00001 on; returns the page
@@ -50,16 +45,8 @@ async function routeOrderPages(page: Page, digit: number, pages: number): Promis
   return asked;
 }
 
-/** The screen on top; screens below stay mounted but hidden. */
-const top = (page: Page) => page.locator('.module-screen[data-screen-active="true"]');
-
-test.beforeEach(async ({ page }) => {
-  await resetSampleServices(page);
-});
-
 test("list to detail, and the detail reloads when the application is resumed", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await openHosted(page, "orderManager");
   await expect(page.getByText("订单编号：PF2024050123")).toBeVisible();
   await expect(page.getByText("上拉可以加载更多")).toBeVisible();
@@ -110,7 +97,7 @@ test("a WeChat payment hands the exact 64-bit order id to the host", async ({ pa
 test("an Alipay payment answered by the simulated host shows the result and the paid order", async ({
   page,
 }) => {
-  await page.goto("/index.html?entry=orderManager&host=dev");
+  await openWithDevHost(page, "orderManager");
   await openOrder(page, "PF2024050123");
   const detail = top(page);
   await expect(detail.getByTestId("order-summary").getByText("待支付")).toBeVisible();
@@ -135,9 +122,7 @@ test("a receipt confirmed with a photo turns the note into a confirmed one", asy
   await receipt.getByLabel("减少").first().click();
 
   await receipt.getByLabel("添加照片").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "相册" }).click();
-  await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PHOTO });
+  await pickPhoto(page, "note.png");
   await expect(receipt.getByTestId("photo-tile")).toHaveCount(1);
 
   await receipt.getByRole("button", { name: "提交" }).click();
@@ -246,7 +231,15 @@ test("a long order list keeps its place while an order's detail covers it", asyn
     });
   const before = await place();
 
-  await page.getByText(before.code, { exact: true }).click();
+  // An order wholly in view: a tap on the card the list's top cuts would first scroll its code into view.
+  const shown = await list.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const card = [...el.querySelectorAll('[data-testid="order-card"]')].find(
+      (c) => c.getBoundingClientRect().top >= top,
+    )!;
+    return card.querySelector(".wholesale-order-clamp1")!.textContent!;
+  });
+  await page.getByText(shown, { exact: true }).click();
   await expect(page.getByRole("heading", { name: "订单详情" })).toBeVisible();
   await pressHostBack(page);
   await expect(page.getByRole("heading", { name: "订单列表" })).toBeVisible();
@@ -267,6 +260,32 @@ test("the order list asks for its next page before its end comes into view", asy
   await expect(page.getByText("订单编号：PF800011")).toBeAttached();
   expect(asked).toEqual([1, 2]);
   await expect(page.getByTestId("paged-list-footer")).not.toBeInViewport();
+});
+
+test("a grown order list waiting for its windowing code asks for no further page", async ({ page }) => {
+  // The long-list code is held back: the list shows the rows it showed until it arrives.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/rowWindow\.ts/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = await routeOrderPages(page, 7, 30);
+  await openHosted(page, "orderManager");
+  await expect(page.getByText("订单编号：PF700001")).toBeVisible();
+  const list = page.getByTestId("orders-tab").locator("[data-rows]");
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight * 1.5;
+  });
+  await expect(list).toHaveAttribute("data-rows", "20");
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([1, 2]);
+  release();
+  await expect(page.getByText("订单编号：PF700011")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([1, 2]);
 });
 
 test.describe("with a touch screen", () => {

@@ -1,7 +1,7 @@
 // The rows of a list: rendered whole while short; past WINDOW_FROM rows (unless told) only those near the viewport.
 import { type Key, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef } from "react";
 import { useScreenActive } from "../../nav/stack";
-import { PagedRows, type Render } from "./rowViews";
+import { PagedRows, type Render, UNLAID_ROW_HEIGHT } from "./rowViews";
 import { grownFrom, STAND_IN_ROWS } from "./wholeRows";
 import { useRowWindow } from "./windowedRows";
 
@@ -94,6 +94,9 @@ export function ListRows<Row>({
   useLayoutEffect(() => {
     shownWhole.current = whole;
   });
+  // Until the window has started, the rows not rendered yet keep their room: the end of the list stays
+  // where they will take it, and does not come into reach to ask for another page meanwhile.
+  const waiting = rowWindow && span ? 0 : items.length - to;
   // The same children in both ways, so that the rows stay mounted when the list starts windowing.
   return (
     <>
@@ -111,7 +114,11 @@ export function ListRows<Row>({
         tracks={rowWindow?.tracks}
         first={firstRow}
       />
-      {rowWindow && span ? <div style={{ height: span.after }} /> : null}
+      {rowWindow && span ? (
+        <div style={{ height: span.after }} />
+      ) : waiting > 0 ? (
+        <div style={{ height: waiting * UNLAID_ROW_HEIGHT }} />
+      ) : null}
     </>
   );
 }

@@ -4,11 +4,14 @@ import { type Key, memo, type ReactNode, type Ref, type RefObject } from "react"
 
 export type Render = (row: unknown, index: number) => ReactNode;
 
+/** The room a row of a list takes until it is laid out. */
+export const UNLAID_ROW_HEIGHT = 120;
+
 /**
  * A row of a list rendered whole is laid out and painted only once it nears the viewport: the rows
  * of a first page below the viewport, and of a page arriving at the end, cost nothing until then.
  */
-const DEFERRED = { contentVisibility: "auto", containIntrinsicSize: "auto 120px" } as const;
+const DEFERRED = { contentVisibility: "auto", containIntrinsicSize: `auto ${UNLAID_ROW_HEIGHT}px` } as const;
 
 /** One row; rendered again only when its row, index, render function or ref changes. */
 const PagedRow = memo(function PagedRow({
