@@ -37,7 +37,7 @@ test("home to a bill's detail: orders, refunds and the awaiting-repayment total"
   await expect(home.getByRole("button", { name: "还款", exact: true })).toBeVisible();
 
   const due = home.getByTestId("bill-row").filter({ hasText: "待还款" }).first();
-  const period = (await due.locator(".credit-grey").textContent()) ?? "";
+  const period = (await due.locator(".wholesale-credit-grey").textContent()) ?? "";
   expect(period).toMatch(/^\d+月\d+日-\d+月\d+日$/);
   await due.click();
 

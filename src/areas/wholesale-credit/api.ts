@@ -6,7 +6,7 @@ import { ok, type Result } from "../../core/request/result";
 import * as op from "../../messages/operations/wholesaleCredit";
 import { wholesaleMyOrder } from "../../messages/operations/wholesaleOrder";
 import type { OpenAmountDetailsNewReply, WholesaleRefundMyListReply } from "../../proto/open_api_pb";
-import { LEDGER_PAGE_SIZE, type LedgerTab } from "./wholesaleQuotaBillList";
+import { LEDGER_PAGE_SIZE, type LedgerTab } from "./quota/wholesaleQuotaBillListWidgetRules";
 
 export function openCustomerIndex(life: LifeState) {
   return gatewayCall(op.openCustomerIndex, { customerNo: Global.safeCustomerCode }, life);
@@ -21,7 +21,7 @@ export function wholesaleMonthBill(cycleTime: string, life: LifeState, status?: 
   );
 }
 
-export type LedgerReply =
+type LedgerReply =
   | { status: "4"; reply: WholesaleRefundMyListReply }
   | { status: "1" | "2"; reply: OpenAmountDetailsNewReply };
 
@@ -111,7 +111,7 @@ export function newWholesalePrepay(type: "8" | "4", mid: string, life: LifeState
   );
 }
 
-export interface PrepayValues {
+interface PrepayValues {
   username: string;
   customerCode: string;
   bankName: string;

@@ -1,19 +1,16 @@
 // A copy says whether it worked: "复制成功", or "复制失败" when the clipboard refused.
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations";
 import { screenTestModule } from "../../test/fakeModule";
-import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
-import { WholesaleQuotaDetailsWidget } from "./WholesaleQuotaDetailsWidget";
+import { UnionRepaymentExplain } from "./bank-transfer/UnionRepaymentExplain";
+import { WholesaleQuotaDetailsWidget } from "./quota/WholesaleQuotaDetailsWidget";
 
 const t = screenTestModule();
-beforeAll(() => reduceMotion());
 afterEach(() => {
   vi.unstubAllGlobals();
-  act(() => Toast.clear());
 });
 
 const cases: {

@@ -1,3 +1,8 @@
 // What other areas may use of the credit line.
-export { type PayType, type ReplenishPayType, showPayTypeDialog, showPayTypeDialog2 } from "./payTypeDialog";
+export {
+  type PayType,
+  type ReplenishPayType,
+  showPayTypeDialog,
+  showPayTypeDialog2,
+} from "./repayment/payTypeDialog";
 export { cycleTime } from "./wholesaleMonthBill";

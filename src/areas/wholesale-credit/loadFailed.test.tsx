@@ -1,22 +1,19 @@
 // Every screen of the area whose first load fails shows the failure and a retry, never an empty list,
 // a zero or an empty record, and shows its data once the retry comes through.
-import { act } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach } from "vitest";
+import { beforeEach } from "vitest";
 import * as op from "../../messages/operations";
 import { screenTestModule } from "../../test/fakeModule";
 import { BUSY, type LoadFailureCase, loadFailureTable } from "../../test/loadFailures";
-import { RepaymentListPage } from "./RepaymentListPage";
-import { RepaymentWidgetDetails } from "./RepaymentWidgetDetails";
-import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
-import { UnrecordedRecords } from "./UnrecordedRecords";
-import { WholesaleQuotaBillInfo } from "./WholesaleQuotaBillInfo";
-import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
-import { WholesaleQuotaDetailsWidget } from "./WholesaleQuotaDetailsWidget";
-import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
+import { RepaymentWidgetDetails } from "./bank-transfer/RepaymentWidgetDetails";
+import { UnionRepaymentExplain } from "./bank-transfer/UnionRepaymentExplain";
+import { UnrecordedRecords } from "./quota/UnrecordedRecords";
+import { WholesaleQuotaBillListWidget } from "./quota/WholesaleQuotaBillListWidget";
+import { WholesaleQuotaDetailsWidget } from "./quota/WholesaleQuotaDetailsWidget";
+import { WholesaleQuotaWidget } from "./quota/WholesaleQuotaWidget";
+import { RepaymentListPage } from "./repayment/RepaymentListPage";
+import { WholesaleQuotaBillInfo } from "./repayment/WholesaleQuotaBillInfo";
 
 const t = screenTestModule();
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   localStorage.setItem("wholesale.quota.is.show", "1");
   t.gateway.serve(op.openCustomerIndex, () => ({ status: 1, data: { customerInfo: { balance: "12.50" } } }));
@@ -28,9 +25,6 @@ beforeEach(() => {
     signStatus: 2,
     subAccount: "7",
   }));
-});
-afterEach(() => {
-  act(() => Toast.clear());
 });
 
 const table = loadFailureTable();

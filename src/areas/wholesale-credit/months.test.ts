@@ -1,13 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  cycleText,
-  cycleTextOf,
-  monthRange,
-  monthText,
-  parseMonthText,
-  pickerStart,
-  previousMonth,
-} from "./months";
+import { cycleText, monthRange, monthText, parseMonthText, pickerStart, previousMonth } from "./months";
 
 describe("month texts", () => {
   it.each([
@@ -23,7 +15,6 @@ describe("month texts", () => {
     ["2024年03月", "2024-03"],
     ["2023年12月", "2023-12"],
   ])("%s travels as the cycle %s", (text, cycle) => {
-    expect(cycleTextOf(text)).toBe(cycle);
     expect(cycleText(parseMonthText(text)!)).toBe(cycle);
   });
 
@@ -42,7 +33,6 @@ describe("month texts", () => {
   });
 
   it("the picker opens on the chosen month number in the current year", () => {
-    const start = pickerStart({ year: 2023, month: 12 }, new Date(2024, 0, 10));
-    expect([start.getFullYear(), start.getMonth() + 1]).toEqual([2024, 12]);
+    expect(pickerStart({ year: 2023, month: 12 }, new Date(2024, 0, 10))).toEqual({ year: 2024, month: 12 });
   });
 });

@@ -38,11 +38,6 @@ export function cycleText({ year, month }: YearMonth): string {
   return `${year}-${pad2(month)}`;
 }
 
-/** The cycle text of a month text: "年" becomes "-", "月" goes. */
-export function cycleTextOf(monthTextValue: string): string {
-  return monthTextValue.replace("年", "-").replace("月", "");
-}
-
 /** First and last day of the month of a month text, both "yyyy-MM-dd"; null when it is not a month text. */
 export function monthRange(monthTextValue: string): { first: string; last: string } | null {
   const ym = parseMonthText(monthTextValue);
@@ -58,7 +53,7 @@ export function monthDate({ year, month }: YearMonth): Date {
   return new Date(year, month - 1, 1);
 }
 
-/** The pickers open on the chosen month's number in the current year. */
-export function pickerStart(chosen: YearMonth, now: Date): Date {
-  return new Date(now.getFullYear(), chosen.month - 1, 1);
+/** The month pickers open on the chosen month's number in the current year. */
+export function pickerStart(chosen: YearMonth, now: Date): YearMonth {
+  return { year: now.getFullYear(), month: chosen.month };
 }

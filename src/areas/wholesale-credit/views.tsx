@@ -1,47 +1,43 @@
 // Small views and helpers shared by the credit-line screens.
-import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { useNavigator } from "../../core/hooks";
 import { overlayCode } from "../../core/nav/overlays";
 import { assetImage } from "../../core/ui/assets";
-import { palette } from "../../core/ui/colors";
 import { popOrLeave } from "../../core/ui/MyAppBar";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
+import type { WholesaleMonthBillData } from "../../proto/open_api_pb";
 import type { YearMonth } from "./months";
 import type { MonthPromptOptions } from "./monthWheel";
-import "./credit.css";
+import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
+import "./wholesale-credit.css";
 
 /** A picture of the module; while it is missing its place stays empty, or shows `fallback`. */
 export function Asset({
   name,
   width,
-  height,
-  style,
+  height = width,
   fallback,
 }: {
   name: string;
   width: number;
   height?: number;
-  style?: CSSProperties;
   fallback?: ReactNode;
 }) {
   const [missing, setMissing] = useState<string | null>(null);
-  const size = { width, height: height ?? width, flex: "none" as const };
   if (missing === name) {
     return (
-      <span
-        style={{ ...size, display: "inline-flex", alignItems: "center", justifyContent: "center", ...style }}
-      >
+      <span className="wholesale-credit-asset-missing" style={{ width, height }}>
         {fallback}
       </span>
     );
   }
   return (
     <img
+      className="wholesale-credit-asset"
       src={assetImage(name)}
       width={width}
-      height={height ?? width}
+      height={height}
       alt=""
-      style={{ flex: "none", ...style }}
       onError={() => setMissing(name)}
     />
   );
@@ -49,42 +45,16 @@ export function Asset({
 
 /** Stands in for the repaid stamp while its picture is missing: a blue ring with a tick. */
 export function RepaidMark() {
-  return (
-    <span
-      style={{
-        width: 40,
-        height: 40,
-        boxSizing: "border-box",
-        borderRadius: 20,
-        border: `2px solid ${palette.blue}`,
-        color: palette.blue,
-        fontSize: 22,
-        lineHeight: "36px",
-        textAlign: "center",
-        transform: "rotate(-15deg)",
-      }}
-    >
-      ✓
-    </span>
-  );
+  return <span className="wholesale-credit-repaid-mark">✓</span>;
 }
 
 /** The round mark of a chosen or unchosen row. */
 export function SelectMark({ selected }: { selected: boolean }) {
   const drawn = (
     <span
-      style={{
-        width: 16,
-        height: 16,
-        boxSizing: "border-box",
-        borderRadius: 8,
-        border: selected ? "0" : "1px solid #BBBBBB",
-        background: selected ? palette.blue : palette.white,
-        color: palette.white,
-        fontSize: 11,
-        lineHeight: "16px",
-        textAlign: "center",
-      }}
+      className={
+        selected ? "wholesale-credit-select-mark wholesale-credit-selected" : "wholesale-credit-select-mark"
+      }
     >
       {selected ? "✓" : ""}
     </span>
@@ -100,24 +70,6 @@ export function useHomeBack(): () => void {
   return () => popOrLeave(nav);
 }
 
-/** The title bar in a given blue (the theme's unless told). */
-export function CreditTitleBar({
-  title,
-  onBack,
-  color,
-}: {
-  title: string;
-  onBack?: () => void;
-  color?: string;
-}) {
-  const style = { flex: "none", ...(color ? { "--module-primary": color } : {}) } as CSSProperties;
-  return (
-    <div style={style}>
-      <TitleBar title={title} onBack={onBack} />
-    </div>
-  );
-}
-
 /** The year-and-month wheel; resolves with the confirmed month, or null when cancelled. */
 export async function promptMonth(options: MonthPromptOptions): Promise<YearMonth | null> {
   // The wheel loads when first opened, so the first screens do not carry it.
@@ -125,44 +77,65 @@ export async function promptMonth(options: MonthPromptOptions): Promise<YearMont
   return wheel ? wheel.promptMonthWheel(options) : null;
 }
 
-/** A thin line below a row, with its thickness and indents. */
+/** A thin line below a row; a row may draw it thicker or indented. */
 export function Separator({
-  thickness = 1,
-  indent = 0,
-  endIndent = 0,
+  thickness,
+  indent,
+  endIndent,
 }: {
   thickness?: number;
   indent?: number;
   endIndent?: number;
 }) {
+  const drawn = thickness !== undefined || indent !== undefined || endIndent !== undefined;
   return (
-    <div style={{ height: thickness, background: "#DEDEDE", marginLeft: indent, marginRight: endIndent }} />
+    <div
+      className="wholesale-credit-separator"
+      style={drawn ? { height: thickness, marginLeft: indent, marginRight: endIndent } : undefined}
+    />
   );
 }
 
-/** A full-width button of the forms; disabled while its action runs. */
-export function BlueButton({
-  children,
-  onClick,
-  disabled,
-  color = palette.blue,
-  style,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  disabled?: boolean;
-  color?: string;
-  style?: CSSProperties;
-}): ReactElement {
+/** A weekly bill's two lines: "账单" and its amount, its period and its status in the status's colour. */
+export function BillLines({ bill }: { bill: WholesaleMonthBillData }): ReactElement {
   return (
-    <button
-      type="button"
-      className="credit-blue-button"
-      style={{ background: color, ...style }}
-      disabled={disabled}
-      onClick={onClick}
+    <div className="wholesale-credit-row-main">
+      <div className="wholesale-credit-line">
+        <span className="wholesale-credit-text">账单</span>
+        <span className="wholesale-credit-text wholesale-credit-bold">￥{bill.amount}</span>
+      </div>
+      <div className="wholesale-credit-line">
+        <span className="wholesale-credit-grey">{cycleTime(bill)}</span>
+        <span className="wholesale-credit-status" style={{ color: billStatusColor(bill.status) }}>
+          {bill.statusName}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A form's label over its field. */
+export function FormField({ label, children }: { label: string; children: ReactNode }): ReactElement {
+  return (
+    <>
+      <div className="wholesale-credit-label">{label}</div>
+      <div className="wholesale-credit-input-box">{children}</div>
+    </>
+  );
+}
+
+/** The small outlined "复制" of a number to copy. */
+export function CopyButton({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <OutlineButton
+      tone="blue"
+      corners={3}
+      padding={[1, 8]}
+      fontSize={12}
+      className="wholesale-credit-copy-button"
+      onTap={onTap}
     >
-      {children}
-    </button>
+      复制
+    </OutlineButton>
   );
 }

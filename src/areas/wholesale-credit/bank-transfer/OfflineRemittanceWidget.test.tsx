@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Toast } from "antd-mobile";
-import { afterEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { later, screenTestModule } from "../../test/fakeModule";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { later, screenTestModule } from "../../../test/fakeModule";
 import { OfflineRemittanceWidget } from "./OfflineRemittanceWidget";
 
 const t = screenTestModule();
-
-afterEach(() => {
-  act(() => Toast.clear());
-});
 
 function fill(values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {

@@ -1,19 +1,21 @@
 // Reporting a remittance made outside the system, for finance to credit.
 import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { palette } from "../../core/ui/colors";
-import { showToast } from "../../core/ui/overlay";
-import { wholesalePrepay } from "./api";
+import { Global } from "../../../core/global";
+import { useBusyLock, useLifeState, useNavigator, useScreenTimers } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { wholesalePrepay } from "../api";
+import { FormField } from "../views";
 import {
   EMPTY_REMITTANCE,
   type RemittanceForm,
   remittanceCheck,
   remittanceRequest,
-} from "./offlineRemittance";
-import { BlueButton, CreditTitleBar } from "./views";
+} from "./offlineRemittanceWidgetRules";
+import "../bank-transfer.css";
 
 const FIELDS: { key: keyof RemittanceForm; label: string; hint: string; numeric?: boolean }[] = [
   { key: "bankName", label: "付款方户名", hint: "请输入付款方户名" },
@@ -23,13 +25,12 @@ const FIELDS: { key: keyof RemittanceForm; label: string; hint: string; numeric?
   { key: "amount", label: "充值金额", hint: "请输入充值金额", numeric: true },
 ];
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function OfflineRemittanceWidget(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const [form, setForm] = useState<RemittanceForm>(EMPTY_REMITTANCE);
   const { busy, run } = useBusyLock();
+  const later = useScreenTimers();
 
   const submit = () =>
     run(async () => {
@@ -45,37 +46,37 @@ export function OfflineRemittanceWidget(): ReactElement {
         return;
       }
       showToast("提交成功", 1000);
-      // The button stays locked through the pause, so the report is not sent twice.
-      await pause(1000);
-      if (life.mounted) void nav.replace(screen("WholesaleQuotaBillListWidget"));
+      // The button stays locked through the second, so the report is not sent twice.
+      await new Promise<void>((done) => later(1000, done));
+      void nav.replace(screen("WholesaleQuotaBillListWidget"));
     });
 
   return (
-    <>
-      <CreditTitleBar title="银行卡转账" onBack={() => nav.pop()} />
-      <div className="credit-body" style={{ background: palette.white }}>
-        <div className="credit-scroll" style={{ padding: "0 15px 16px" }}>
-          {FIELDS.map((f) => (
-            <div key={f.key}>
-              <div className="credit-label">{f.label}</div>
-              <div className="credit-input-box">
-                <Input
-                  aria-label={f.label}
-                  value={form[f.key]}
-                  placeholder={f.hint}
-                  inputMode={f.numeric ? "decimal" : "text"}
-                  onChange={(value) => setForm((old) => ({ ...old, [f.key]: value }))}
-                />
-              </div>
-            </div>
-          ))}
-        </div>
-        <div style={{ padding: "10px 15px calc(10px + env(safe-area-inset-bottom, 0px))" }}>
-          <BlueButton onClick={() => void submit()} disabled={busy}>
-            提交
-          </BlueButton>
-        </div>
+    <ScreenFrame title="银行卡转账" back={() => nav.pop()} ground="white">
+      <div className="wholesale-credit-scroll wholesale-credit-form wholesale-credit-remittance">
+        {FIELDS.map((f) => (
+          <FormField key={f.key} label={f.label}>
+            <Input
+              aria-label={f.label}
+              value={form[f.key]}
+              placeholder={f.hint}
+              inputMode={f.numeric ? "decimal" : "text"}
+              onChange={(value) => setForm((old) => ({ ...old, [f.key]: value }))}
+            />
+          </FormField>
+        ))}
       </div>
-    </>
+      <div className="wholesale-credit-remittance-bar">
+        <PrimaryButton
+          width="fill"
+          height={48}
+          className="wholesale-credit-form-button"
+          onTap={() => void submit()}
+          disabled={busy}
+        >
+          提交
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { later, screenTestModule } from "../../test/fakeModule";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { later, screenTestModule } from "../../../test/fakeModule";
 import { RepaymentWidget } from "./RepaymentWidget";
 
 const t = screenTestModule({ userName: "张伟", customerCode: "C100234" });
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.bankList, () => ({
     ret: { code: 200 },
@@ -17,9 +15,6 @@ beforeEach(() => {
       { id: 2, bankName: "招商银行" },
     ],
   }));
-});
-afterEach(() => {
-  act(() => Toast.clear());
 });
 
 describe("RepaymentWidget", () => {

@@ -1,19 +1,22 @@
 // Reporting a bank transfer for a bill period again, for finance to review.
 import { Input, TextArea } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { palette } from "../../core/ui/colors";
-import { showToast } from "../../core/ui/overlay";
-import { Text27 } from "../../core/ui/text";
-import { promptPicker } from "../../core/ui/wheels";
-import { bankList, wholesalePrepay } from "./api";
-import { NO_BANK, transferCheck, transferRequest } from "./repaymentRecord";
+import { Global } from "../../../core/global";
+import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { blurFocused } from "../../../core/ui/MyAppBar";
+import { showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { Text27 } from "../../../core/ui/text";
+import { promptPicker } from "../../../core/ui/wheels";
+import { bankList, wholesalePrepay } from "../api";
+import { FormField } from "../views";
 import { showRepaymentSuccessDialog } from "./repaymentSuccessDialog";
-import { BlueButton, CreditTitleBar } from "./views";
+import { NO_BANK, transferCheck, transferRequest } from "./repaymentWidgetRules";
+import "../bank-transfer.css";
 
-export interface RepaymentWidgetProps {
+interface RepaymentWidgetProps {
   /** The reported amount of the record. */
   amount: string;
   /** First day of the bill period. */
@@ -21,11 +24,6 @@ export interface RepaymentWidgetProps {
   /** Last day of the bill period. */
   end: string;
 }
-
-const blur = () => {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-};
 
 export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): ReactElement {
   const life = useLifeState();
@@ -53,7 +51,7 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
       if (!picked || !life.mounted) return;
       const name = picked[0];
       if (typeof name === "string") setBank(name);
-      blur();
+      blurFocused();
     });
 
   const submit = () =>
@@ -75,78 +73,72 @@ export function RepaymentWidget({ amount, start, end }: RepaymentWidgetProps): R
       const result = await wholesalePrepay(request, life);
       if (!result.ok) return;
       showToast(result.value.msg);
-      blur();
+      blurFocused();
       if ((await showRepaymentSuccessDialog()) === true && life.mounted) {
         void nav.pushAndRemoveUntil(screen("WholesaleQuotaWidget"));
       }
     });
 
   return (
-    <>
-      <CreditTitleBar title="还款" onBack={() => nav.pop()} />
-      <div className="credit-body" style={{ background: palette.white }}>
-        <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
-          <div className="credit-label">付款方户名</div>
-          <div className="credit-input-box">
-            <Input
-              aria-label="付款方户名"
-              value={payerName}
-              onChange={setPayerName}
-              placeholder="请输入付款方户名"
-            />
-          </div>
-          <div className="credit-label">付款账号</div>
-          <div className="credit-input-box">
-            <Input
-              aria-label="付款账号"
-              value={payerAccount}
-              onChange={setPayerAccount}
-              placeholder="请输入付款方账号"
-            />
-          </div>
-          <div className="credit-line" style={{ padding: "16px 0 4px" }}>
-            <span style={{ fontSize: 15, color: palette.textDark }}>所属银行</span>
-            <button
-              type="button"
-              onClick={() => void chooseBank()}
-              data-testid="bank-choice"
-              style={{
-                border: 0,
-                background: "transparent",
-                fontSize: 15,
-                color: bank === NO_BANK ? palette.textLight : palette.textDark,
-                cursor: "pointer",
-              }}
-            >
-              {bank} ▼
-            </button>
-          </div>
-          <div className="credit-label">还款金额</div>
-          <div>{Text27(amount)}</div>
-          <div className="credit-label">充值金额</div>
-          <div className="credit-input-box">
-            <Input aria-label="充值金额" value={amount} placeholder={amount} readOnly />
-          </div>
-          <div className="credit-label">账期</div>
-          <div style={{ fontSize: 15, color: palette.textDark }}>
-            {start}~{end}
-          </div>
-          <div className="credit-label">备注</div>
-          <div className="credit-input-box">
-            <TextArea
-              aria-label="备注"
-              value={remark}
-              onChange={setRemark}
-              placeholder="请输入备注"
-              autoSize={{ minRows: 3, maxRows: 10 }}
-            />
-          </div>
-          <div style={{ height: 24 }} />
-          <BlueButton onClick={() => void submit()} disabled={busy}>
-            提交
-          </BlueButton>
-        </div>
+    <ScreenFrame title="还款" back={() => nav.pop()} ground="white" scroll className="wholesale-credit-form">
+      <FormField label="付款方户名">
+        <Input
+          aria-label="付款方户名"
+          value={payerName}
+          onChange={setPayerName}
+          placeholder="请输入付款方户名"
+        />
+      </FormField>
+      <FormField label="付款账号">
+        <Input
+          aria-label="付款账号"
+          value={payerAccount}
+          onChange={setPayerAccount}
+          placeholder="请输入付款方账号"
+        />
+      </FormField>
+      <div className="wholesale-credit-line wholesale-credit-bank-choice">
+        <span className="wholesale-credit-text">所属银行</span>
+        <button
+          type="button"
+          className={
+            bank === NO_BANK
+              ? "wholesale-credit-plain-button wholesale-credit-text wholesale-credit-unchosen"
+              : "wholesale-credit-plain-button wholesale-credit-text"
+          }
+          onClick={() => void chooseBank()}
+          data-testid="bank-choice"
+        >
+          {bank} ▼
+        </button>
       </div>
-    </>
+      <div className="wholesale-credit-label">还款金额</div>
+      <div>{Text27(amount)}</div>
+      <FormField label="充值金额">
+        <Input aria-label="充值金额" value={amount} placeholder={amount} readOnly />
+      </FormField>
+      <div className="wholesale-credit-label">账期</div>
+      <div className="wholesale-credit-text">
+        {start}~{end}
+      </div>
+      <FormField label="备注">
+        <TextArea
+          aria-label="备注"
+          value={remark}
+          onChange={setRemark}
+          placeholder="请输入备注"
+          autoSize={{ minRows: 3, maxRows: 10 }}
+        />
+      </FormField>
+      <PrimaryButton
+        width="fill"
+        height={48}
+        className="wholesale-credit-form-button wholesale-credit-form-submit"
+        onTap={() => void submit()}
+        disabled={busy}
+      >
+        提交
+      </PrimaryButton>
+    </ScreenFrame>
   );
 }

@@ -1,17 +1,18 @@
 // One reported bank transfer and its review; a rejected transfer of a bill can be reported again.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { palette } from "../../core/ui/colors";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { Text27 } from "../../core/ui/text";
-import { Watermark } from "../../core/ui/Watermark";
-import type { WholesalePayDetailData } from "../../proto/open_api_pb";
-import { wholesalePayDetail } from "./api";
-import { payAgainButton, recordPeriod, reviewLabel } from "./repaymentRecord";
-import { BlueButton, CreditTitleBar, Separator } from "./views";
+import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { Text27 } from "../../../core/ui/text";
+import type { WholesalePayDetailData } from "../../../proto/open_api_pb";
+import { wholesalePayDetail } from "../api";
+import { Separator } from "../views";
+import { payAgainButton, recordPeriod, reviewLabel } from "./repaymentWidgetDetailsRules";
+import "../bank-transfer.css";
 
-export interface RepaymentWidgetDetailsProps {
+interface RepaymentWidgetDetailsProps {
   /** 0 opened from a bill, 1 from the quota ledger. */
   mode: number;
   /** The transfer record. */
@@ -43,78 +44,65 @@ export function RepaymentWidgetDetails({ mode, id, status }: RepaymentWidgetDeta
   };
 
   return (
-    <>
-      <CreditTitleBar title={mode === 0 ? "查看详情" : "详情"} onBack={() => nav.pop()} />
-      <Watermark className="credit-body" style={{ background: palette.white }}>
-        <div className="credit-scroll" style={{ padding: "0 15px 20px" }}>
-          <LoadGate load={load}>
-            <Field label="付款方户名" value={record?.bankName} />
-            <Field label="付款账号" value={record?.bankNo} />
-            <div className="credit-line" style={{ padding: "14px 0" }}>
-              <span style={{ fontSize: 15, color: palette.textGrey }}>所属银行</span>
-              <span style={{ fontSize: 15, color: palette.textDark }}>{record?.bank ?? ""}</span>
-            </div>
-            <Separator />
-            <div style={{ padding: "12px 0" }}>
-              <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>还款金额</div>
-              <div data-testid="record-amount">{Text27(record?.amount ?? "")}</div>
-            </div>
-            <Separator />
-            <Field label="账期" value={`${period.start}~${period.end}`} />
-            <Field label="备注" value={record?.memo} />
-            <div style={{ padding: "12px 0" }}>
-              <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>审核结果</div>
-              <div
-                style={{
-                  fontSize: 15,
-                  color: palette.textDark,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }}
-              >
-                {record?.updatedAt ?? ""}
-                {"  "}
-                <span style={{ color: label.color }} data-testid="review-label">
-                  {label.text}
-                </span>
-              </div>
-              <div style={{ fontSize: 14, color: palette.textGrey, marginTop: 6 }}>
-                {record?.remark ?? ""}
-              </div>
-            </div>
-            {button !== "hidden" ? (
-              <BlueButton
-                onClick={payAgain}
-                color={button === "active" ? palette.blue : palette.textLight}
-                style={{ marginTop: 20 }}
-              >
-                打款
-              </BlueButton>
-            ) : null}
-          </LoadGate>
+    <ScreenFrame
+      title={mode === 0 ? "查看详情" : "详情"}
+      back={() => nav.pop()}
+      watermark
+      ground="white"
+      scroll
+      className="wholesale-credit-form"
+    >
+      <LoadGate load={load}>
+        <Field label="付款方户名" value={record?.bankName} />
+        <Field label="付款账号" value={record?.bankNo} />
+        <div className="wholesale-credit-line wholesale-credit-transfer-bank">
+          <span className="wholesale-credit-transfer-key">所属银行</span>
+          <span className="wholesale-credit-text">{record?.bank ?? ""}</span>
         </div>
-      </Watermark>
-    </>
+        <Separator />
+        <div className="wholesale-credit-transfer-field">
+          <div className="wholesale-credit-transfer-key">还款金额</div>
+          <div data-testid="record-amount">{Text27(record?.amount ?? "")}</div>
+        </div>
+        <Separator />
+        <Field label="账期" value={`${period.start}~${period.end}`} />
+        <Field label="备注" value={record?.memo} />
+        <div className="wholesale-credit-transfer-field">
+          <div className="wholesale-credit-transfer-key">审核结果</div>
+          <div className="wholesale-credit-transfer-value">
+            {record?.updatedAt ?? ""}
+            {"  "}
+            <span style={{ color: label.color }} data-testid="review-label">
+              {label.text}
+            </span>
+          </div>
+          <div className="wholesale-credit-transfer-remark">{record?.remark ?? ""}</div>
+        </div>
+        {button !== "hidden" ? (
+          <PrimaryButton
+            width="fill"
+            height={48}
+            className={
+              button === "active"
+                ? "wholesale-credit-form-button wholesale-credit-transfer-again"
+                : "wholesale-credit-form-button wholesale-credit-transfer-again wholesale-credit-transfer-again-off"
+            }
+            onTap={payAgain}
+          >
+            打款
+          </PrimaryButton>
+        ) : null}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
 function Field({ label, value }: { label: string; value: string | undefined }): ReactElement {
   return (
     <>
-      <div style={{ padding: "12px 0" }}>
-        <div style={{ fontSize: 15, color: palette.textGrey, marginBottom: 6 }}>{label}</div>
-        <div
-          style={{
-            fontSize: 15,
-            color: palette.textDark,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {value ?? ""}
-        </div>
+      <div className="wholesale-credit-transfer-field">
+        <div className="wholesale-credit-transfer-key">{label}</div>
+        <div className="wholesale-credit-transfer-value">{value ?? ""}</div>
       </div>
       <Separator />
     </>

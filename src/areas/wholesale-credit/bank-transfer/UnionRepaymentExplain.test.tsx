@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { HttpFailure, screenTestModule } from "../../../test/fakeModule";
 import { UnionRepaymentExplain } from "./UnionRepaymentExplain";
 
 const t = screenTestModule();
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.getCompanyPaymentAccount, () => ({
     code: 1,
@@ -22,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await waitFor(() => expect(document.querySelector(".adm-dialog")).toBeNull());
-  act(() => Toast.clear());
 });
 
 describe("UnionRepaymentExplain", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EMPTY_REMITTANCE, remittanceCheck, remittanceRequest } from "./offlineRemittance";
+import { EMPTY_REMITTANCE, remittanceCheck, remittanceRequest } from "./offlineRemittanceWidgetRules";
 
 const filled = {
   bankName: "张伟",

@@ -1,5 +1,5 @@
 // The offline remittance form: its checks in order and its request.
-import { toCents } from "../../core/tools/money";
+import { toCents } from "../../../core/tools/money";
 
 export interface RemittanceForm {
   bankName: string;

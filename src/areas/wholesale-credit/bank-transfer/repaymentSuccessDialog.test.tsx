@@ -1,12 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
-import { beforeAll, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import { screenTestModule } from "../../test/fakeModule";
+import { describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import { screenTestModule } from "../../../test/fakeModule";
 import { showRepaymentSuccessDialog } from "./repaymentSuccessDialog";
 
 screenTestModule();
-beforeAll(() => reduceMotion());
 
 describe("showRepaymentSuccessDialog", () => {
   it("the platform back closes the notice with nothing and leaves the screen under it open", async () => {

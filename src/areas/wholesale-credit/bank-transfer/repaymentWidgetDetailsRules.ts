@@ -1,6 +1,6 @@
-// The bank-transfer record: review labels, bill period, and the resubmission's checks and request.
+// The bank-transfer record: its review label, its bill period and whether it may be reported again.
 import { subDays } from "date-fns";
-import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
+import { DATE, formatDate, parseLocalDate } from "../../../core/tools/dates";
 
 export function reviewLabel(status: number): { text: string; color: string } {
   switch (status) {
@@ -31,41 +31,4 @@ export function payAgainButton(
 ): "hidden" | "active" | "inactive" {
   if (mode !== 0 || openedStatus !== 4) return "hidden";
   return recordStatus === 4 ? "active" : "inactive";
-}
-
-export const NO_BANK = "请选择";
-
-export interface TransferForm {
-  payerName: string;
-  payerAccount: string;
-  bank: string;
-  amount: string;
-  remark: string;
-}
-
-/** The toast of the first failing check, or null. */
-export function transferCheck(form: TransferForm): string | null {
-  if (form.payerName === "") return "请输入付款方户名";
-  if (form.payerAccount === "") return "请输入付款方账号";
-  if (form.bank === NO_BANK) return "请选择所属银行";
-  return null;
-}
-
-export function transferRequest(
-  form: TransferForm,
-  loginName: string | undefined,
-  customerCode: string,
-  end: string,
-) {
-  return {
-    username: loginName ?? "empty",
-    customerCode,
-    bankName: form.payerName,
-    bankNo: form.payerAccount,
-    bank: form.bank,
-    amount: form.amount,
-    type: "3",
-    month: end,
-    memo: form.remark,
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bankRows, blocksOfFour, hasBoundCard } from "./unionRepayment";
+import { bankRows, blocksOfFour, hasBoundCard } from "./unionRepaymentExplainRules";
 
 const company = {
   accountName: "禾舟汇(杭州)商贸有限公司",

@@ -1,6 +1,6 @@
 // The bank-transfer guide's rows: the receiving account, and the transfer reference and bound card when there is one.
-import type { AccountResponseDTO } from "../../proto/bank_api_pb";
-import type { CompanyPaymentAccountItem } from "../../proto/bank_cloud_api_pb";
+import type { AccountResponseDTO } from "../../../proto/bank_api_pb";
+import type { CompanyPaymentAccountItem } from "../../../proto/bank_cloud_api_pb";
 
 export type BankDetailItemModel =
   | { kind: "note"; text: string; code: string; after: string }
@@ -20,7 +20,7 @@ export function blocksOfFour(text: string): string {
 }
 
 /** The transfer reference of a bound card's sub-account. */
-export function transferCode(subAccount: string): string {
+function transferCode(subAccount: string): string {
   return `991${subAccount}`;
 }
 

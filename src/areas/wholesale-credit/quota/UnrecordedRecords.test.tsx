@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { HttpFailure, screenTestModule } from "../../../test/fakeModule";
 import { UnrecordedRecords } from "./UnrecordedRecords";
 
 const t = screenTestModule();

@@ -1,14 +1,14 @@
 // Orders not yet booked into a bill, ten a page, with their total.
-import { type ReactElement, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { useLifeState, useNavigator } from "../../core/hooks";
-import { dynamicToStringAsFixed, knownAmount } from "../../core/tools/money";
-import { palette } from "../../core/ui/colors";
-import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../core/ui/paging";
-import { Watermark } from "../../core/ui/Watermark";
-import type { WholesaleMyOrderData } from "../../proto/open_api_pb";
-import { unbookedOrders } from "./api";
-import { CreditTitleBar, Separator } from "./views";
+import { type ReactElement, useState } from "react";
+import { useLifeState, useNavigator } from "../../../core/hooks";
+import { mapOk } from "../../../core/request/result";
+import { dynamicToStringAsFixed, knownAmount } from "../../../core/tools/money";
+import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../../core/ui/paging";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import type { WholesaleMyOrderData } from "../../../proto/open_api_pb";
+import { unbookedOrders } from "../api";
+import { Separator } from "../views";
+import "../quota.css";
 
 const PAGE_SIZE = 10;
 
@@ -17,61 +17,52 @@ export function UnrecordedRecords(): ReactElement {
   const nav = useNavigator();
   // Unknown until a page says otherwise: a failure never reads as zero.
   const [unrecord, setUnrecord] = useState<number | undefined>();
-  // The paging piece applies only the latest load's reply; the amount follows the same rule.
-  const latest = useRef(0);
 
+  // The amount comes with each page and is taken only from a page the list applies.
   const list = usePagedList<WholesaleMyOrderData, number>({
     rule: pageNumbers(PAGE_SIZE),
     query: undefined,
-    fetchPage: async (page) => {
-      await Global.waitGetMessage();
-      const ticket = ++latest.current;
-      const result = await unbookedOrders(page, life);
-      if (!result.ok) throw result;
-      if (ticket === latest.current) setUnrecord(result.value.unrecord);
-      return result.value.data;
-    },
+    fetchPage: async (page) =>
+      mapOk(await unbookedOrders(page, life), (reply) => ({ rows: reply.data, extra: reply.unrecord })),
+    onPage: (page) => setUnrecord(page.extra as number),
   });
 
   return (
+    <ScreenFrame title="未入账记录" back={() => nav.pop()} watermark>
+      <div className="wholesale-credit-unbooked-head">
+        <div className="wholesale-credit-unbooked-title">未入账金额</div>
+        <div className="wholesale-credit-unbooked-amount" data-testid="unrecord-amount">
+          ¥{knownAmount(unrecord)}
+        </div>
+        <div className="wholesale-credit-unbooked-note">
+          {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}
+        </div>
+      </div>
+      <div className="wholesale-credit-unbooked-list">
+        <PagedList
+          list={list}
+          itemKey={(row, i) => `${row.id}-${i}`}
+          empty={<PagedListFooter loading={list.loading} noMore={list.noMore} />}
+          renderItem={renderOrder}
+        />
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function renderOrder(row: WholesaleMyOrderData): ReactElement {
+  return (
     <>
-      <CreditTitleBar title="未入账记录" onBack={() => nav.pop()} />
-      <Watermark className="credit-body">
-        <div style={{ background: palette.blue, color: palette.white, padding: "18px 15px" }}>
-          <div style={{ fontSize: 14 }}>未入账金额</div>
-          <div style={{ fontSize: 28, fontWeight: "bold", margin: "6px 0" }} data-testid="unrecord-amount">
-            ¥{knownAmount(unrecord)}
-          </div>
-          <div style={{ fontSize: 12, color: "rgba(255,255,255,0.7)", whiteSpace: "pre-line" }}>
-            {"创建订单后,确认出货后才会计入账单\n本页面展示当前所有还未计入账单的待扣金额"}
-          </div>
+      <div className="wholesale-credit-row wholesale-credit-unbooked-row" data-testid="unbooked-row">
+        <div className="wholesale-credit-row-main">
+          <span className="wholesale-credit-text">订货单：{row.orderCode}</span>
+          <span className="wholesale-credit-grey">{row.createdAt}</span>
         </div>
-        <div style={{ flex: 1, minHeight: 0, background: palette.white }}>
-          <PagedList
-            list={list}
-            itemKey={(row, i) => `${row.id}-${i}`}
-            empty={<PagedListFooter loading={list.loading} noMore={list.noMore} />}
-            renderItem={(row) => (
-              <>
-                <div
-                  className="credit-row"
-                  style={{ height: 64, boxSizing: "border-box" }}
-                  data-testid="unbooked-row"
-                >
-                  <div className="credit-row-main">
-                    <span style={{ fontSize: 15, color: palette.textDark }}>订货单：{row.orderCode}</span>
-                    <span className="credit-grey">{row.createdAt}</span>
-                  </div>
-                  <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
-                    ¥ {dynamicToStringAsFixed(row.totalAmount)}
-                  </span>
-                </div>
-                <Separator />
-              </>
-            )}
-          />
-        </div>
-      </Watermark>
+        <span className="wholesale-credit-text wholesale-credit-bold">
+          ¥ {dynamicToStringAsFixed(row.totalAmount)}
+        </span>
+      </div>
+      <Separator />
     </>
   );
 }

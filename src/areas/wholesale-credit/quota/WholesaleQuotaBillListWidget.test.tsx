@@ -1,18 +1,17 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import type { OpenAmountDetailsNewReplySchema as AmountReply } from "../../proto/open_api_pb";
-import { later, screenTestModule } from "../../test/fakeModule";
-import { promptMonth } from "./views";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import type { OpenAmountDetailsNewReplySchema as AmountReply } from "../../../proto/open_api_pb";
+import { later, screenTestModule } from "../../../test/fakeModule";
+import { promptMonth } from "../views";
 import { WholesaleQuotaBillListWidget } from "./WholesaleQuotaBillListWidget";
 
 const t = screenTestModule();
 
-vi.mock("./views", async (original) => ({
-  ...(await original<typeof import("./views")>()),
+vi.mock("../views", async (original) => ({
+  ...(await original<typeof import("../views")>()),
   promptMonth: vi.fn(),
 }));
 
@@ -22,7 +21,6 @@ let pending: ReturnType<typeof later<Reply>>[];
 
 const row = (id: bigint, createdAt: string) => ({ id, tag: "1", amount: "10", status: 4, createdAt });
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   pending = [];
   t.gateway.serve(op.openAmountDetailsNew, () => {

@@ -1,17 +1,17 @@
 // A recharge record of the wholesale quota, read-only.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { copyText } from "../../core/tools/clipboard";
-import { palette } from "../../core/ui/colors";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { showToast } from "../../core/ui/overlay";
-import { Text14, Text16 } from "../../core/ui/text";
-import { Watermark } from "../../core/ui/Watermark";
-import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../proto/open_api_pb";
-import { wholesalePayDetail } from "./api";
-import { CreditTitleBar, Separator } from "./views";
-import { getStatusText, statusTime } from "./wholesaleQuotaDetails";
+import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { copyText } from "../../../core/tools/clipboard";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { Text14, Text16 } from "../../../core/ui/text";
+import { type WholesalePayDetailData, WholesalePayDetailDataSchema } from "../../../proto/open_api_pb";
+import { wholesalePayDetail } from "../api";
+import { CopyButton, Separator } from "../views";
+import { getStatusText, statusTime } from "./wholesaleQuotaDetailsWidgetRules";
+import "../quota.css";
 
 export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElement {
   const life = useLifeState();
@@ -32,59 +32,51 @@ export function WholesaleQuotaDetailsWidget({ id }: { id: bigint }): ReactElemen
   };
 
   return (
-    <>
-      <CreditTitleBar title="详情" onBack={() => nav.pop()} />
-      <Watermark className="credit-body">
-        <div className="credit-scroll" style={{ padding: 12 }}>
-          <LoadGate load={load}>
-            <div style={{ background: palette.white, borderRadius: 8, padding: "4px 15px 12px" }}>
-              <div className="credit-line" style={{ padding: "12px 0" }}>
-                {Text16("基本信息", { color: 0xff333333 })}
-                <span style={{ fontSize: 15, color: status.color }} data-testid="record-status">
-                  {status.text}
-                </span>
-              </div>
-              <Separator />
-              <Item label="付款方户名" value={record.bankName} />
-              <Item label="付款账号" value={record.bankNo} />
-              <Item label="所属银行" value={record.bank} />
-              <Item label="充值金额" value={record.amount} />
-              {record.status === 4 ? (
-                <div
-                  style={{
-                    padding: "6px 0",
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
-                  }}
-                >
-                  {Text14(`驳回原因：${record.remark}`)}
-                </div>
-              ) : null}
-              <div style={{ height: 8 }} />
-              <Separator />
-              <div className="credit-line" style={{ padding: "12px 0 6px" }}>
-                <span style={{ fontSize: 14, minWidth: 0, wordBreak: "break-all" }}>
-                  <span style={{ color: palette.textLight }}>交易单号：</span>
-                  <span style={{ color: palette.title }}>{record.tradeNo}</span>
-                </span>
-                <button type="button" className="credit-small-button" onClick={() => void copy()}>
-                  复制
-                </button>
-              </div>
-              <div style={{ fontSize: 14, padding: "6px 0" }} data-testid="record-time">
-                <span style={{ color: palette.textLight }}>{time.label}：</span>
-                <span style={{ color: palette.title }}>{time.value}</span>
-              </div>
-            </div>
-          </LoadGate>
+    <ScreenFrame title="详情" back={() => nav.pop()} watermark scroll className="wholesale-credit-record">
+      <LoadGate load={load}>
+        <div className="wholesale-credit-record-card">
+          <div className="wholesale-credit-line wholesale-credit-record-head">
+            {Text16("基本信息", { color: 0xff333333 })}
+            <span
+              className="wholesale-credit-text"
+              style={{ color: status.color }}
+              data-testid="record-status"
+            >
+              {status.text}
+            </span>
+          </div>
+          <Separator />
+          <Item label="付款方户名" value={record.bankName} />
+          <Item label="付款账号" value={record.bankNo} />
+          <Item label="所属银行" value={record.bank} />
+          <Item label="充值金额" value={record.amount} />
+          {record.status === 4 ? (
+            <div className="wholesale-credit-record-reason">{Text14(`驳回原因：${record.remark}`)}</div>
+          ) : null}
+          <div className="wholesale-credit-gap" />
+          <Separator />
+          <div className="wholesale-credit-line wholesale-credit-record-trade">
+            <span className="wholesale-credit-record-value wholesale-credit-break">
+              <span className="wholesale-credit-record-key">交易单号：</span>
+              <span className="wholesale-credit-record-text">{record.tradeNo}</span>
+            </span>
+            <CopyButton onTap={() => void copy()} />
+          </div>
+          <div
+            className="wholesale-credit-record-value wholesale-credit-record-item"
+            data-testid="record-time"
+          >
+            <span className="wholesale-credit-record-key">{time.label}：</span>
+            <span className="wholesale-credit-record-text">{time.value}</span>
+          </div>
         </div>
-      </Watermark>
-    </>
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
 function Item({ label, value }: { label: string; value: string }): ReactElement {
-  return <div style={{ padding: "6px 0", wordBreak: "break-all" }}>{Text14(`${label}：${value}`)}</div>;
+  return (
+    <div className="wholesale-credit-record-item wholesale-credit-break">{Text14(`${label}：${value}`)}</div>
+  );
 }

@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { HttpFailure, later, screenTestModule } from "../../test/fakeModule";
-import { promptMonth } from "./views";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { HttpFailure, later, screenTestModule } from "../../../test/fakeModule";
+import { promptMonth } from "../views";
+import { cycleTime } from "../wholesaleMonthBill";
 import { WholesaleQuotaWidget } from "./WholesaleQuotaWidget";
 
 const t = screenTestModule();
 
-vi.mock("./views", async (original) => ({
-  ...(await original<typeof import("./views")>()),
+vi.mock("../views", async (original) => ({
+  ...(await original<typeof import("../views")>()),
   promptMonth: vi.fn(),
 }));
+// Each bill row on screen reads its period once a drawing: the calls count the drawings.
+vi.mock("../wholesaleMonthBill", async (original) => {
+  const actual = await original<typeof import("../wholesaleMonthBill")>();
+  return { ...actual, cycleTime: vi.fn(actual.cycleTime) };
+});
 
 const bill = (id: number, sdate: string, month: string, status = 1) => ({
   id,
@@ -23,7 +28,6 @@ const bill = (id: number, sdate: string, month: string, status = 1) => ({
   statusName: status === 1 ? "待还款" : "已还款",
 });
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   localStorage.setItem("wholesale.quota.is.show", "1");
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date"] });
@@ -157,5 +161,23 @@ describe("WholesaleQuotaWidget", () => {
     expect(screen.getByText("2023年11月")).toBeInTheDocument();
     expect(screen.queryByText("12月25日-12月31日")).toBeNull();
     expect(screen.getByText("1月8日-1月14日")).toBeInTheDocument();
+  });
+
+  it("draws each bill once: a render of the screen that leaves the bills as they were does not draw them", async () => {
+    t.gateway.serve(op.wholesaleMonthBill, (req) => ({
+      code: 1,
+      dha: "100.00",
+      data:
+        req.cycleTime === "2024-01"
+          ? [bill(1, "2024-01-08", "2024-01-14")]
+          : [bill(2, "2023-12-25", "2023-12-31")],
+    }));
+    render(<ScreenStack first={<WholesaleQuotaWidget />} />);
+    await waitFor(() => expect(screen.getAllByTestId("bill-row")).toHaveLength(2));
+    const drawn = vi.mocked(cycleTime).mock.calls.length;
+    // Opening the ledger locks the screen's taps, so the screen renders again; its bills stay as they were.
+    fireEvent.click(screen.getByRole("button", { name: "额度明细" }));
+    expect(await screen.findByTestId("screen-placeholder")).toBeInTheDocument();
+    expect(vi.mocked(cycleTime).mock.calls.length).toBe(drawn);
   });
 });

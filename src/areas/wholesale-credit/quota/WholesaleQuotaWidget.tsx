@@ -1,34 +1,33 @@
 // The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
-
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { screen } from "../../core/nav/registry";
-import { allOk, mapOk } from "../../core/request/result";
-import { UNKNOWN_AMOUNT as UNKNOWN } from "../../core/tools/money";
-import { palette } from "../../core/ui/colors";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { showToast } from "../../core/ui/overlay";
-import { PullToRefresh } from "../../core/ui/PullToRefresh";
-import { ListRows } from "../../core/ui/paging/ListRows";
-import { RightMoreWidget } from "../../core/ui/rows";
-import { Watermark } from "../../core/ui/Watermark";
-import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../proto/open_api_pb";
-import { openCustomerIndex, wholesaleMonthBill } from "./api";
-import { currentMonth, cycleText, monthText, previousMonth, type YearMonth } from "./months";
+import { type ReactElement, useCallback, useRef, useState } from "react";
+import { useBusyLock, useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../../core/hooks";
+import { screen } from "../../../core/nav/registry";
+import { allOk, mapOk } from "../../../core/request/result";
+import { UNKNOWN_AMOUNT as UNKNOWN } from "../../../core/tools/money";
+import { LoadFailed } from "../../../core/ui/LoadFailed";
+import { OutlineButton } from "../../../core/ui/OutlineButton";
+import { showToast } from "../../../core/ui/overlay";
+import { PullToRefresh } from "../../../core/ui/PullToRefresh";
+import { ListRows } from "../../../core/ui/paging/ListRows";
+import { RightMoreWidget } from "../../../core/ui/rows";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import type { OpenCustomerIndexData, WholesaleMonthBillData } from "../../../proto/open_api_pb";
+import { openCustomerIndex, wholesaleMonthBill } from "../api";
+import { currentMonth, cycleText, pickerStart, previousMonth, type YearMonth } from "../months";
+import { promptMonth, Separator, useHomeBack } from "../views";
 import { readQuotaShown, writeQuotaShown } from "./quotaPreference";
-import { Asset, CreditTitleBar, promptMonth, RepaidMark, Separator, useHomeBack } from "./views";
-import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
 import {
   amountDueText,
   billRowKey,
   chosenSection,
-  hasAmountDue,
   initRows,
   isMonthRow,
   type QuotaRow,
   replaceChosenRows,
   shouldShowGift,
-} from "./wholesaleQuota";
+} from "./wholesaleQuotaWidgetRules";
+import { BillRow, CumulativeRepayment, MonthRow } from "./wholesaleQuotaWidgetViews";
+import "../quota.css";
 
 const EARLIEST = new Date(2020, 1, 1);
 const NO_ROWS: QuotaRow[] = [];
@@ -37,6 +36,7 @@ export function WholesaleQuotaWidget(): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
   const backAction = useHomeBack();
+  const later = useScreenTimers();
   const [customer, setCustomer] = useState<OpenCustomerIndexData | undefined>();
   const [chosen, setChosen] = useState<YearMonth>(() => previousMonth(new Date()));
   // Unknown until a reply says otherwise: a failure never reads as zero.
@@ -47,7 +47,6 @@ export function WholesaleQuotaWidget(): ReactElement {
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const billList = useRef<HTMLDivElement>(null);
-  const giftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A screen opened from a tap is opened once, however quickly it is tapped.
   const openLock = useBusyLock();
@@ -62,12 +61,11 @@ export function WholesaleQuotaWidget(): ReactElement {
     writeQuotaShown(1);
     // The notice's code loads while its half second runs.
     const notice = import("./giftMoneyDialog");
-    giftTimer.current = setTimeout(async () => {
+    later(500, async () => {
       const { showGiftMoneyDialog } = await notice;
       if (life.mounted) showGiftMoneyDialog(balance, pushDetail);
-    }, 500);
+    });
   };
-  useEffect(() => () => clearTimeout(giftTimer.current), []);
 
   // This month's bills and the chosen month's.
   const bills = useScreenLoad(
@@ -126,7 +124,7 @@ export function WholesaleQuotaWidget(): ReactElement {
     const picked = await promptMonth({
       min: EARLIEST,
       max: new Date(previousMonth(now).year, previousMonth(now).month - 1, 1),
-      start: { year: now.getFullYear(), month: chosen.month },
+      start: pickerStart(chosenRef.current, now),
     });
     if (!picked || !life.mounted) return;
     setChosen(picked);
@@ -148,154 +146,84 @@ export function WholesaleQuotaWidget(): ReactElement {
       if (result === true) void quota.reload();
     });
 
+  // The rows' taps reach the latest actions through this, so the row views stay the same from one
+  // render to the next and a reply that leaves a row as it was does not draw it again.
+  const actions = useRef({ onClickItem, openBill, loadMonth });
+  actions.current = { onClickItem, openBill, loadMonth };
+  const renderRow = useCallback(
+    (row: QuotaRow) =>
+      isMonthRow(row) ? (
+        <MonthRow
+          month={chosen}
+          failure={monthFailure?.text}
+          onPick={() => void actions.current.onClickItem()}
+          onRetry={() => actions.current.loadMonth(chosenRef.current)}
+        />
+      ) : (
+        <BillRow bill={row} onTap={() => void actions.current.openBill(row)} />
+      ),
+    [chosen, monthFailure],
+  );
+
   // Bills whose latest load failed show the failure and a retry in place of the list.
   const billsFailed = bills.failed && !bills.loading;
   const shownRows = billsFailed ? NO_ROWS : rows;
+  const rowKey = useCallback(
+    (row: QuotaRow, i: number) => (isMonthRow(row) ? "month" : billRowKey(shownRows, i)),
+    [shownRows],
+  );
 
   const info = customer?.customerInfo;
   const balance = customer ? (info?.balance ?? "") : UNKNOWN;
   const lines = customer ? (info?.lines ?? "") : UNKNOWN;
 
   return (
-    <>
-      <CreditTitleBar title="批发额度" onBack={backAction} />
-      <Watermark className="credit-body">
-        <div style={{ display: "flex", padding: "16px 15px", background: palette.white, gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
-            <div style={{ fontSize: 14, color: palette.textGrey }}>可用批发额度:</div>
-            <div
-              style={{ fontSize: 28, fontWeight: "bold", color: palette.textDark }}
-              data-testid="quota-balance"
-            >
-              ￥{balance}
-            </div>
-            <div style={{ fontSize: 14, color: palette.textDark }}>信用额度: ¥ {lines}</div>
-            <div style={{ fontSize: 12, color: palette.textLight }}>信用额度是指合同签订的预授信批发额度</div>
+    <ScreenFrame title="批发额度" back={backAction} watermark>
+      <div className="wholesale-credit-quota">
+        <div className="wholesale-credit-row-main">
+          <div className="wholesale-credit-caption">可用批发额度:</div>
+          <div className="wholesale-credit-quota-balance" data-testid="quota-balance">
+            ￥{balance}
           </div>
-          <div>
-            <button
-              type="button"
-              className="credit-outline-button"
-              style={{ color: palette.blue }}
-              onClick={pushDetail}
-            >
-              额度明细
-            </button>
-          </div>
+          <div className="wholesale-credit-quota-lines">信用额度: ¥ {lines}</div>
+          <div className="wholesale-credit-small-grey">信用额度是指合同签订的预授信批发额度</div>
         </div>
-        <Separator />
-        <CumulativeRepayment amountDue={amountDue} onRepay={() => void openRepayment()} />
-        <div style={{ height: 8 }} />
-        <button
-          type="button"
-          className="credit-row credit-tap"
-          style={{ border: 0, width: "100%", textAlign: "left" }}
-          onClick={() => void openLock.run(() => nav.push(screen("UnrecordedRecords")))}
-        >
-          <span style={{ flex: 1, fontSize: 15, color: palette.textDark }}>
-            未入帐记录{"  "}
-            <span style={{ fontSize: 12, color: palette.textLight }}>包含所有未完成出货订单记录</span>
-          </span>
-          <RightMoreWidget />
-        </button>
-        <div style={{ height: 8 }} />
-        <div ref={billList} className="credit-scroll" data-testid="bill-list" data-rows={shownRows.length}>
-          {billsFailed ? <LoadFailed load={bills} /> : null}
-          <PullToRefresh
-            onRefresh={async () => {
-              void bills.reload();
-            }}
-          >
-            <ListRows
-              items={shownRows}
-              itemKey={(row, i) => (isMonthRow(row) ? "month" : billRowKey(shownRows, i))}
-              scroller={billList}
-              renderItem={(row) =>
-                isMonthRow(row) ? (
-                  <>
-                    <button
-                      type="button"
-                      className="credit-row credit-tap"
-                      style={{ border: 0, width: "100%", background: palette.page }}
-                      onClick={() => void onClickItem()}
-                      data-testid="month-row"
-                    >
-                      <Asset name="calendar-icon-1.png" width={18} />
-                      <span style={{ fontSize: 15, color: palette.textDark }}>{monthText(chosen)}</span>
-                      <span style={{ fontSize: 12, color: palette.textDark }}>▼</span>
-                    </button>
-                    <Separator />
-                    {monthFailure ? (
-                      <LoadFailed message={monthFailure.text} onRetry={() => loadMonth(chosenRef.current)} />
-                    ) : null}
-                  </>
-                ) : (
-                  <>
-                    <BillSection bill={row} onTap={() => void openBill(row)} />
-                    <Separator />
-                  </>
-                )
-              }
-            />
-          </PullToRefresh>
-        </div>
-      </Watermark>
-    </>
-  );
-}
-
-function CumulativeRepayment({
-  amountDue,
-  onRepay,
-}: {
-  amountDue: string | undefined;
-  onRepay: () => void;
-}): ReactElement {
-  const pending = amountDue !== undefined && hasAmountDue(amountDue);
-  return (
-    <div className="credit-row" style={{ padding: "16px 15px" }} data-testid="amount-due">
-      <div className="credit-row-main">
-        <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
-        <div style={{ fontSize: 24, fontWeight: "bold", color: palette.textDark }}>
-          ￥{amountDue === undefined ? UNKNOWN : pending ? amountDue : "0.00"}
+        <div>
+          <OutlineButton tone="blue" padding={[4, 10]} fontSize={13} onTap={pushDetail}>
+            额度明细
+          </OutlineButton>
         </div>
       </div>
-      {pending ? (
-        <button
-          type="button"
-          className="credit-blue-button"
-          style={{ width: 80, height: 34, background: palette.blue, borderRadius: 17 }}
-          onClick={onRepay}
+      <Separator />
+      <CumulativeRepayment amountDue={amountDue} onRepay={() => void openRepayment()} />
+      <div className="wholesale-credit-gap" />
+      <button
+        type="button"
+        className="wholesale-credit-row wholesale-credit-tap wholesale-credit-tap-row"
+        onClick={() => void openLock.run(() => nav.push(screen("UnrecordedRecords")))}
+      >
+        <span className="wholesale-credit-text wholesale-credit-grow">
+          未入帐记录{"  "}
+          <span className="wholesale-credit-small-grey">包含所有未完成出货订单记录</span>
+        </span>
+        <RightMoreWidget />
+      </button>
+      <div className="wholesale-credit-gap" />
+      <div
+        ref={billList}
+        className="wholesale-credit-scroll"
+        data-testid="bill-list"
+        data-rows={shownRows.length}
+      >
+        {billsFailed ? <LoadFailed load={bills} /> : null}
+        <PullToRefresh
+          onRefresh={async () => {
+            void bills.reload();
+          }}
         >
-          还款
-        </button>
-      ) : amountDue === undefined ? null : (
-        <Asset name="repaid-icon-1.png" width={64} fallback={<RepaidMark />} />
-      )}
-    </div>
-  );
-}
-
-function BillSection({ bill, onTap }: { bill: WholesaleMonthBillData; onTap: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      className="credit-row credit-tap"
-      style={{ border: 0, width: "100%", textAlign: "left" }}
-      onClick={onTap}
-      data-testid="bill-row"
-    >
-      <div className="credit-row-main">
-        <div className="credit-line">
-          <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
-          <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>￥{bill.amount}</span>
-        </div>
-        <div className="credit-line">
-          <span className="credit-grey">{cycleTime(bill)}</span>
-          <span style={{ fontSize: 13, color: billStatusColor(bill.status) }}>{bill.statusName}</span>
-        </div>
+          <ListRows items={shownRows} itemKey={rowKey} scroller={billList} renderItem={renderRow} />
+        </PullToRefresh>
       </div>
-      <RightMoreWidget />
-    </button>
+    </ScreenFrame>
   );
 }

@@ -10,7 +10,7 @@ import {
   ORANGE,
   RED,
   refundDetailArgument,
-} from "./wholesaleQuotaBillList";
+} from "./wholesaleQuotaBillListWidgetRules";
 
 describe("ledger money text", () => {
   it.each([

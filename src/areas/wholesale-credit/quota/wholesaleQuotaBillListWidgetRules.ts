@@ -1,19 +1,18 @@
 // The quota ledger's tabs, row texts, amount signs and header totals.
-import { centsToText, dynamicToStringAsFixed, toCents } from "../../core/tools/money";
-import type { OpenAmountDetailsNewData } from "../../proto/open_api_pb";
+import { centsToText, dynamicToStringAsFixed, toCents } from "../../../core/tools/money";
+import type { OpenAmountDetailsNewData } from "../../../proto/open_api_pb";
 
 export interface LedgerTab {
   title: string;
-  /** The request's `status`. */
+  /** The request's `status`; "4" asks "/wholesaleRefundMyList2", the others "/openAmountDetailsNew". */
   status: string;
-  path: "/openAmountDetailsNew" | "/wholesaleRefundMyList2";
 }
 
 /** The three tabs in order: spending, recharges, refunds. */
 export const menuData: readonly LedgerTab[] = [
-  { title: "支出", status: "1", path: "/openAmountDetailsNew" },
-  { title: "充值", status: "2", path: "/openAmountDetailsNew" },
-  { title: "退款", status: "4", path: "/wholesaleRefundMyList2" },
+  { title: "支出", status: "1" },
+  { title: "充值", status: "2" },
+  { title: "退款", status: "4" },
 ];
 
 export const LEDGER_PAGE_SIZE = 20;
@@ -74,7 +73,7 @@ export function amountRowTexts(
 }
 
 /** What a tap on an amount row opens. */
-export type AmountRowAction =
+type AmountRowAction =
   | { kind: "order"; id: bigint }
   | { kind: "recharge"; id: bigint }
   | { kind: "transfer"; id: bigint }

@@ -1,5 +1,5 @@
 // The recharge record's status text and status time row.
-import type { WholesalePayDetailData } from "../../proto/open_api_pb";
+import type { WholesalePayDetailData } from "../../../proto/open_api_pb";
 
 export function getStatusText(status: number): { text: string; color: string } {
   switch (status) {

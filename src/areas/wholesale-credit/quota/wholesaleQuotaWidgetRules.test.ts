@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WholesaleMonthBillDataSchema } from "../../proto/open_api_pb";
+import { WholesaleMonthBillDataSchema } from "../../../proto/open_api_pb";
 import {
   amountDueText,
   hasAmountDue,
@@ -9,7 +9,7 @@ import {
   replaceChosenRows,
   shouldShowGift,
   WholesaleQuotaBillDateModel,
-} from "./wholesaleQuota";
+} from "./wholesaleQuotaWidgetRules";
 
 const bill = (id: number) => create(WholesaleMonthBillDataSchema, { id });
 

@@ -1,6 +1,6 @@
 // The credit line home's rows, amount due and gift-money notice rule.
-import { toCents } from "../../core/tools/money";
-import type { WholesaleMonthBillData } from "../../proto/open_api_pb";
+import { toCents } from "../../../core/tools/money";
+import type { WholesaleMonthBillData } from "../../../proto/open_api_pb";
 
 /** Marks the place of the month row: bills before it are the current month's, after it the chosen month's. */
 export const WholesaleQuotaBillDateModel = { kind: "monthRow" } as const;

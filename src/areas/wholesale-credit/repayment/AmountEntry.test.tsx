@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { registerScreens } from "../../core/nav/registry";
-import { ScreenStack } from "../../core/nav/stack";
-import { coreScreens } from "../../core/screens";
-import * as op from "../../messages/operations";
-import { later, Opener, screenTestModule } from "../../test/fakeModule";
+import { beforeAll, describe, expect, it } from "vitest";
+import { registerScreens } from "../../../core/nav/registry";
+import { ScreenStack } from "../../../core/nav/stack";
+import { coreScreens } from "../../../core/screens";
+import * as op from "../../../messages/operations";
+import { later, Opener, screenTestModule } from "../../../test/fakeModule";
 import { AlipayAmountEntryWidget } from "./AlipayAmountEntryWidget";
 import { TessovarAmountEntryWidget } from "./TessovarAmountEntryWidget";
 
 const t = screenTestModule();
 
 beforeAll(() => {
-  reduceMotion();
   registerScreens(coreScreens);
-});
-afterEach(() => {
-  act(() => Toast.clear());
 });
 
 function open(element: () => React.ReactElement) {

@@ -1,17 +1,17 @@
 // The repayment confirmation shared by the Alipay and wallet entries: the amount, read-only, and "确认付款".
 import { Input } from "antd-mobile";
 import { type ReactElement, useRef } from "react";
-import { Global } from "../../core/global";
-import { useBackHandler, useBusyLock, useHostSlot, useLifeState, useNavigator } from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
-import { invokeHost } from "../../core/host/methods";
-import { screen } from "../../core/nav/registry";
-import { palette } from "../../core/ui/colors";
-import { showToast } from "../../core/ui/overlay";
-import { Watermark } from "../../core/ui/Watermark";
+import { useBackHandler, useHostHandoff, useLifeState, useNavigator } from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { screen } from "../../../core/nav/registry";
+import { blurFocused } from "../../../core/ui/MyAppBar";
+import { showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { newWholesalePrepay } from "../api";
+import { FormField } from "../views";
 import { amountCheck, ENTRY, type EntryKind, isRechargeSuccess } from "./amountEntryRules";
-import { newWholesalePrepay } from "./api";
-import { BlueButton, CreditTitleBar } from "./views";
+import "../repayment.css";
 
 export interface AmountEntryProps {
   /** The amount to repay with two decimals; shown only. */
@@ -24,9 +24,7 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
   const life = useLifeState();
   const nav = useNavigator();
   const entry = ENTRY[kind];
-  const { busy, run } = useBusyLock();
-  // Alipay: locked from the host hand-off until its answer or the application's "resumed".
-  const host = useHostWait();
+  const alipay = kind === "alipay";
   const resultOpen = useRef(false);
 
   const close = () => nav.pop(true);
@@ -39,54 +37,51 @@ export function AmountEntry({ kind, amount, mid }: AmountEntryProps & { kind: En
     if (result === true) nav.pop(true);
   };
 
-  const onRecharge = (value: unknown) => {
-    host.answered();
-    void showResult(isRechargeSuccess(value), "");
-  };
+  // Alipay holds the "wholesaleRecharge" slot while it is open; 确认付款 stays locked from the
+  // hand-off until the host answers or the application resumes.
+  const payment = useHostHandoff(
+    alipay
+      ? {
+          slot: "wholesaleRechargeCallback",
+          onAnswer: (value) => void showResult(isRechargeSuccess(value), ""),
+        }
+      : {},
+  );
 
   const confirm = () =>
-    run(async () => {
+    payment.run(async (handOff) => {
       const toast = amountCheck(amount);
       if (toast) {
         showToast(toast);
         return;
       }
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
-      await Global.waitGetMessage();
+      blurFocused();
       // Alipay shows a refusal as a toast, the wallet on the result page.
-      const alipay = kind === "alipay";
       const result = await newWholesalePrepay(entry.type, mid, life, alipay ? {} : { refusal: "quiet" });
       if (!result.ok && result.reason === "failed") return;
       if (!alipay) void showResult(result.ok, result.ok ? result.value.msg : result.message);
       else if (result.ok) {
         const bizContent = result.value.data?.bizContent ?? "";
-        await host.handOff(() => invokeHost("alipay.prepay.mini", bizContent));
+        await handOff(() => invokeHost("alipay.prepay.mini", bizContent));
       }
     });
 
   return (
-    <>
-      {kind === "alipay" ? <RechargeSlot onResult={onRecharge} /> : null}
-      <CreditTitleBar title={entry.title} onBack={close} />
-      <Watermark className="credit-body" style={{ background: palette.white }}>
-        <div style={{ padding: "0 15px" }}>
-          <div className="credit-label">充值金额</div>
-          <div className="credit-input-box">
-            <Input value={amount} placeholder={entry.hint} disabled aria-label="充值金额" />
-          </div>
-          <div style={{ height: 40 }} />
-          <BlueButton onClick={() => void confirm()} disabled={busy}>
-            确认付款
-          </BlueButton>
-        </div>
-      </Watermark>
-    </>
+    <ScreenFrame title={entry.title} back={close} watermark ground="white">
+      <div className="wholesale-credit-entry">
+        <FormField label="充值金额">
+          <Input value={amount} placeholder={entry.hint} disabled aria-label="充值金额" />
+        </FormField>
+        <PrimaryButton
+          width="fill"
+          height={48}
+          className="wholesale-credit-form-button wholesale-credit-entry-confirm"
+          onTap={() => void confirm()}
+          disabled={payment.busy}
+        >
+          确认付款
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
-}
-
-/** Holds the "wholesaleRecharge" slot while the Alipay entry is open. */
-function RechargeSlot({ onResult }: { onResult: (value: unknown) => void }): null {
-  useHostSlot("wholesaleRechargeCallback", onResult);
-  return null;
 }

@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import { later, Opener, screenTestModule, tapMask } from "../../test/fakeModule";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import { later, Opener, screenTestModule, tapMask } from "../../../test/fakeModule";
 import { RepaymentListPage } from "./RepaymentListPage";
 
 const t = screenTestModule();
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.wholesaleUser, () => ({
     code: 1,
     data: { zqdBalance: "8000.00" },
   }));
-});
-afterEach(() => {
-  act(() => Toast.clear());
 });
 
 function openPeriods() {

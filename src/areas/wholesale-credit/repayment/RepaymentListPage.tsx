@@ -1,12 +1,13 @@
 // This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
 import { type ReactElement, useRef, useState } from "react";
-import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { palette } from "../../core/ui/colors";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { showToast } from "../../core/ui/overlay";
-import { Watermark } from "../../core/ui/Watermark";
-import { wholesaleMonthBill } from "./api";
+import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { UNKNOWN_AMOUNT } from "../../../core/tools/money";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { wholesaleMonthBill } from "../api";
+import { BillLines, SelectMark } from "../views";
 import {
   chosenCents,
   chosenIds,
@@ -15,10 +16,9 @@ import {
   periodsWechatArgument,
   type RepaymentItemModel,
   toggleRow,
-} from "./repaymentList";
+} from "./repaymentListPageRules";
 import { useRepayment } from "./useRepayment";
-import { BlueButton, CreditTitleBar, SelectMark } from "./views";
-import { billStatusColor, cycleTime } from "./wholesaleMonthBill";
+import "../repayment.css";
 
 export function RepaymentListPage(): ReactElement {
   const nav = useNavigator();
@@ -63,74 +63,48 @@ export function RepaymentListPage(): ReactElement {
   };
 
   return (
-    <>
-      <CreditTitleBar title="批发额度" onBack={close} />
-      <Watermark className="credit-body" style={{ background: palette.page }}>
-        <div className="credit-scroll" style={{ padding: "12px 12px 0" }}>
-          <LoadGate load={periods}>
-            <div style={{ background: palette.white, borderRadius: 8, padding: "16px 15px" }}>
-              <div style={{ fontSize: 14, color: palette.textGrey }}>累计应还</div>
-              <div
-                style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, marginTop: 6 }}
-                data-testid="total-due"
-              >
-                ¥{totalDue}
-              </div>
+    <ScreenFrame title="批发额度" back={close} watermark ground="page">
+      <div className="wholesale-credit-scroll wholesale-credit-periods">
+        <LoadGate load={periods}>
+          <div className="wholesale-credit-periods-due">
+            <div className="wholesale-credit-caption">累计应还</div>
+            <div className="wholesale-credit-periods-due-amount" data-testid="total-due">
+              ¥{totalDue}
             </div>
-            <div style={{ fontSize: 14, color: palette.textDark, margin: "14px 0 8px" }}>待还账期</div>
-            {rows.map((row, i) => (
-              <button
-                type="button"
-                key={row.data.id}
-                className="credit-row credit-tap"
-                style={{ border: 0, width: "100%", textAlign: "left", borderRadius: 8, marginBottom: 8 }}
-                onClick={() => setRows((old) => toggleRow(old, i))}
-                data-testid="period-row"
-                data-selected={row.isSelect}
-              >
-                <SelectMark selected={row.isSelect} />
-                <div className="credit-row-main">
-                  <div className="credit-line">
-                    <span style={{ fontSize: 15, color: palette.textDark }}>账单</span>
-                    <span style={{ fontSize: 15, color: palette.textDark, fontWeight: "bold" }}>
-                      ¥{row.data.amount}
-                    </span>
-                  </div>
-                  <div className="credit-line">
-                    <span className="credit-grey">{cycleTime(row.data)}</span>
-                    <span style={{ fontSize: 13, color: billStatusColor(row.data.status) }}>
-                      {row.data.statusName}
-                    </span>
-                  </div>
-                </div>
-              </button>
-            ))}
-          </LoadGate>
-        </div>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            padding: "10px 15px",
-            background: palette.white,
-          }}
-        >
-          <div style={{ flex: 1, fontSize: 15, color: palette.textDark }} data-testid="chosen-sum">
-            共{" "}
-            <span style={{ color: palette.blue, fontWeight: "bold", fontSize: 18 }}>
-              ¥{payable ? chosenSumText(rows) : UNKNOWN_AMOUNT}
-            </span>
           </div>
-          <BlueButton
-            onClick={() => void repayChosen()}
-            disabled={!payable}
-            style={{ width: 110, height: 40, borderRadius: 20 }}
-          >
-            还款
-          </BlueButton>
+          <div className="wholesale-credit-periods-title">待还账期</div>
+          {rows.map((row, i) => (
+            <button
+              type="button"
+              key={row.data.id}
+              className="wholesale-credit-row wholesale-credit-tap wholesale-credit-tap-row wholesale-credit-period"
+              onClick={() => setRows((old) => toggleRow(old, i))}
+              data-testid="period-row"
+              data-selected={row.isSelect}
+            >
+              <SelectMark selected={row.isSelect} />
+              <BillLines bill={row.data} />
+            </button>
+          ))}
+        </LoadGate>
+      </div>
+      <div className="wholesale-credit-periods-bar">
+        <div className="wholesale-credit-periods-sum" data-testid="chosen-sum">
+          共{" "}
+          <span className="wholesale-credit-periods-sum-amount">
+            ¥{payable ? chosenSumText(rows) : UNKNOWN_AMOUNT}
+          </span>
         </div>
-      </Watermark>
-    </>
+        <PrimaryButton
+          height={40}
+          corners="round"
+          className="wholesale-credit-periods-repay"
+          onTap={() => void repayChosen()}
+          disabled={!payable}
+        >
+          还款
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,10 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations";
-import type { WholesaleMyOrderReplySchema as BillReply } from "../../proto/open_api_pb";
-import { Opener, screenTestModule } from "../../test/fakeModule";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations";
+import type { WholesaleMyOrderReplySchema as BillReply } from "../../../proto/open_api_pb";
+import { Opener, screenTestModule } from "../../../test/fakeModule";
 import { WholesaleQuotaBillInfo } from "./WholesaleQuotaBillInfo";
 
 const t = screenTestModule();
@@ -14,7 +13,6 @@ function serve(reply: MessageInitShape<typeof BillReply>) {
   t.gateway.serve(op.wholesaleMyOrder, () => ({ code: 1, ...reply }));
 }
 
-beforeAll(() => reduceMotion());
 beforeEach(() => {
   t.gateway.serve(op.wholesaleUser, () => ({
     code: 1,

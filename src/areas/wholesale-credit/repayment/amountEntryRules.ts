@@ -1,5 +1,5 @@
 // The repayment entry screens' check of the amount and their prepay types.
-import { isMoney, toCents } from "../../core/tools/money";
+import { isMoney, toCents } from "../../../core/tools/money";
 
 /** The toast of an amount that cannot be paid, or null when it can. */
 export function amountCheck(text: string): string | null {

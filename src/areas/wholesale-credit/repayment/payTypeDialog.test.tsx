@@ -1,18 +1,15 @@
 import { create } from "@bufbuild/protobuf";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { reduceMotion, Toast } from "antd-mobile";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { installOverlay } from "../../core/ui/overlay";
-import { GetProductInstallmentPlanDataSchema } from "../../proto/settle_data_api_pb";
+import { installOverlay } from "../../../core/ui/overlay";
+import { GetProductInstallmentPlanDataSchema } from "../../../proto/settle_data_api_pb";
 import { showPayTypeDialog, showPayTypeDialog2 } from "./payTypeDialog";
 
 beforeAll(() => {
-  reduceMotion();
   installOverlay();
 });
 afterEach(async () => {
   await waitFor(() => expect(document.querySelector(".adm-popup-body")).toBeNull());
-  act(() => Toast.clear());
 });
 
 /** Opens a sheet, acts on it, and returns what it resolved to. */

@@ -3,11 +3,13 @@
 // payment (1 Alipay, 2 WeChat, 4 instalments, 5 instalment preview). Nothing when dismissed.
 import { Popup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
-import { palette } from "../../core/ui/colors";
-import { showToast } from "../../core/ui/overlay";
-import { type OverlayControl, openSheet as openCoreSheet } from "../../core/ui/overlayRoot";
-import type { GetProductInstallmentPlanData } from "../../proto/settle_data_api_pb";
-import { Asset, SelectMark } from "./views";
+import { OutlineButton } from "../../../core/ui/OutlineButton";
+import { showToast } from "../../../core/ui/overlay";
+import { type OverlayControl, openSheet as openCoreSheet } from "../../../core/ui/overlayRoot";
+import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import type { GetProductInstallmentPlanData } from "../../../proto/settle_data_api_pb";
+import { Asset, SelectMark } from "../views";
+import "../repayment.css";
 
 export type PayType = 1 | 2 | 3 | 4;
 export type ReplenishPayType = 1 | 2 | 4 | 5;
@@ -24,12 +26,13 @@ function openSheet<T>(
 /** A bottom sheet that a tap outside or a downward drag closes without a value. */
 function Sheet({
   control,
-  radius,
+  round = false,
   dismiss,
   children,
 }: {
   control: Control;
-  radius: number;
+  /** Wider top corners. */
+  round?: boolean;
   dismiss: () => void;
   children: ReactNode;
 }): ReactElement {
@@ -39,15 +42,10 @@ function Sheet({
       visible={control.visible}
       onMaskClick={dismiss}
       afterClose={control.afterClose}
-      bodyStyle={{ background: "transparent" }}
+      bodyClassName="wholesale-credit-sheet-body"
     >
       <div
-        style={{
-          background: palette.white,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          padding: "0 16px calc(16px + env(safe-area-inset-bottom, 0px))",
-        }}
+        className={round ? "wholesale-credit-sheet wholesale-credit-sheet-round" : "wholesale-credit-sheet"}
         onTouchStart={(e) => {
           dragStart.current = e.touches[0]?.clientY ?? null;
         }}
@@ -65,7 +63,11 @@ function Sheet({
 }
 
 const arrow = (
-  <Asset name="ico_arrow_right.png" width={14} fallback={<span style={{ color: "#BBBBBB" }}>›</span>} />
+  <Asset
+    name="ico_arrow_right.png"
+    width={14}
+    fallback={<span className="wholesale-credit-sheet-arrow">›</span>}
+  />
 );
 
 function PayTypeSheet({
@@ -74,78 +76,63 @@ function PayTypeSheet({
   ...control
 }: Control & { balance: string; close: (v: PayType | undefined) => void }) {
   return (
-    <Sheet control={control} radius={20} dismiss={() => close(undefined)}>
-      <div
-        style={{
-          position: "relative",
-          height: 56,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <span style={{ fontSize: 17, fontWeight: "bold", color: palette.textDark }}>请选择支付方式</span>
+    <Sheet control={control} round dismiss={() => close(undefined)}>
+      <div className="wholesale-credit-sheet-head">
+        <span className="wholesale-credit-sheet-title">请选择支付方式</span>
         <button
           type="button"
           aria-label="关闭"
+          className="wholesale-credit-plain-button wholesale-credit-sheet-close"
           onClick={() => close(undefined)}
-          style={{
-            position: "absolute",
-            right: 0,
-            border: 0,
-            background: "transparent",
-            fontSize: 22,
-            color: palette.textLight,
-            cursor: "pointer",
-          }}
         >
           ×
         </button>
       </div>
-      <button type="button" className="credit-sheet-row" style={{ width: "100%" }} onClick={() => close(1)}>
+      <button
+        type="button"
+        className="wholesale-credit-sheet-row wholesale-credit-sheet-button"
+        onClick={() => close(1)}
+      >
         <Asset name="ico_alipay_type.png" width={28} />
-        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: palette.textDark }}>支付宝</span>
+        <span className="wholesale-credit-sheet-method">支付宝</span>
         {arrow}
       </button>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own top-up button, so it cannot be a button */}
       <div
         role="button"
         tabIndex={0}
-        className="credit-sheet-row"
+        className="wholesale-credit-sheet-row"
         onClick={() => close(2)}
         onKeyDown={(e) => {
           if (e.key === "Enter") close(2);
         }}
       >
         <Asset name="ico_wallet_type.png" width={28} />
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <span style={{ fontSize: 16, color: palette.textDark }}>禾舟汇钱包</span>
+        <div className="wholesale-credit-sheet-wallet">
+          <div className="wholesale-credit-sheet-wallet-name">
+            <span className="wholesale-credit-sheet-name">禾舟汇钱包</span>
             <button
               type="button"
+              className="wholesale-credit-plain-button wholesale-credit-sheet-link"
               onClick={(e) => {
                 e.stopPropagation();
                 close(3);
-              }}
-              style={{
-                border: 0,
-                background: "transparent",
-                color: palette.blue,
-                fontSize: 13,
-                padding: 0,
-                cursor: "pointer",
               }}
             >
               点击充值
             </button>
           </div>
-          <span style={{ fontSize: 13, color: palette.textLight }}>可用¥{balance}</span>
+          <span className="wholesale-credit-sheet-balance">可用¥{balance}</span>
         </div>
         {arrow}
       </div>
-      <button type="button" className="credit-sheet-row" style={{ width: "100%" }} onClick={() => close(4)}>
+      <button
+        type="button"
+        className="wholesale-credit-sheet-row wholesale-credit-sheet-button"
+        onClick={() => close(4)}
+      >
         <Asset name="wechat_pay_icon.png" width={28} />
-        <span style={{ flex: 1, textAlign: "left", fontSize: 16, color: palette.textDark }}>微信</span>
+        <span className="wholesale-credit-sheet-method">微信</span>
         {arrow}
       </button>
     </Sheet>
@@ -179,16 +166,13 @@ function ReplenishPayTypeSheet({
   const row = (v: number, icon: string, label: string, extra?: ReactNode) => (
     <button
       type="button"
-      className="credit-sheet-row"
-      style={{ width: "100%" }}
+      className="wholesale-credit-sheet-row wholesale-credit-sheet-button"
       onClick={() => setValue(v)}
       data-selected={value === v}
     >
       {mark(value === v)}
       <Asset name={icon} width={28} />
-      <span style={{ flex: 1, textAlign: "left", fontSize: 16, fontWeight: "bold", color: palette.textDark }}>
-        {label}
-      </span>
+      <span className="wholesale-credit-sheet-method wholesale-credit-bold">{label}</span>
       {extra}
       {arrow}
     </button>
@@ -201,13 +185,11 @@ function ReplenishPayTypeSheet({
     close(value as ReplenishPayType);
   };
   return (
-    <Sheet control={control} radius={8} dismiss={() => close(undefined)}>
-      <div style={{ textAlign: "center", padding: "18px 0 12px" }}>
-        <div style={{ fontSize: 14, color: palette.textGrey }}>待支付金额</div>
-        <div style={{ fontSize: 26, fontWeight: "bold", color: palette.textDark, margin: "6px 0 12px" }}>
-          ￥{amount}
-        </div>
-        <div style={{ fontSize: 14, color: palette.textGrey }}>请选择支付方式</div>
+    <Sheet control={control} dismiss={() => close(undefined)}>
+      <div className="wholesale-credit-sheet-due">
+        <div className="wholesale-credit-caption">待支付金额</div>
+        <div className="wholesale-credit-sheet-amount">￥{amount}</div>
+        <div className="wholesale-credit-caption">请选择支付方式</div>
       </div>
       {row(1, "ico_alipay_type.png", "支付宝")}
       {row(2, "icon_pay_wechatpay.png", "微信")}
@@ -230,45 +212,19 @@ function ReplenishPayTypeSheet({
                   close(5);
                 }
               }}
-              style={{ color: palette.blue, fontSize: 13 }}
+              className="wholesale-credit-sheet-link"
             >
               {plan ? `分期预览x${plan.period}期` : "分期预览"}
             </span>,
           )
         : null}
-      <div style={{ display: "flex", gap: 12, marginTop: 8 }}>
-        <button
-          type="button"
-          onClick={() => close(undefined)}
-          style={{
-            flex: 1,
-            height: 44,
-            border: `1px solid ${palette.blue}`,
-            borderRadius: 4,
-            background: palette.white,
-            color: palette.blue,
-            fontSize: 16,
-            cursor: "pointer",
-          }}
-        >
+      <div className="wholesale-credit-sheet-actions">
+        <OutlineButton tone="blue" width={1} height={44} onTap={() => close(undefined)}>
           取消
-        </button>
-        <button
-          type="button"
-          onClick={pay}
-          style={{
-            flex: 2,
-            height: 44,
-            border: 0,
-            borderRadius: 4,
-            background: palette.blue,
-            color: palette.white,
-            fontSize: 16,
-            cursor: "pointer",
-          }}
-        >
+        </OutlineButton>
+        <PrimaryButton width={2} height={44} onTap={pay}>
           支付
-        </button>
+        </PrimaryButton>
       </div>
     </Sheet>
   );

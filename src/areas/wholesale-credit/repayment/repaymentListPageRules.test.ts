@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WholesaleMonthBillDataSchema } from "../../proto/open_api_pb";
+import { WholesaleMonthBillDataSchema } from "../../../proto/open_api_pb";
 import {
   chosenCents,
   chosenIds,
@@ -9,7 +9,7 @@ import {
   periodRows,
   periodsWechatArgument,
   toggleRow,
-} from "./repaymentList";
+} from "./repaymentListPageRules";
 
 const bill = (id: number, amount: string, statusName = "待还款") =>
   create(WholesaleMonthBillDataSchema, { id, amount, statusName, status: 1 });

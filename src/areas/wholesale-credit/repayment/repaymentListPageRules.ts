@@ -1,6 +1,6 @@
 // The repayment periods: chosen rows, their sum in cents and the ids handed to payment.
-import { centsToText, toCents } from "../../core/tools/money";
-import type { WholesaleMonthBillData } from "../../proto/open_api_pb";
+import { centsToText, toCents } from "../../../core/tools/money";
+import type { WholesaleMonthBillData } from "../../../proto/open_api_pb";
 
 export interface RepaymentItemModel {
   data: WholesaleMonthBillData;

@@ -1,17 +1,17 @@
 // The repayment of the repayment periods and of a bill: the wallet balance for the pay-type sheet,
 // loaded when the screen starts, and what each pay type opens or hands to the host. One tap repays once:
-// the next waits until the sheet is closed, the entry screen is closed or the host has answered.
+// the next waits until the sheet is closed, the entry screen is closed or the application resumes from
+// the host's screen.
 import { useRef } from "react";
-import { Global } from "../../core/global";
-import { useBusyLock, useNavigator, useScreenLoad } from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
-import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
-import type { LifeState } from "../../core/request/lifeState";
-import { mapOk, ok } from "../../core/request/result";
-import { UNKNOWN_AMOUNT } from "../../core/tools/money";
-import { wholesaleUser } from "./api";
+import { Global } from "../../../core/global";
+import { useHostHandoff, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { debugLog } from "../../../core/log";
+import { screen } from "../../../core/nav/registry";
+import type { LifeState } from "../../../core/request/lifeState";
+import { mapOk, ok } from "../../../core/request/result";
+import { UNKNOWN_AMOUNT } from "../../../core/tools/money";
+import { wholesaleUser } from "../api";
 import { showPayTypeDialog } from "./payTypeDialog";
 
 /** `onPaid` runs when an Alipay or wallet entry closes with a payment made. */
@@ -19,8 +19,7 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
   const nav = useNavigator();
   // Unknown until "/wholesaleUser" answers: the sheet then reads "--", never a balance of 0.00.
   const balance = useRef<string | undefined>(undefined);
-  const lock = useBusyLock();
-  const host = useHostWait();
+  const handoff = useHostHandoff();
 
   // On a failure the sheet shows the last known balance, or "--".
   useScreenLoad(
@@ -43,18 +42,18 @@ export function useRepayment(life: LifeState, onPaid: () => void) {
 
   /** Asks for the pay type and repays `amount` for the periods `mid`. */
   const repay = (amount: string, mid: string, wechatArgument: () => Record<string, string>) =>
-    lock.run(async () => {
+    handoff.run(async (handOff) => {
       const type = await showPayTypeDialog(balance.current ?? UNKNOWN_AMOUNT);
       if (!life.mounted) return;
       if (type === 1) await openEntry("AlipayAmountEntryWidget", amount, mid);
       else if (type === 2) {
         debugLog("拼接mid参数", mid);
         await openEntry("TessovarAmountEntryWidget", amount, mid);
-      } else if (type === 3) await host.handOff(() => invokeHost("repayment_list_flag", null));
+      } else if (type === 3) await handOff(() => invokeHost("repayment_list_flag", null));
       else if (type === 4) {
         const argument = wechatArgument();
         debugLog("拉起微信小程序支付，参数", argument);
-        await host.handOff(() => invokeHost("repayment.wechat.pay", argument));
+        await handOff(() => invokeHost("repayment.wechat.pay", argument));
       }
     });
 

@@ -5,7 +5,7 @@ import {
   WholesaleMyOrderPaybackDataSchema,
   WholesaleMyOrderRefundDataSchema,
   WholesaleMyOrderReplySchema,
-} from "../../proto/open_api_pb";
+} from "../../../proto/open_api_pb";
 import {
   billAmountText,
   dueDateText,
@@ -14,7 +14,7 @@ import {
   refundNote,
   remainingText,
   type WholesaleQuotaItemModel,
-} from "./wholesaleQuotaBillInfoRows";
+} from "./wholesaleQuotaBillInfoRules";
 
 const order = (id: bigint, typeName = "普通订单") =>
   create(WholesaleMyOrderDataSchema, { id, orderCode: `D${id}`, typeName });

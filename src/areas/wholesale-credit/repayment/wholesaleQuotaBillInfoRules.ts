@@ -1,13 +1,13 @@
 // The bill detail's rows, amounts and due date.
 import { addDays } from "date-fns";
-import { parseLocalDate } from "../../core/tools/dates";
-import { centsToText, doubleToString, toCents } from "../../core/tools/money";
+import { parseLocalDate } from "../../../core/tools/dates";
+import { centsToText, doubleToString, toCents } from "../../../core/tools/money";
 import type {
   WholesaleMyOrderData,
   WholesaleMyOrderPaybackData,
   WholesaleMyOrderRefundData,
   WholesaleMyOrderReply,
-} from "../../proto/open_api_pb";
+} from "../../../proto/open_api_pb";
 
 /** Content of the total row. */
 export interface WholesaleQuotaBillTotalModel {
@@ -20,7 +20,7 @@ export interface WholesaleQuotaBillTotalModel {
   pid: number;
 }
 
-export type BillRowData =
+type BillRowData =
   | WholesaleQuotaBillTotalModel
   | { kind: "payback"; data: WholesaleMyOrderPaybackData }
   | { kind: "order"; data: WholesaleMyOrderData }
@@ -50,7 +50,7 @@ const row = (
 const MANAGED_WAREHOUSE = "客户代管仓";
 
 /** The refunds of one order, in reply order; ids compared as bigint (int32 against int64). */
-export function getRefund(
+function getRefund(
   order: Pick<WholesaleMyOrderData, "id">,
   refunds: readonly WholesaleMyOrderRefundData[],
 ): WholesaleMyOrderRefundData[] {
