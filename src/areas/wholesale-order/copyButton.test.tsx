@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Toast } from "antd-mobile";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
 import { screenTestModule } from "../../test/fakeModule";
-import { OrderInfoWidget } from "./OrderInfoWidget";
+import { OrderInfoWidget } from "./detail/OrderInfoWidget";
 
 const t = screenTestModule();
 afterEach(() => {
   vi.unstubAllGlobals();
-  act(() => Toast.clear());
 });
 
 describe("CopyButton", () => {

@@ -1,11 +1,11 @@
 // The copy button the wholesale-ordering screens share.
-
 import type { ReactElement } from "react";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
+import "./wholesale-order.css";
 
 /** Copies a code and says whether it worked; an empty code does nothing. */
-export async function copyCode(code: string): Promise<void> {
+async function copyCode(code: string): Promise<void> {
   if (code === "") return;
   showToast((await copyText(code)) ? "复制成功" : "复制失败");
 }

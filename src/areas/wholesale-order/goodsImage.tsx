@@ -3,26 +3,19 @@
 import type { ReactElement } from "react";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { Spinner } from "../../core/ui/Spinner";
+import "./wholesale-order.css";
 
 /** A 60 by 60 goods picture from the image cache: a spinner while it loads, an icon when it fails. */
-export function GoodsImage({ src, size = 60 }: { src: string; size?: number }): ReactElement {
+export function GoodsImage({ src }: { src: string }): ReactElement {
   return (
     <CachedNetworkImage
       src={src}
-      width={size}
-      height={size}
+      width={60}
+      height={60}
       fit="cover"
-      style={{ flex: "none", borderRadius: 4 }}
+      className="wholesale-order-goods-image"
       placeholder={
-        <span
-          style={{
-            display: "flex",
-            width: "100%",
-            height: "100%",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <span className="wholesale-order-goods-image-wait">
           <Spinner size="18px" />
         </span>
       }

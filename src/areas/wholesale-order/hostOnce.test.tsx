@@ -5,9 +5,9 @@ import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/wholesaleOrder";
 import { screenTestModule } from "../../test/fakeModule";
-import { LogisticsDetailPage } from "./LogisticsDetailPage";
-import { OrderDetailWidget } from "./OrderDetailWidget";
-import { OrderManagerWidget } from "./OrderManagerWidget";
+import { LogisticsDetailPage } from "./detail/LogisticsDetailPage";
+import { OrderDetailWidget } from "./detail/OrderDetailWidget";
+import { OrderManagerWidget } from "./list/OrderManagerWidget";
 
 const t = screenTestModule();
 

@@ -1,2 +1,2 @@
 // What other areas may use of wholesale ordering.
-export { OrderInfoWidget, type OrderInfoWidgetProps } from "./OrderInfoWidget";
+export { OrderInfoWidget, type OrderInfoWidgetProps } from "./detail/OrderInfoWidget";

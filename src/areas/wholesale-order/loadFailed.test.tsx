@@ -1,23 +1,17 @@
 // Every screen of the area whose first load fails shows the failure and a retry, never an empty or
 // zero screen, and shows its data once the retry comes through.
-import { act } from "@testing-library/react";
-import { Toast } from "antd-mobile";
-import { afterEach } from "vitest";
 import * as op from "../../messages/operations/wholesaleOrder";
 import { screenTestModule } from "../../test/fakeModule";
 import { BUSY, type LoadFailureCase, loadFailureTable } from "../../test/loadFailures";
-import { AcceptanceOrderDetail } from "./AcceptanceOrderDetail";
-import { LogisticsDetailPage } from "./LogisticsDetailPage";
-import { OrderDetailWidget } from "./OrderDetailWidget";
-import { OrderInfoWidget } from "./OrderInfoWidget";
-import { OrderManagerWidget } from "./OrderManagerWidget";
-import { ShareStoreProductListWidget } from "./ShareStoreProductListWidget";
-import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";
+import { AcceptanceOrderDetail } from "./acceptance/AcceptanceOrderDetail";
+import { UploadAcceptanceOrder } from "./acceptance/UploadAcceptanceOrder";
+import { ShareStoreProductListWidget } from "./catalogue/ShareStoreProductListWidget";
+import { LogisticsDetailPage } from "./detail/LogisticsDetailPage";
+import { OrderDetailWidget } from "./detail/OrderDetailWidget";
+import { OrderInfoWidget } from "./detail/OrderInfoWidget";
+import { OrderManagerWidget } from "./list/OrderManagerWidget";
 
 const t = screenTestModule();
-afterEach(() => {
-  act(() => Toast.clear());
-});
 
 const table = loadFailureTable();
 const answer = table.answer;

@@ -2,14 +2,16 @@
 import type { ScreenPropsOf } from "../../core/nav/screenNames";
 
 export const areaScreens = {
-  OrderInfoWidget: () => import("./OrderInfoWidget").then((m) => m.OrderInfoWidget),
-  OrderManagerWidget: () => import("./OrderManagerWidget").then((m) => m.OrderManagerWidget),
-  OrderDetailWidget: () => import("./OrderDetailWidget").then((m) => m.OrderDetailWidget),
-  LogisticsDetailPage: () => import("./LogisticsDetailPage").then((m) => m.LogisticsDetailPage),
-  AcceptanceOrderDetail: () => import("./AcceptanceOrderDetail").then((m) => m.AcceptanceOrderDetail),
-  UploadAcceptanceOrder: () => import("./UploadAcceptanceOrder").then((m) => m.UploadAcceptanceOrder),
+  OrderInfoWidget: () => import("./detail/OrderInfoWidget").then((m) => m.OrderInfoWidget),
+  OrderManagerWidget: () => import("./list/OrderManagerWidget").then((m) => m.OrderManagerWidget),
+  OrderDetailWidget: () => import("./detail/OrderDetailWidget").then((m) => m.OrderDetailWidget),
+  LogisticsDetailPage: () => import("./detail/LogisticsDetailPage").then((m) => m.LogisticsDetailPage),
+  AcceptanceOrderDetail: () =>
+    import("./acceptance/AcceptanceOrderDetail").then((m) => m.AcceptanceOrderDetail),
+  UploadAcceptanceOrder: () =>
+    import("./acceptance/UploadAcceptanceOrder").then((m) => m.UploadAcceptanceOrder),
   ShareStoreProductListWidget: () =>
-    import("./ShareStoreProductListWidget").then((m) => m.ShareStoreProductListWidget),
+    import("./catalogue/ShareStoreProductListWidget").then((m) => m.ShareStoreProductListWidget),
 };
 
 type Props = ScreenPropsOf<typeof areaScreens>;

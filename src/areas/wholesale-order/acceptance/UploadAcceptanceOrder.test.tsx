@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Dialog, reduceMotion, Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../core/global";
-import { useNavigator } from "../../core/hooks";
-import { type Navigator, ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/wholesaleOrder";
-import { screenTestModule } from "../../test/fakeModule";
+import { Dialog } from "antd-mobile";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "../../../core/global";
+import { useNavigator } from "../../../core/hooks";
+import { type Navigator, ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations/wholesaleOrder";
+import { screenTestModule } from "../../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";
 
 const t = screenTestModule();
-// A closing dialog leaves the page at once, however busy the machine is.
-beforeAll(() => reduceMotion());
 
 let nav!: Navigator;
 let blobs = 0;
@@ -62,7 +60,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Dialog.clear();
-  Toast.clear();
 });
 
 describe("UploadAcceptanceOrder", () => {
@@ -106,6 +103,8 @@ describe("UploadAcceptanceOrder", () => {
       ],
     });
     expect(await screen.findByText("提交成功")).toBeInTheDocument();
+    // Recorded: "提交" stays locked until the screen has closed.
+    expect(submit).toBeDisabled();
     await expect(result).resolves.toBe("701");
     await waitFor(() => expect(Global.getInstance().imageListCallback).toBeNull());
     expect(t.host.callsOf("upload_photo01")).toHaveLength(1);

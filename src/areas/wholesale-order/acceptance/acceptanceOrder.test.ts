@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { DeliveryDetailGoodsSchema } from "../../proto/open_api_pb";
+import { DeliveryDetailGoodsSchema } from "../../../proto/open_api_pb";
 import { checkGoods, pictureList, setEllipsis } from "./acceptanceOrder";
 
 describe("setEllipsis", () => {

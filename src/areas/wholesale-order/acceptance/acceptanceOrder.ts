@@ -1,10 +1,10 @@
-// The receipt confirmation's goods texts and request goods.
+// The delivery note screens' rules: goods names, the goods a receipt sends and the photo list of a note.
 import { create } from "@bufbuild/protobuf";
 import {
   type DeliveryChangeGoods,
   DeliveryChangeGoodsSchema,
   type DeliveryDetailGoods,
-} from "../../proto/open_api_pb";
+} from "../../../proto/open_api_pb";
 
 export const MAX_PHOTOS = 6;
 

@@ -1,14 +1,14 @@
 // Views shared by the receipt confirmation and the acceptance note: goods cards and photo tiles.
-
 import { type ReactElement, type ReactNode, useState } from "react";
-import { imageAddress } from "../../core/image/imageAddress";
-import { assetImage } from "../../core/ui/assets";
-import { palette } from "../../core/ui/colors";
-import { showImage } from "../../core/ui/imageViewer";
-import type { DeliveryDetailGoods } from "../../proto/open_api_pb";
+import { imageAddress } from "../../../core/image/imageAddress";
+import { assetImage } from "../../../core/ui/assets";
+import { showImage } from "../../../core/ui/imageViewer";
+import type { DeliveryDetailGoods } from "../../../proto/open_api_pb";
+import { GoodsImage } from "../goodsImage";
+import { goodPriceValue, goodSpecValue } from "../goodsTexts";
 import { setEllipsis } from "./acceptanceOrder";
-import { GoodsImage } from "./goodsImage";
-import { goodPriceValue, goodSpecValue } from "./orderDetailRows";
+import "../wholesale-order.css";
+import "../order-detail.css";
 
 /** One delivered good; `received` is the line under its divider. */
 export function DeliveryGoodsCard({
@@ -20,22 +20,19 @@ export function DeliveryGoodsCard({
 }): ReactElement {
   return (
     <div
-      className="wholesale-order-card"
+      className="wholesale-order-card wholesale-order-note-card wholesale-order-delivery-good"
       data-testid="delivery-good"
-      style={{ borderRadius: 6, marginBottom: 10 }}
     >
       <div className="wholesale-order-product">
         <GoodsImage src={good.image} />
         <div className="wholesale-order-product-text">
           <div>{setEllipsis(good.skuName)}</div>
           <div className="wholesale-order-small-grey">{goodSpecValue(good)}</div>
-          <div style={{ color: palette.error }}>¥{goodPriceValue(good)}</div>
+          <div className="wholesale-order-text-error">¥{goodPriceValue(good)}</div>
         </div>
-        <span className="wholesale-order-grey" style={{ flex: "none" }}>
-          x{good.count}
-        </span>
+        <span className="wholesale-order-grey wholesale-order-flex-none">x{good.count}</span>
       </div>
-      <div className="wholesale-order-divider" style={{ margin: "10px 0", background: palette.line }} />
+      <div className="wholesale-order-note-divider" />
       {received}
     </div>
   );
@@ -43,8 +40,8 @@ export function DeliveryGoodsCard({
 
 export function DeliveryHeading({ note }: { note: string }): ReactElement {
   return (
-    <div className="wholesale-order-section" style={{ whiteSpace: "pre" }}>
-      商品信息<span style={{ fontSize: 12, fontWeight: "normal", color: palette.textLight }}>{note}</span>
+    <div className="wholesale-order-section wholesale-order-pre">
+      商品信息<span className="wholesale-order-section-note">{note}</span>
     </div>
   );
 }
@@ -63,13 +60,18 @@ export function PhotoTile({ src, children }: { src: string; children?: ReactNode
           onClick={() => showImage(address)}
         >
           {loaded ? null : (
-            <img src={assetImage("placeholderImage.png")} alt="" style={{ position: "absolute" }} />
+            <img
+              src={assetImage("placeholderImage.png")}
+              alt=""
+              className="wholesale-order-photo-placeholder"
+            />
           )}
           <img
             src={address}
             alt=""
+            className="wholesale-order-photo-picture"
+            data-loaded={loaded}
             onLoad={() => setLoaded(true)}
-            style={{ opacity: loaded ? 1 : 0, transition: "opacity 0.3s" }}
           />
         </button>
       ) : null}

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WholesaleGoodsDataSchema } from "../../proto/open_api_pb";
-import { searchProductList } from "./shareStoreProductList";
+import { WholesaleGoodsDataSchema } from "../../../proto/open_api_pb";
+import { searchProductList } from "./shareStoreProductListWidgetRules";
 
 const categories = [
   create(WholesaleGoodsDataSchema, {

@@ -1,5 +1,5 @@
 // The catalogue search: names containing the text, over all categories in order.
-import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../proto/open_api_pb";
+import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../../proto/open_api_pb";
 
 export function searchProductList(
   categories: readonly WholesaleGoodsData[],

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/wholesaleOrder";
-import { screenTestModule } from "../../test/fakeModule";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations/wholesaleOrder";
+import { screenTestModule } from "../../../test/fakeModule";
 import { LogisticsDetailPage } from "./LogisticsDetailPage";
 
 const t = screenTestModule();

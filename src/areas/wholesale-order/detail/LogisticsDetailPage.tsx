@@ -1,15 +1,17 @@
 // The waybill of one delivery note, with a button that asks the host to dial the driver.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../core/hooks";
-import { invokeHost } from "../../core/host/methods";
-import { palette } from "../../core/ui/colors";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { orEmpty } from "../../messages";
-import { type DeliveryLogisticsDetailData, DeliveryLogisticsDetailDataSchema } from "../../proto/open_api_pb";
-import { deliveryLogisticsDetail } from "./api";
-import "./wholesale-order.css";
-import "./order-detail.css";
+import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { orEmpty } from "../../../messages";
+import {
+  type DeliveryLogisticsDetailData,
+  DeliveryLogisticsDetailDataSchema,
+} from "../../../proto/open_api_pb";
+import { deliveryLogisticsDetail } from "../api";
+import "../wholesale-order.css";
+import "../order-detail.css";
 
 export interface LogisticsDetailPageProps {
   /** The delivery note's waybill id as decimal text. */
@@ -33,11 +35,7 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   };
 
   const card = (
-    <div
-      className="wholesale-order-card wholesale-order-lines"
-      style={{ borderRadius: 8 }}
-      data-testid="waybill"
-    >
+    <div className="wholesale-order-card wholesale-order-lines wholesale-order-waybill" data-testid="waybill">
       <div>物流单号：{waybill?.code ?? ""}</div>
       <div>物流状态：{deStatusName}</div>
       <div>送货司机：{waybill?.wlName ?? ""}</div>
@@ -52,15 +50,12 @@ export function LogisticsDetailPage({ wlId, deStatusName }: LogisticsDetailPageP
   );
 
   return (
-    <>
-      <MyAppBar title="物流详情" />
-      <div className="wholesale-order-scroll" style={{ padding: 12, background: palette.page }}>
-        {/* The labels and the status name show while the waybill loads; a failure takes their place. */}
-        <LoadGate load={load} pending={card}>
-          {card}
-        </LoadGate>
-      </div>
-    </>
+    <ScreenFrame title="物流详情" bold ground="page" scroll className="wholesale-order-waybill-body">
+      {/* The labels and the status name show while the waybill loads; a failure takes their place. */}
+      <LoadGate load={load} pending={card}>
+        {card}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 

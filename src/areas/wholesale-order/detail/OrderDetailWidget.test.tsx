@@ -1,13 +1,12 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
 import { format } from "date-fns";
-import { beforeAll, describe, expect, it } from "vitest";
-import { Global } from "../../core/global";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/wholesaleOrder";
-import type { WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
-import { HttpFailure, screenTestModule } from "../../test/fakeModule";
+import { describe, expect, it } from "vitest";
+import { Global } from "../../../core/global";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations/wholesaleOrder";
+import type { WholesaleOrderDetailDataSchema } from "../../../proto/open_api_pb";
+import { HttpFailure, screenTestModule } from "../../../test/fakeModule";
 import { OrderDetailWidget } from "./OrderDetailWidget";
 
 const t = screenTestModule();
@@ -28,10 +27,6 @@ const unpaid: Detail = {
   totalAmount: 241,
   goods: [{ id: 1n, skuName: "可口可乐", count: 3 }],
 };
-
-// Without animations: a dialog closed by the platform back while still opening can otherwise miss
-// the end of its closing animation in jsdom and stay past the wait.
-beforeAll(() => reduceMotion());
 
 describe("OrderDetailWidget", () => {
   it("opens one refund chooser for a double tap; back closes it with nothing handed over, a pick hands one", async () => {
@@ -164,6 +159,21 @@ describe("OrderDetailWidget", () => {
         { arguments: { orderId: String(ID), refundType: "", deId: "" } },
       ]),
     );
+  });
+
+  it("holds 申请退款 while the host shows its refund screen, until the application resumes", async () => {
+    const ftime = format(new Date(), "yyyy-MM-dd HH:mm:ss");
+    serve({ status: 4, ftime, goods: [{ id: 1n, skuName: "可口可乐", count: 3 }] });
+    render(<ScreenStack first={<OrderDetailWidget id={ID} />} />);
+    fireEvent.click(await screen.findByText("申请退款"));
+    await waitFor(() => expect(t.host.callsOf("wholesale.apply.refuned")).toHaveLength(1));
+    expect(screen.getByText("申请退款")).toBeDisabled();
+    expect(t.gateway.requests("/wholesaleOrderDetail")).toHaveLength(2);
+
+    act(() => t.host.lifecycle("resumed"));
+    await waitFor(() => expect(screen.getByText("申请退款")).toBeEnabled());
+    fireEvent.click(screen.getByText("申请退款"));
+    await waitFor(() => expect(t.host.callsOf("wholesale.apply.refuned")).toHaveLength(2));
   });
 
   it("shows a refused load as a toast and keeps the screen empty", async () => {

@@ -1,48 +1,57 @@
 // One wholesale order with its delivery notes, amounts and the actions on them.
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Global } from "../../core/global";
-import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
-import type { LifecycleState } from "../../core/host/bridge";
-import { invokeHost } from "../../core/host/methods";
-import { debugLog } from "../../core/log";
-import { screen } from "../../core/nav/registry";
-import { showDefaultDialog } from "../../core/ui/dialogs";
-import { LoadGate } from "../../core/ui/LoadFailed";
-import { MyAppBar } from "../../core/ui/MyAppBar";
-import { showToast } from "../../core/ui/overlay";
-import { Watermark } from "../../core/ui/Watermark";
-import { orEmpty } from "../../messages";
+import { type ReactElement, useRef, useState } from "react";
+import { Global } from "../../../core/global";
+import {
+  type HandOff,
+  useBusyLock,
+  useHostHandoff,
+  useLifeState,
+  useNavigator,
+  useScreenLoad,
+  useScreenTimers,
+} from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { debugLog } from "../../../core/log";
+import { screen } from "../../../core/nav/registry";
+import { showDefaultDialog } from "../../../core/ui/dialogs";
+import { LoadGate } from "../../../core/ui/LoadFailed";
+import { showToast } from "../../../core/ui/overlay";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { orEmpty } from "../../../messages";
 import {
   ProPayDetailSchema,
   type WholesaleOrderDetailData,
   WholesaleOrderDetailDataSchema,
-} from "../../proto/open_api_pb";
-import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "./api";
+} from "../../../proto/open_api_pb";
+import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "../api";
 import {
   applyRefundArgs,
+  buildOrderDetailRows,
   type CancelStep,
   type FooterAction,
+  indentsDivider,
   isOrderExpired,
   noteFooterCancelAction,
+  type OrderDetailItemModel,
   pickUpFooterCancelAction,
+  type Refund,
   reapplyStep,
+  receiveDelivery,
   refundChoice,
   refundDetailArgs,
   refundToOpen,
   wechatPayArgs,
-} from "./orderDetailActions";
+} from "./orderDetailWidgetRules";
 import {
-  buildOrderDetailRows,
-  indentsDivider,
-  type OrderDetailItemModel,
-  type Refund,
-  receiveDelivery,
-} from "./orderDetailRows";
-import { DetailRow, type OrderDetailShown, type RowActions, rowKey } from "./orderDetailViews";
-import { showOrderDetailsDialog, showRefunedDialog } from "./orderDialogs";
-import "./wholesale-order.css";
-import "./order-detail.css";
+  DetailRow,
+  type OrderDetailShown,
+  type RowActions,
+  rowKey,
+  showOrderDetailsDialog,
+  showRefunedDialog,
+} from "./orderDetailWidgetViews";
+import "../wholesale-order.css";
+import "../order-detail.css";
 
 export interface OrderDetailWidgetProps {
   id: bigint;
@@ -52,22 +61,24 @@ const userName = () => Global.getInstance().user?.userName ?? "";
 
 export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement {
   const nav = useNavigator();
-  const reloadRef = useRef<() => Promise<void>>(async () => {});
   // Resuming the application reloads the order; nothing is cancelled when it is detached.
-  const life = useLifeState((state: LifecycleState) => {
-    if (state === "resumed") void reloadRef.current();
+  const life = useLifeState((state) => {
+    if (state === "resumed") void load.reload();
   });
+  const later = useScreenTimers();
   const [shown, setShown] = useState<OrderDetailShown | null>(null);
+  // The order as last applied, so that a refund application can tell whether its reload came through.
   const shownRef = useRef<OrderDetailShown | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const payLock = useBusyLock();
-  const refundLock = useBusyLock();
-  const cancelLock = useBusyLock();
-  const reorderLock = useBusyLock();
+  // What a tap hands to the host stays locked until the host answers or the application resumes.
+  const payment = useHostHandoff({
+    slot: "wholesaleRechargeCallback",
+    onAnswer: (value) => showPayResult(value),
+  });
+  const refunding = useHostHandoff();
+  const cancelling = useHostHandoff();
+  const reordering = useHostHandoff();
   // A screen opened from a row is opened once, however quickly it is tapped.
   const openLock = useBusyLock();
-  // Payments and refunds handed to the host stay locked until it answers or the application resumes.
-  const host = useHostWait();
 
   const load = useScreenLoad(() => wholesaleOrderDetail(id, life), {
     apply: (reply) => {
@@ -81,50 +92,43 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       setShown(next);
     },
   });
-  const { reload } = load;
-  reloadRef.current = reload;
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  useHostSlot("wholesaleRechargeCallback", (value) => {
-    if (typeof value !== "string") return;
-    host.answered();
+  /** The host's payment answer: "true" is paid (and the order is read again), any other text failed. */
+  const showPayResult = (value: unknown) => {
+    if (typeof value !== "string") return false;
     if (value === "true") {
-      void reload();
+      void load.reload();
       void nav.push(screen("PayResultPage", { success: true, message: "" }));
     } else {
       void nav.push(screen("PayResultPage", { success: false, message: "" }));
     }
-  });
+  };
 
-  /** Waits, then reloads while the screen is still open. */
+  /** Waits, then reads the order again; resolves once it has been read. */
   const reloadLater = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        if (life.mounted) void reload().then(() => resolve());
-        else resolve();
-      }, ms);
-      timers.current.add(t);
-    });
+    new Promise<void>((done) => later(ms, () => void load.reload().then(done)));
 
-  const pushRefunedDetail = (detail: WholesaleOrderDetailData, refundId: number, deId = "") =>
-    host.handOff(() => invokeHost("wholesale.refuned.detail", refundDetailArgs(detail, refundId, deId)));
+  const pushRefunedDetail = (
+    handOff: HandOff,
+    detail: WholesaleOrderDetailData,
+    refundId: number,
+    deId = "",
+  ) => handOff(() => invokeHost("wholesale.refuned.detail", refundDetailArgs(detail, refundId, deId)));
 
-  const pushApplyRefuned = (detail: WholesaleOrderDetailData, refundType = "") =>
-    host.handOff(() => invokeHost("wholesale.apply.refuned", applyRefundArgs(detail, refundType)));
+  const pushApplyRefuned = (handOff: HandOff, detail: WholesaleOrderDetailData, refundType = "") =>
+    handOff(() => invokeHost("wholesale.apply.refuned", applyRefundArgs(detail, refundType)));
 
-  const showRefuned = async (detail: WholesaleOrderDetailData, refunds: readonly Refund[], deId = "") => {
+  const showRefuned = async (
+    handOff: HandOff,
+    detail: WholesaleOrderDetailData,
+    refunds: readonly Refund[],
+    deId = "",
+  ) => {
     const choice = refundChoice(refunds, deId);
-    if (choice.kind === "refundDetail") return pushRefunedDetail(detail, choice.refundId, choice.deId);
+    if (choice.kind === "refundDetail")
+      return pushRefunedDetail(handOff, detail, choice.refundId, choice.deId);
     const refund = await showRefunedDialog(choice.refunds);
-    if (refund && life.mounted) await pushRefunedDetail(detail, refund.id, choice.deId);
+    if (refund && life.mounted) await pushRefunedDetail(handOff, detail, refund.id, choice.deId);
   };
 
   const cancelOrder = async (detail: WholesaleOrderDetailData) => {
@@ -141,76 +145,78 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
     await reloadLater(1000);
   };
 
-  const runStep = async (detail: WholesaleOrderDetailData, step: CancelStep) => {
+  const runStep = async (handOff: HandOff, detail: WholesaleOrderDetailData, step: CancelStep) => {
     switch (step.kind) {
       case "deliveryCancelNote":
         return deliveryCancelAndReload({ did: step.did });
       case "deliveryCancelOrder":
         return deliveryCancelAndReload({ orderId: String(detail.id) });
       case "applyRefund":
-        return pushApplyRefuned(detail, step.refundType);
+        return pushApplyRefuned(handOff, detail, step.refundType);
       case "cancelOrder":
         return cancelOrder(detail);
     }
   };
 
-  const runFooterAction = async (detail: WholesaleOrderDetailData, action: FooterAction) => {
+  const runFooterAction = async (
+    handOff: HandOff,
+    detail: WholesaleOrderDetailData,
+    action: FooterAction,
+  ) => {
     switch (action.kind) {
       case "none":
         return;
       case "refundDetail":
-        return pushRefunedDetail(detail, action.refundId, action.deId);
+        return pushRefunedDetail(handOff, detail, action.refundId, action.deId);
       case "refunds":
-        return showRefuned(detail, action.refunds, action.deId);
+        return showRefuned(handOff, detail, action.refunds, action.deId);
       case "confirmCancel":
         if ((await showDefaultDialog("温馨提示", "确定要取消订单嘛？")) === true && life.mounted)
-          await runStep(detail, action.step);
+          await runStep(handOff, detail, action.step);
     }
   };
 
-  const reapply = async (detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => {
+  const reapply = async (handOff: HandOff, detail: WholesaleOrderDetailData, row: OrderDetailItemModel) => {
     if ((await showDefaultDialog("温馨提示", "确定要重新取消订单嘛？")) === true && life.mounted) {
-      await runStep(detail, reapplyStep(row));
+      await runStep(handOff, detail, reapplyStep(row));
     }
   };
 
   const pushReceiveConfirm = async (row: OrderDetailItemModel) => {
     const name = row.deStatus === 3 ? "AcceptanceOrderDetail" : "UploadAcceptanceOrder";
     const result = await nav.push(screen(name, { deId: row.deId }));
-    if (result === row.deId) void reload();
+    if (result === row.deId) void load.reload();
   };
 
   const newWholesalePrepayRequest = (detail: WholesaleOrderDetailData) =>
-    payLock.run(async () => {
+    payment.run(async (handOff) => {
       debugLog("orderId========", String(detail.id));
-      await Global.waitGetMessage();
-      if (!life.mounted) return;
       if (detail.payType === 4) {
         const args = wechatPayArgs(detail);
         debugLog("拉起微信小程序支付，参数", args);
-        await host.handOff(() => invokeHost("repayment.wechat.pay", args));
+        await handOff(() => invokeHost("repayment.wechat.pay", args));
         return;
       }
       const result = await wholesaleProPay(detail.id, life);
-      if (!result.ok || !life.mounted) return;
+      if (!result.ok) return;
       const bizContent = orEmpty(ProPayDetailSchema, result.value.data).bizContent;
-      await host.handOff(() => invokeHost("alipay.prepay.mini", bizContent));
+      await handOff(() => invokeHost("alipay.prepay.mini", bizContent));
     });
 
   const pushRefuned = (detail: WholesaleOrderDetailData) =>
-    refundLock.run(async () => {
+    refunding.run(async (handOff) => {
       if (isOrderExpired(detail)) {
         showToast("己超过7天退款申请时限");
         return;
       }
       const before = shownRef.current;
-      await reload();
+      await load.reload();
       // The refund is chosen from the order as it is now: a reload that failed (and said so) stops here.
       const current = shownRef.current !== before ? shownRef.current?.detail : undefined;
       if (!current || !life.mounted) return;
       const refundId = refundToOpen(current);
-      if (refundId !== undefined) await pushRefunedDetail(current, refundId);
-      else await pushApplyRefuned(current);
+      if (refundId !== undefined) await pushRefunedDetail(handOff, current, refundId);
+      else await pushApplyRefuned(handOff, current);
     });
 
   const actions: RowActions = {
@@ -221,51 +227,52 @@ export function OrderDetailWidget({ id }: OrderDetailWidgetProps): ReactElement 
       void openLock.run(() =>
         nav.push(screen("LogisticsDetailPage", { wlId: row.wlId, deStatusName: row.deStatusName })),
       ),
-    someRefunds: (detail, refunds) => void refundLock.run(() => showRefuned(detail, refunds)),
+    someRefunds: (detail, refunds) => void refunding.run((handOff) => showRefuned(handOff, detail, refunds)),
     noteCancel: (detail, row) =>
-      void cancelLock.run(() => runFooterAction(detail, noteFooterCancelAction(detail, row))),
+      void cancelling.run((handOff) => runFooterAction(handOff, detail, noteFooterCancelAction(detail, row))),
     pickUpCancel: (detail, row) =>
-      void cancelLock.run(() => runFooterAction(detail, pickUpFooterCancelAction(detail, row))),
-    reapply: (detail, row) => void cancelLock.run(() => reapply(detail, row)),
+      void cancelling.run((handOff) =>
+        runFooterAction(handOff, detail, pickUpFooterCancelAction(detail, row)),
+      ),
+    reapply: (detail, row) => void cancelling.run((handOff) => reapply(handOff, detail, row)),
     receipt: (row) => void openLock.run(() => pushReceiveConfirm(row)),
     payCancel: (detail) =>
-      void cancelLock.run(() =>
-        runFooterAction(detail, { kind: "confirmCancel", step: { kind: "cancelOrder" } }),
+      void cancelling.run((handOff) =>
+        runFooterAction(handOff, detail, { kind: "confirmCancel", step: { kind: "cancelOrder" } }),
       ),
     pay: (detail) => void newWholesalePrepayRequest(detail),
     refund: (detail) => void pushRefuned(detail),
     reorder: (detail) =>
-      void reorderLock.run(() => host.handOff(() => invokeHost("preparation.note", String(detail.id)))),
-    busy: { pay: payLock.busy, refund: refundLock.busy, cancel: cancelLock.busy },
+      void reordering.run((handOff) => handOff(() => invokeHost("preparation.note", String(detail.id)))),
+    busy: { pay: payment.busy, refund: refunding.busy, cancel: cancelling.busy },
   };
 
   return (
-    <>
-      <MyAppBar title="订单详情" backAction={() => nav.pop()} />
-      <Watermark style={{ flex: 1, minHeight: 0 }}>
-        <div
-          className="wholesale-order-scroll"
-          data-testid="order-detail"
-          style={{ padding: "10px 10px 24px" }}
-        >
-          <LoadGate load={load} onRetry={() => void reload()}>
-            {shown?.rows.map((row, i) => (
-              <div key={rowKey(row, i)}>
-                <DetailRow row={row} shown={shown} actions={actions} />
-                {i < shown.rows.length - 1 ? (
-                  <div
-                    className={indentsDivider(row.kind) ? "wholesale-order-divider-indent" : undefined}
-                    style={{
-                      height: row.separatorHeight,
-                      background: row.separatorHeight > 0 ? "#DEDEDE" : "transparent",
-                    }}
-                  />
-                ) : null}
-              </div>
-            ))}
-          </LoadGate>
-        </div>
-      </Watermark>
-    </>
+    <ScreenFrame
+      title="订单详情"
+      bold
+      back={() => nav.pop()}
+      watermark
+      scroll
+      className="wholesale-order-detail-body"
+      testId="order-detail"
+    >
+      <LoadGate load={load}>
+        {shown?.rows.map((row, i) => (
+          <div key={rowKey(row, i)}>
+            <DetailRow row={row} shown={shown} actions={actions} />
+            {row.separatorHeight > 0 && i < shown.rows.length - 1 ? (
+              <div
+                className={
+                  indentsDivider(row.kind)
+                    ? "wholesale-order-divider wholesale-order-divider-indent"
+                    : "wholesale-order-divider"
+                }
+              />
+            ) : null}
+          </div>
+        ))}
+      </LoadGate>
+    </ScreenFrame>
   );
 }

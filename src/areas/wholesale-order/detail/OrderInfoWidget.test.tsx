@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScreenStack } from "../../core/nav/stack";
-import * as op from "../../messages/operations/wholesaleOrder";
-import { screenTestModule } from "../../test/fakeModule";
-import { OrderInfoWidget } from "./index";
+import { ScreenStack } from "../../../core/nav/stack";
+import * as op from "../../../messages/operations/wholesaleOrder";
+import { screenTestModule } from "../../../test/fakeModule";
+import { OrderInfoWidget } from "../index";
 
 const t = screenTestModule();
 

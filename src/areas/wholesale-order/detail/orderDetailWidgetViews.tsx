@@ -1,33 +1,34 @@
-// The order detail's row views: one per row kind, with the actions the screen hands them.
-import type { ReactElement } from "react";
-import { doubleToString } from "../../core/tools/money";
-import { palette } from "../../core/ui/colors";
-import { ChevronRightIcon } from "../../core/ui/icons";
-import { LinkButton } from "../../core/ui/links";
-import type { WholesaleOrderDetailData } from "../../proto/open_api_pb";
-import { CopyButton } from "./copyButton";
-import { GoodsImage } from "./goodsImage";
-import {
-  isOrderExpired,
-  noteFooterView,
-  payBlockCanCancel,
-  pickUpFooterCancelTitle,
-  showsPayBlock,
-  showsRefundBlock,
-} from "./orderDetailActions";
+// The order detail's views: one per row kind, with the actions the screen hands them, and its two
+// dialogs (the logistics timeline and the chooser of several refunds).
+import { Steps } from "antd-mobile";
+import type { CSSProperties, ReactElement } from "react";
+import { doubleToString } from "../../../core/tools/money";
+import { assetImage } from "../../../core/ui/assets";
+import { palette } from "../../../core/ui/colors";
+import { openDialog } from "../../../core/ui/dialogs";
+import { ChevronRightIcon, CrossIcon, TickIcon } from "../../../core/ui/icons";
+import { LinkButton } from "../../../core/ui/links";
+import type { WholesaleOrderDetailData, WholesaleOrderDetailLogistic } from "../../../proto/open_api_pb";
+import { CopyButton } from "../copyButton";
+import { GoodsImage } from "../goodsImage";
+import { goodPriceValue, goodSpecValue } from "../goodsTexts";
 import {
   goodLineAmount,
-  goodPriceValue,
   goodRefundLabel,
-  goodSpecValue,
   isDeliveryOrder,
+  isOrderExpired,
+  noteFooterView,
   noteHeaderTitle,
   type OrderDetailItemModel,
+  payBlockCanCancel,
+  pickUpFooterCancelTitle,
   type Refund,
+  showsPayBlock,
+  showsRefundBlock,
   summaryAmountLines,
-} from "./orderDetailRows";
-import "./wholesale-order.css";
-import "./order-detail.css";
+} from "./orderDetailWidgetRules";
+import "../wholesale-order.css";
+import "../order-detail.css";
 
 /** The loaded order with its rows and the two receive texts. */
 export interface OrderDetailShown {
@@ -74,13 +75,12 @@ export function DetailRow({
       return (
         <button
           type="button"
-          className="wholesale-order-card wholesale-order-row-between wholesale-order-plain-button"
-          style={{ borderRadius: "4px 4px 0 0" }}
+          className="wholesale-order-card wholesale-order-card-top wholesale-order-row-between wholesale-order-plain-button"
           onClick={() => actions.tracking(detail)}
         >
-          <div style={{ minWidth: 0, textAlign: "left" }}>
+          <div className="wholesale-order-tracking-text">
             <div className="wholesale-order-title">订单跟踪</div>
-            <div className="wholesale-order-row-start" style={{ marginTop: 6, alignItems: "flex-start" }}>
+            <div className="wholesale-order-tracking-line">
               <span className="wholesale-order-dot" />
               <span className="wholesale-order-clamp2 wholesale-order-grey">
                 {first ? first.mark : "暂无记录"}
@@ -115,14 +115,9 @@ export function DetailRow({
       );
     case "remark":
       return (
-        <div
-          className="wholesale-order-card wholesale-order-row-between"
-          style={{ borderRadius: "0 0 4px 4px" }}
-        >
-          <span style={{ flex: "none" }}>订单备注</span>
-          <span style={{ textAlign: "right", wordBreak: "break-all" }}>
-            {detail.remark === "" ? "无" : detail.remark}
-          </span>
+        <div className="wholesale-order-card wholesale-order-card-bottom wholesale-order-row-between">
+          <span className="wholesale-order-flex-none">订单备注</span>
+          <span className="wholesale-order-remark">{detail.remark === "" ? "无" : detail.remark}</span>
         </div>
       );
     case "sectionHeader":
@@ -130,7 +125,7 @@ export function DetailRow({
         <div className="wholesale-order-section">
           商品信息
           {isDeliveryOrder(detail) ? (
-            <div style={{ color: palette.error, fontWeight: "bold", fontSize: 13, marginTop: 4 }}>
+            <div className="wholesale-order-section-warning">
               物流配送7天后自动确认收货且自动确认默认为全部收货！
             </div>
           ) : null}
@@ -139,9 +134,7 @@ export function DetailRow({
     case "noteHeader":
       return (
         <div className="wholesale-order-card wholesale-order-row-between" data-testid="wl-header">
-          <span className="wholesale-order-title" style={{ fontSize: 14 }}>
-            {noteHeaderTitle(row)}
-          </span>
+          <span className="wholesale-order-note-title">{noteHeaderTitle(row)}</span>
           {row.deStatus === 2 || row.deStatus === 3 ? (
             <button type="button" className="wholesale-order-outline" onClick={() => actions.logistics(row)}>
               查看物流详情
@@ -171,13 +164,8 @@ export function DetailRow({
       return <Summary detail={detail} actions={actions} />;
     case "reorder":
       return (
-        <div style={{ padding: "16px 0" }}>
-          <button
-            type="button"
-            className="wholesale-order-filled"
-            style={{ width: "100%", height: 44, borderRadius: 22, fontSize: 16 }}
-            onClick={() => actions.reorder(detail)}
-          >
+        <div className="wholesale-order-reorder">
+          <button type="button" className="wholesale-order-filled" onClick={() => actions.reorder(detail)}>
             再来一单
           </button>
         </div>
@@ -201,13 +189,12 @@ function ProductRow({
   const refundLabel = goodRefundLabel(good);
   return (
     <div
-      className="wholesale-order-card"
+      className={`wholesale-order-card wholesale-order-goods-row${row.isFirst ? " wholesale-order-card-top" : ""}`}
       data-testid="goods-row"
-      style={{ borderRadius: row.isFirst ? "4px 4px 0 0" : 0, paddingBottom: 0 }}
     >
-      <div style={{ display: "flex", gap: 8 }}>
-        <div className="wholesale-order-product" style={{ flex: 4, minWidth: 0 }}>
-          <div style={{ position: "relative", flex: "none" }}>
+      <div className="wholesale-order-goods-line">
+        <div className="wholesale-order-product wholesale-order-goods-main">
+          <div className="wholesale-order-goods-picture">
             <GoodsImage src={good.imageUrl} />
             {good.type === 2 ? <span className="wholesale-order-gift">赠品</span> : null}
           </div>
@@ -217,30 +204,23 @@ function ProductRow({
             <div className="wholesale-order-small-grey">单价：¥{goodPriceValue(good)}</div>
           </div>
         </div>
-        <div style={{ flex: 2, minWidth: 0, textAlign: "right", fontSize: 13 }}>
+        <div className="wholesale-order-goods-amounts">
           <div className="wholesale-order-clamp2">
             实付<b>￥{good.returnAmount}</b>
           </div>
-          <div className="wholesale-order-grey" style={{ textDecoration: "line-through", marginTop: 4 }}>
-            ￥{goodLineAmount(good)}
-          </div>
-          <div className="wholesale-order-small-grey" style={{ marginTop: 4 }}>
-            x{good.count}
-          </div>
+          <div className="wholesale-order-grey wholesale-order-struck">￥{goodLineAmount(good)}</div>
+          <div className="wholesale-order-small-grey wholesale-order-goods-count">x{good.count}</div>
         </div>
       </div>
       {refundLabel ? (
-        <div style={{ textAlign: "right", marginTop: 6 }}>
+        <div className="wholesale-order-goods-refund">
           <LinkButton color={palette.orange} onTap={() => actions.someRefunds(detail, good.refund)}>
             {refundLabel}
             <ChevronRightIcon size={14} color="#FF8F1F" />
           </LinkButton>
         </div>
       ) : null}
-      <div
-        className="wholesale-order-rule"
-        style={{ marginTop: detail.status === 9 || detail.status === 10 ? 5 : 19, marginBottom: 0 }}
-      />
+      <div className="wholesale-order-rule" data-close={detail.status === 9 || detail.status === 10} />
     </div>
   );
 }
@@ -262,7 +242,7 @@ function NoteFooter({
           {view.receipt}
         </button>
       ) : null}
-      {view.gap ? <span style={{ width: 6 }} /> : null}
+      {view.gap ? <span className="wholesale-order-gap" /> : null}
       {view.refused ? (
         <>
           <span className="wholesale-order-refused">订单取消被驳回！</span>
@@ -274,7 +254,7 @@ function NoteFooter({
           >
             重新申请
           </button>
-          <span style={{ width: 6 }} />
+          <span className="wholesale-order-gap" />
         </>
       ) : null}
       {view.cancel ? (
@@ -296,9 +276,8 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
   const expired = isOrderExpired(detail);
   return (
     <div
-      className="wholesale-order-card wholesale-order-summary"
+      className="wholesale-order-card wholesale-order-card-bottom wholesale-order-summary"
       data-testid="order-summary"
-      style={{ borderRadius: "0 0 4px 4px" }}
     >
       {summaryAmountLines(detail).map((line) => (
         <div key={line.label} className={line.strong ? "wholesale-order-summary-strong" : undefined}>
@@ -324,11 +303,11 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
         {detail.payTime}
       </div>
       {showsPayBlock(detail) ? (
-        <div className="wholesale-order-row-between" style={{ marginTop: 12 }}>
+        <div className="wholesale-order-row-between wholesale-order-pay-block">
           <span>
             <span className="wholesale-order-grey">待支付 </span>¥{doubleToString(detail.totalAmount)}
           </span>
-          <span className="wholesale-order-row-start" style={{ gap: 10 }}>
+          <span className="wholesale-order-pay-buttons">
             {payBlockCanCancel(detail) ? (
               <button
                 type="button"
@@ -352,14 +331,11 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
       ) : null}
       {showsRefundBlock(detail) ? (
         <>
-          <div
-            className="wholesale-order-divider"
-            style={{ margin: "10px -12px", background: palette.line }}
-          />
+          <div className="wholesale-order-refund-divider" />
           <button
             type="button"
-            className="wholesale-order-outline"
-            style={{ color: expired ? palette.textLight : palette.textDark, borderColor: "#CCCCCC" }}
+            className="wholesale-order-outline wholesale-order-refund-button"
+            data-expired={expired}
             disabled={actions.busy.refund}
             onClick={() => actions.refund(detail)}
           >
@@ -369,4 +345,107 @@ function Summary({ detail, actions }: { detail: WholesaleOrderDetailData; action
       ) : null}
     </div>
   );
+}
+
+/** The order's logistics entries as a timeline, the first (current) one highlighted. */
+function OrderTimeline({ logistics }: { logistics: readonly WholesaleOrderDetailLogistic[] }): ReactElement {
+  return (
+    <Steps direction="vertical" className="wholesale-order-timeline">
+      {logistics.map((entry, i) => (
+        <Steps.Step
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id and never reorder while shown
+          key={i}
+          status={i === 0 ? "process" : "wait"}
+          icon={
+            <span className="wholesale-order-timeline-dot" data-current={i === 0}>
+              {i === 0 ? <TickIcon size={12} color="#FFFFFF" strokeWidth={3} /> : null}
+            </span>
+          }
+          title={
+            <div className="wholesale-order-timeline-entry">
+              <div className="wholesale-order-timeline-mark" data-current={i === 0}>
+                {entry.mark}
+              </div>
+              <div className="wholesale-order-timeline-time">{entry.createdAt}</div>
+            </div>
+          }
+        />
+      ))}
+    </Steps>
+  );
+}
+
+/** Shows the timeline; resolves once it is closed (the close picture, a tap outside or the platform back). */
+export async function showOrderDetailsDialog(
+  logistics: readonly WholesaleOrderDetailLogistic[],
+): Promise<void> {
+  await openDialog(
+    (close) => (
+      <div className="wholesale-order-timeline-dialog" data-testid="timeline-dialog">
+        <div className="wholesale-order-timeline-panel">
+          <OrderTimeline logistics={logistics} />
+        </div>
+        <button
+          type="button"
+          className="wholesale-order-timeline-close"
+          aria-label="关闭"
+          onClick={() => close(undefined)}
+        >
+          <img src={assetImage("ico_close.png")} width={50} height={50} alt="" />
+        </button>
+      </div>
+    ),
+    {
+      dismissible: true,
+      bodyClassName: "wholesale-order-plain-dialog",
+      // The dialog's own variables, set on its frame outside the body.
+      style: {
+        "--background-color": "transparent",
+        "--min-width": "min(calc(100vw - 60px), 360px)",
+        "--max-width": "min(calc(100vw - 60px), 360px)",
+      } as CSSProperties,
+    },
+  );
+}
+
+/** Lists the refunds; resolves with the one tapped, or undefined when closed without a choice. */
+export async function showRefunedDialog(refunds: readonly Refund[]): Promise<Refund | undefined> {
+  let picked: Refund | undefined;
+  await openDialog(
+    (close) => (
+      <div className="wholesale-order-refund-chooser" data-testid="refund-chooser">
+        <div className="wholesale-order-row-between">
+          <b>此订单存在多条退款单</b>
+          <button
+            type="button"
+            className="wholesale-order-icon-button"
+            aria-label="关闭"
+            onClick={() => close(undefined)}
+          >
+            <CrossIcon size={18} color="#666666" />
+          </button>
+        </div>
+        <div className="wholesale-order-grey wholesale-order-chooser-hint">请点击跳转</div>
+        {refunds.map((refund) => (
+          <button
+            key={refund.id}
+            type="button"
+            className="wholesale-order-refund-choice"
+            onClick={() => {
+              picked = refund;
+              close(true);
+            }}
+          >
+            <span>{refund.refundCode}</span>
+            <ChevronRightIcon size={14} color="#3090FF" />
+          </button>
+        ))}
+      </div>
+    ),
+    {
+      bodyClassName: "wholesale-order-plain-dialog",
+      style: { "--max-width": "200px", "--min-width": "200px" } as CSSProperties,
+    },
+  );
+  return picked;
 }

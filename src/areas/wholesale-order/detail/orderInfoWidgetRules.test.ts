@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WholesaleOrderDetailDataSchema } from "../../proto/open_api_pb";
-import { buildOrderInfoRows } from "./orderInfo";
+import { WholesaleOrderDetailDataSchema } from "../../../proto/open_api_pb";
+import { buildOrderInfoRows } from "./orderInfoWidgetRules";
 
 describe("buildOrderInfoRows", () => {
   it.each([

@@ -1,5 +1,5 @@
 // Rows of the read-only order summary.
-import type { WholesaleOrderDetailData, WholesaleOrderDetailGood } from "../../proto/open_api_pb";
+import type { WholesaleOrderDetailData, WholesaleOrderDetailGood } from "../../../proto/open_api_pb";
 
 /** The kinds of row, top to bottom. */
 export type OrderInfoRowKind = "state" | "receive" | "sectionHeader" | "product" | "summary";

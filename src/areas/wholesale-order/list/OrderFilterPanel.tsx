@@ -1,9 +1,8 @@
 // The order list's status filter over the lists: the chips, "重置" and "确定", and a mask that closes it.
 import type { ReactElement } from "react";
-import { palette } from "../../core/ui/colors";
-import { Watermark } from "../../core/ui/Watermark";
-import { ORDER_STATUS_CHIPS } from "./orderManager";
-import "./order-filter.css";
+import { Watermark } from "../../../core/ui/Watermark";
+import { ORDER_STATUS_CHIPS } from "./orderManagerWidgetRules";
+import "../order-filter.css";
 
 export interface OrderFilterPanelProps {
   chosen: readonly number[];
@@ -39,23 +38,10 @@ export function OrderFilterPanel({
             ))}
           </div>
           <div className="wholesale-order-filter-buttons">
-            <button
-              type="button"
-              style={{
-                flex: 1,
-                border: "1px solid #ddd",
-                background: palette.white,
-                color: palette.textGrey,
-              }}
-              onClick={onReset}
-            >
+            <button type="button" className="wholesale-order-filter-reset" onClick={onReset}>
               重置
             </button>
-            <button
-              type="button"
-              style={{ flex: 2, border: 0, background: "var(--module-primary)", color: palette.white }}
-              onClick={onApply}
-            >
+            <button type="button" className="wholesale-order-filter-apply" onClick={onApply}>
               确定
             </button>
           </div>

@@ -1,7 +1,6 @@
 // The franchisee's wholesale orders and after-sale refunds, in two tabs with a status filter.
 import {
   lazy,
-  memo,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -10,33 +9,23 @@ import {
   useRef,
   useState,
 } from "react";
-import { Global } from "../../core/global";
-import { pageNumbers, useLifeState, useNavigator, usePagedList } from "../../core/hooks";
-import { invokeHost } from "../../core/host/methods";
-import { useOverlayBack } from "../../core/nav/overlays";
-import { screen } from "../../core/nav/registry";
-import { mapOk } from "../../core/request/result";
-import { doubleToString } from "../../core/tools/money";
-import { palette } from "../../core/ui/colors";
-import { ChevronRightIcon, ClearIcon, SearchIcon } from "../../core/ui/icons";
-import { Tappable } from "../../core/ui/links";
-import { MyAppBar, popOrLeave } from "../../core/ui/MyAppBar";
-import { PagedList } from "../../core/ui/paging/PagedList";
-import type { PagedListHandle } from "../../core/ui/paging/usePagedList";
-import { Watermark } from "../../core/ui/Watermark";
-import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
-import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "./api";
-import { CopyButton } from "./copyButton";
-import {
-  hasRefundTag,
-  orderStatusText,
-  refundStatusText,
-  searchOrders,
-  searchRefunds,
-  toggleStatus,
-} from "./orderManager";
-import "./wholesale-order.css";
-import "./order-list.css";
+import { pageNumbers, useLifeState, useNavigator, usePagedList } from "../../../core/hooks";
+import { invokeHost } from "../../../core/host/methods";
+import { useOverlayBack } from "../../../core/nav/overlays";
+import { screen } from "../../../core/nav/registry";
+import { mapOk } from "../../../core/request/result";
+import { popOrLeave } from "../../../core/ui/MyAppBar";
+import { PagedList } from "../../../core/ui/paging/PagedList";
+import type { PagedListHandle } from "../../../core/ui/paging/usePagedList";
+import { ScreenFrame } from "../../../core/ui/ScreenFrame";
+import { SearchField } from "../../../core/ui/SearchField";
+import { Watermark } from "../../../core/ui/Watermark";
+import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../../proto/open_api_pb";
+import { ORDER_PAGE_SIZE, wholesaleMyOrder, wholesaleRefundMyList } from "../api";
+import { searchOrders, searchRefunds, toggleStatus } from "./orderManagerWidgetRules";
+import { emptyList, OrderCard, RefundCard, TabButton } from "./orderManagerWidgetViews";
+import "../wholesale-order.css";
+import "../order-list.css";
 
 type TabMarker = 0 | 1 | 2;
 
@@ -48,19 +37,6 @@ const OrderFilterPanel = lazy(() =>
 const rowKey = (row: { id: bigint | number }) => String(row.id);
 /** A card takes long to lay out: past the first page only the cards near the viewport are rendered. */
 const WINDOW_FROM_CARDS = ORDER_PAGE_SIZE;
-
-const emptyView = (text: string) => (
-  <div className="wholesale-order-empty" style={{ height: "100%", minHeight: 300 }}>
-    {text}
-  </div>
-);
-// Shared elements, so that the lists' props stay the same from one render to the next.
-const EMPTY_WAITING = emptyView("");
-const EMPTY_NONE = emptyView("暂无数据");
-const EMPTY_NOT_FOUND = emptyView("未找到相关数据");
-
-const emptyText = (loaded: boolean, isSearching: boolean) =>
-  loaded ? (isSearching ? EMPTY_NOT_FOUND : EMPTY_NONE) : EMPTY_WAITING;
 
 export function OrderManagerWidget(): ReactElement {
   const life = useLifeState();
@@ -78,21 +54,13 @@ export function OrderManagerWidget(): ReactElement {
   const orders = usePagedList<WholesaleMyOrderData, number, readonly number[]>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
     query: [],
-    fetchPage: async (page, codes) => {
-      await Global.waitGetMessage();
-      const result = await wholesaleMyOrder(codes, page, life);
-      return mapOk(result, (reply) => reply.data);
-    },
+    fetchPage: async (page, codes) => mapOk(await wholesaleMyOrder(codes, page, life), (reply) => reply.data),
   });
   const refunds = usePagedList<WholesaleRefundMyListData, number, undefined>({
     rule: pageNumbers(ORDER_PAGE_SIZE),
     query: undefined,
     loadOnStart: false,
-    fetchPage: async (page) => {
-      await Global.waitGetMessage();
-      const result = await wholesaleRefundMyList(page, life);
-      return mapOk(result, (reply) => reply.data);
-    },
+    fetchPage: async (page) => mapOk(await wholesaleRefundMyList(page, life), (reply) => reply.data),
   });
 
   const orderResult = useMemo(() => searchOrders(orders.rows, text), [orders.rows, text]);
@@ -183,7 +151,7 @@ export function OrderManagerWidget(): ReactElement {
       refreshable={!isSearching}
       renderItem={card}
       itemKey={key}
-      empty={emptyText(list.loaded, isSearching)}
+      empty={emptyList(list.loaded, isSearching)}
       bottomSpace={72}
       className="wholesale-order-list-scroll"
       rowClassName="wholesale-order-list-row"
@@ -192,35 +160,21 @@ export function OrderManagerWidget(): ReactElement {
   );
 
   return (
-    <>
-      <MyAppBar title="订单列表" backAction={backAction} />
+    <ScreenFrame title="订单列表" bold back={backAction}>
       <div className="wholesale-order-search">
-        <div className="wholesale-order-search-box">
-          <SearchIcon />
-          <input
-            ref={input}
-            value={text}
-            placeholder="搜索订单编号"
-            aria-label="搜索订单编号"
-            onChange={(e) => setText(e.target.value)}
-            onFocus={() => setSearching((s) => (tabIndex === 0 ? [true, s[1]] : [s[0], true]))}
-            onBlur={(e) => {
-              const keep = e.target.value !== "";
-              setSearching((s) => (tabIndex === 0 ? [keep, s[1]] : [s[0], keep]));
-            }}
-          />
-          {text !== "" ? (
-            <button
-              type="button"
-              className="wholesale-order-search-clear"
-              aria-label="清除"
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => setText("")}
-            >
-              <ClearIcon />
-            </button>
-          ) : null}
-        </div>
+        <SearchField
+          value={text}
+          onChange={setText}
+          placeholder="搜索订单编号"
+          inputRef={input}
+          clearable
+          clearKeepsFocus
+          onFocus={() => setSearching((s) => (tabIndex === 0 ? [true, s[1]] : [s[0], true]))}
+          onBlur={() => {
+            const keep = text !== "";
+            setSearching((s) => (tabIndex === 0 ? [keep, s[1]] : [s[0], keep]));
+          }}
+        />
       </div>
       <div className="wholesale-order-tabs" role="tablist">
         <TabButton label="全部" active={marker === 0} onClick={() => selectTab(0)} />
@@ -228,16 +182,9 @@ export function OrderManagerWidget(): ReactElement {
         <TabButton label="筛选" arrow active={marker === 2} onClick={openFilter} />
       </div>
       <div className="wholesale-order-lists">
-        <Watermark style={{ height: "100%" }}>
-          <div
-            onTouchStart={onTouchStart}
-            onTouchEnd={onTouchEnd}
-            style={{ height: "100%", overflow: "hidden" }}
-          >
-            <div
-              className="wholesale-order-lists-track"
-              style={{ transform: `translateX(${tabIndex === 0 ? 0 : -50}%)` }}
-            >
+        <Watermark className="wholesale-order-lists-watermark">
+          <div className="wholesale-order-lists-frame" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+            <div className="wholesale-order-lists-track" data-tab={tabIndex}>
               <div
                 className="wholesale-order-lists-page"
                 data-testid="orders-tab"
@@ -273,95 +220,6 @@ export function OrderManagerWidget(): ReactElement {
           </Suspense>
         ) : null}
       </div>
-    </>
+    </ScreenFrame>
   );
 }
-
-function TabButton({
-  label,
-  arrow = false,
-  active,
-  onClick,
-}: {
-  label: string;
-  arrow?: boolean;
-  active: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={active}
-      className="wholesale-order-tab"
-      data-active={active}
-      onClick={onClick}
-    >
-      <span>
-        {label}
-        {arrow ? <span aria-hidden="true"> ▾</span> : null}
-      </span>
-      <span className="wholesale-order-tab-bar" />
-    </button>
-  );
-}
-
-type SelectRow = (row: WholesaleMyOrderData | WholesaleRefundMyListData) => void;
-
-const OrderCard = memo(function OrderCard({
-  row,
-  onSelect,
-}: {
-  row: WholesaleMyOrderData;
-  onSelect: SelectRow;
-}) {
-  const status = orderStatusText(row);
-  return (
-    <Tappable className="wholesale-order-list-card" testId="order-card" onTap={() => onSelect(row)}>
-      <div className="wholesale-order-row-between">
-        <div className="wholesale-order-row-start">
-          <span className="wholesale-order-clamp1">订单编号：{row.orderCode}</span>
-          <CopyButton code={row.orderCode} />
-        </div>
-        <span style={{ color: status.color, flex: "none" }}>{status.text}</span>
-      </div>
-      <div className="wholesale-order-row-between">
-        <div style={{ minWidth: 0, color: palette.textGrey }}>
-          <div className="wholesale-order-clamp1">仓库地址：{row.shareAddr}</div>
-          <div style={{ marginTop: 6 }}>下单时间：{row.createdAt}</div>
-        </div>
-        <ChevronRightIcon size={16} color="#999999" />
-      </div>
-      <div className="wholesale-order-divider" />
-      <div>
-        订单总额：<b>￥{doubleToString(row.totalAmount)}</b>
-        {hasRefundTag(row) ? <span className="wholesale-order-tag">有退款</span> : null}
-      </div>
-    </Tappable>
-  );
-});
-
-const RefundCard = memo(function RefundCard({
-  row,
-  onSelect,
-}: {
-  row: WholesaleRefundMyListData;
-  onSelect: SelectRow;
-}) {
-  const status = refundStatusText(row.status);
-  return (
-    <Tappable className="wholesale-order-list-card" testId="refund-card" onTap={() => onSelect(row)}>
-      <div className="wholesale-order-row-start">
-        <span>
-          退款申请单号：<b>{row.refundCode}</b>
-        </span>
-        <CopyButton code={row.refundCode} />
-      </div>
-      <div className="wholesale-order-row-between">
-        <span style={{ color: palette.textGrey }}>提交时间：{row.createdAt}</span>
-        <span style={{ color: status.color, flex: "none" }}>● {status.text}</span>
-      </div>
-      <div style={{ color: palette.textGrey }}>关联订单号：{row.orderCode}</div>
-    </Tappable>
-  );
-});

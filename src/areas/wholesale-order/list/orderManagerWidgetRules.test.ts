@@ -1,6 +1,6 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WholesaleMyOrderDataSchema, WholesaleRefundMyListDataSchema } from "../../proto/open_api_pb";
+import { WholesaleMyOrderDataSchema, WholesaleRefundMyListDataSchema } from "../../../proto/open_api_pb";
 import {
   hasRefundTag,
   orderStatusText,
@@ -8,7 +8,7 @@ import {
   searchOrders,
   searchRefunds,
   toggleStatus,
-} from "./orderManager";
+} from "./orderManagerWidgetRules";
 
 const order = (init: MessageInitShape<typeof WholesaleMyOrderDataSchema>) =>
   create(WholesaleMyOrderDataSchema, init);

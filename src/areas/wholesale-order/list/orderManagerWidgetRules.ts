@@ -1,6 +1,6 @@
 // The order list's filter, local search and card texts.
-import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../proto/open_api_pb";
-import { isPositiveAmount } from "./amounts";
+import type { WholesaleMyOrderData, WholesaleRefundMyListData } from "../../../proto/open_api_pb";
+import { isPositiveAmount } from "../amounts";
 
 /** The filter chips in panel order, three rows of three. */
 export const ORDER_STATUS_CHIPS: readonly { code: number; text: string }[] = [
