@@ -5,9 +5,9 @@ import { Global } from "../../core/global";
 import { useLifeState, useScreenLoad } from "../../core/hooks";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { LoadFailed } from "../../core/ui/LoadFailed";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { DepositOrder, EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";
 import { queryDeposits } from "./api";
-import { DepositBar } from "./DepositBar";
 import {
   actualAndNeedEqual,
   applyTypeText,
@@ -17,7 +17,7 @@ import {
   payState,
   payTypeText,
   statusVal,
-} from "./depositDetail";
+} from "./depositDetailPageRules";
 import { Card, CardRow, MachineCard, PackagePicture, SectionTitle, ZhimaIcon } from "./depositViews";
 import "./deposit.css";
 import "./deposit-orders.css";
@@ -41,18 +41,11 @@ export function DepositDetailPage({ id, billId }: DepositDetailPageProps): React
 
   const order = record?.CustomersEquipmentDepositOrder;
   return (
-    <>
-      <DepositBar title="设备押金详情" />
-      <div className="deposit-page">
-        <div className="deposit-scroll">
-          {detail.failed && !detail.loading ? (
-            <LoadFailed load={detail} />
-          ) : order ? (
-            _contentView(order)
-          ) : null}
-        </div>
+    <ScreenFrame title="设备押金详情" className="deposit-page">
+      <div className="deposit-scroll">
+        {detail.failed && !detail.loading ? <LoadFailed load={detail} /> : order ? _contentView(order) : null}
       </div>
-    </>
+    </ScreenFrame>
   );
 }
 

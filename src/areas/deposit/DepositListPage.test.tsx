@@ -5,7 +5,7 @@ import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/deposit";
 import { later, screenTestModule } from "../../test/fakeModule";
 import { DepositListPage } from "./DepositListPage";
-import { CONDITIONS, RETURN_NOTE, YEARS } from "./depositList";
+import { CONDITIONS, RETURN_NOTE, YEARS } from "./depositListPageRules";
 import { JhPickerTool } from "./jhPicker";
 import { areaScreens } from "./screens";
 

@@ -8,9 +8,9 @@ import { dynamicToStringAsFixed, UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { showOneBtnDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { ListRows } from "../../core/ui/paging/ListRows";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { EquipmentDepositOrderItem } from "../../proto/new_crm_api_pb";
 import { queryDeposits } from "./api";
-import { DepositBar } from "./DepositBar";
 import {
   CONDITIONS,
   listRequest,
@@ -24,7 +24,7 @@ import {
   timeInk,
   YEARS,
   yearIndex,
-} from "./depositList";
+} from "./depositListPageRules";
 import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
 import "./deposit-orders.css";
@@ -95,68 +95,65 @@ export function DepositListPage(): ReactElement {
   };
 
   return (
-    <>
-      <DepositBar title="押金明细" />
-      <div className="deposit-page">
-        <div className="deposit-band" />
-        <div className="deposit-summary">
-          <div className="deposit-summary-pickers">
-            <button type="button" className="deposit-drop" onClick={pickYear}>
-              {year}
-              <DropMark />
-            </button>
-            <button type="button" className="deposit-drop" onClick={pickCondition}>
-              {CONDITIONS[condition]}
-              <DropMark />
-            </button>
-          </div>
-          <div className="deposit-summary-totals">
-            <Total label="已支付(元)" value={shown?.paid ?? UNKNOWN_AMOUNT} />
-            <Total label="已退回(元)" value={shown?.returned ?? UNKNOWN_AMOUNT} />
-            <Total label="退回审核中(元)" value={shown?.review ?? UNKNOWN_AMOUNT} />
-          </div>
-        </div>
-        <div className="deposit-list-head">
-          <span>单据编号</span>
-          <button type="button" onClick={() => void showOneBtnDialog(TIME_HELP)}>
-            更新时间
-            <HelpMark />
+    <ScreenFrame title="押金明细" className="deposit-page">
+      <div className="deposit-band" />
+      <div className="deposit-summary">
+        <div className="deposit-summary-pickers">
+          <button type="button" className="deposit-drop" onClick={pickYear}>
+            {year}
+            <DropMark />
           </button>
-          <span>金额(元)</span>
-          <button type="button" onClick={() => void showOneBtnDialog(STATE_HELP)}>
-            状态
-            <HelpMark />
+          <button type="button" className="deposit-drop" onClick={pickCondition}>
+            {CONDITIONS[condition]}
+            <DropMark />
           </button>
         </div>
-        {records.failed && !records.loading ? (
-          <LoadFailed message={records.failureText} onRetry={() => _queryDetailList(year, condition)} />
-        ) : null}
-        <ul ref={scroller} className="deposit-list" aria-label="押金明细">
-          {/* The reply holds the whole year: a long one renders only the rows near the viewport. Rows
-              are keyed by place, as an order's payment and return share its fields. */}
-          <ListRows
-            items={rows}
-            rowClassName="deposit-list-item"
-            scroller={scroller}
-            renderItem={(item) => {
-              const order = item.CustomersEquipmentDepositOrder;
-              const bill = item.CustomersEquipmentDepositOrderBill;
-              const billStatus = bill?.billStatus ?? "";
-              return (
-                <li>
-                  <button type="button" className="deposit-list-row" onClick={() => dealMethod(item)}>
-                    <span data-ink={numInk(billStatus)}>{order?.orderId ?? ""}</span>
-                    <span data-ink={timeInk(billStatus)}>{submitTime(item)}</span>
-                    <span data-ink={timeInk(billStatus)}>{bill?.billTotalPrice ?? ""}</span>
-                    <span data-ink={stateInk(billStatus)}>{statusText(billStatus)}</span>
-                  </button>
-                </li>
-              );
-            }}
-          />
-        </ul>
+        <div className="deposit-summary-totals">
+          <Total label="已支付(元)" value={shown?.paid ?? UNKNOWN_AMOUNT} />
+          <Total label="已退回(元)" value={shown?.returned ?? UNKNOWN_AMOUNT} />
+          <Total label="退回审核中(元)" value={shown?.review ?? UNKNOWN_AMOUNT} />
+        </div>
       </div>
-    </>
+      <div className="deposit-list-head">
+        <span>单据编号</span>
+        <button type="button" onClick={() => void showOneBtnDialog(TIME_HELP)}>
+          更新时间
+          <HelpMark />
+        </button>
+        <span>金额(元)</span>
+        <button type="button" onClick={() => void showOneBtnDialog(STATE_HELP)}>
+          状态
+          <HelpMark />
+        </button>
+      </div>
+      {records.failed && !records.loading ? (
+        <LoadFailed message={records.failureText} onRetry={() => _queryDetailList(year, condition)} />
+      ) : null}
+      <ul ref={scroller} className="deposit-list" aria-label="押金明细">
+        {/* The reply holds the whole year: a long one renders only the rows near the viewport. Rows
+            are keyed by place, as an order's payment and return share its fields. */}
+        <ListRows
+          items={rows}
+          rowClassName="deposit-list-item"
+          scroller={scroller}
+          renderItem={(item) => {
+            const order = item.CustomersEquipmentDepositOrder;
+            const bill = item.CustomersEquipmentDepositOrderBill;
+            const billStatus = bill?.billStatus ?? "";
+            return (
+              <li>
+                <button type="button" className="deposit-list-row" onClick={() => dealMethod(item)}>
+                  <span data-ink={numInk(billStatus)}>{order?.orderId ?? ""}</span>
+                  <span data-ink={timeInk(billStatus)}>{submitTime(item)}</span>
+                  <span data-ink={timeInk(billStatus)}>{bill?.billTotalPrice ?? ""}</span>
+                  <span data-ink={stateInk(billStatus)}>{statusText(billStatus)}</span>
+                </button>
+              </li>
+            );
+          }}
+        />
+      </ul>
+    </ScreenFrame>
   );
 }
 

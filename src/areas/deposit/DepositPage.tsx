@@ -5,8 +5,10 @@ import { screen } from "../../core/nav/registry";
 import { knownAmount } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
 import { LoadFailed } from "../../core/ui/LoadFailed";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { queryBalance } from "./api";
-import { DepositBar } from "./DepositBar";
+import { PAY_BUTTON } from "./depositViews";
 import "./deposit.css";
 
 export function DepositPage(): ReactElement {
@@ -28,33 +30,30 @@ export function DepositPage(): ReactElement {
   const _pushDepositList = () => void nav.push(screen("DepositListPage"));
 
   return (
-    <>
-      <DepositBar title="设备押金" />
-      <div className="deposit-page">
-        <div className="deposit-home-block">
-          <button type="button" className="deposit-home-records" onClick={_pushDepositList}>
-            押金明细
-            <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
-          </button>
-          <DepositPicture />
-          <span className="deposit-home-label">设备押金余额(元)</span>
-          {balanceLoad.failed && !balanceLoad.loading ? (
-            <LoadFailed load={balanceLoad} />
-          ) : (
-            <b className="deposit-home-balance" data-testid="deposit-balance">
-              {knownAmount(balance)}
-            </b>
-          )}
-        </div>
-        <div className="deposit-home-note">说明：余额=已支付金额-已退回金额</div>
-        <div className="deposit-fill" />
-        <div className="deposit-bottom">
-          <button type="button" className="deposit-button deposit-button-blue" onClick={_pushPayPage}>
-            押金支付
-          </button>
-        </div>
+    <ScreenFrame title="设备押金" className="deposit-page">
+      <div className="deposit-home-block">
+        <button type="button" className="deposit-home-records" onClick={_pushDepositList}>
+          押金明细
+          <img src={assetImage("ico_arrow_right.png")} width={16} height={16} alt="" />
+        </button>
+        <DepositPicture />
+        <span className="deposit-home-label">设备押金余额(元)</span>
+        {balanceLoad.failed && !balanceLoad.loading ? (
+          <LoadFailed load={balanceLoad} />
+        ) : (
+          <b className="deposit-home-balance" data-testid="deposit-balance">
+            {knownAmount(balance)}
+          </b>
+        )}
       </div>
-    </>
+      <div className="deposit-home-note">说明：余额=已支付金额-已退回金额</div>
+      <div className="deposit-fill" />
+      <div className="deposit-bottom">
+        <PrimaryButton {...PAY_BUTTON} onTap={_pushPayPage}>
+          押金支付
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import * as op from "../../messages/operations/deposit";
@@ -51,10 +51,7 @@ function serveOrder() {
 
 /** Answers the order's path in one of the ways a call fails; every other path as the fake gateway does. */
 function failOrder(answer: () => Promise<Response>) {
-  const gateway = globalThis.fetch;
-  vi.stubGlobal("fetch", (url: URL, init: RequestInit) =>
-    String(url).endsWith("/createEquipmentDepositOrder") ? answer() : gateway(url, init),
-  );
+  t.gateway.raw(op.createEquipmentDepositOrder, answer);
 }
 
 const ORDER_FAILURES = [

@@ -2,17 +2,18 @@
 // the host's Alipay.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useHostSlot, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
-import { useHostWait } from "../../core/hooks/useHostWait";
+import { useHostHandoff, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
 import { assetImage } from "../../core/ui/assets";
 import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { createDepositOrder, depositCalculate } from "./api";
-import { DepositBar } from "./DepositBar";
 import {
   choose,
   DEVICE_TYPES,
@@ -26,8 +27,17 @@ import {
   type QuantityStep,
   typed,
   waiverAvailable,
-} from "./depositPay";
-import { AlipayIcon, Card, CardRow, MachineCard, SectionTitle, ZhimaIcon } from "./depositViews";
+} from "./depositPayPageRules";
+import {
+  AlipayIcon,
+  CANCEL_BUTTON,
+  Card,
+  CardRow,
+  MachineCard,
+  PAY_BUTTON,
+  SectionTitle,
+  ZhimaIcon,
+} from "./depositViews";
 import { JhPickerTool } from "./jhPicker";
 import "./deposit.css";
 import "./deposit-orders.css";
@@ -40,8 +50,6 @@ export interface DepositPayPageProps {
 export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
   const life = useLifeState();
   const nav = useNavigator();
-  const order = useBusyLock();
-  const host = useHostWait();
   const [typeIndex, setTypeIndex] = useState(0);
   const [quantity, setQuantity] = useState("1");
   const [remark, setRemark] = useState("");
@@ -87,13 +95,14 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
     }
   };
 
-  useHostSlot("depositPayCallback", (value) => {
-    host.answered();
-    void _pushResultPage(value);
+  // The order and the host's payment run under one lock, which holds until the host answers.
+  const order = useHostHandoff({
+    slot: "depositPayCallback",
+    onAnswer: (value) => void _pushResultPage(value),
   });
 
   const _aliPay = () =>
-    void order.run(async () => {
+    void order.run(async (handOff) => {
       if (!orderable(quantity)) {
         showToast(QUANTITY_TOAST);
         return;
@@ -111,7 +120,7 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
       }
       createdId.current = result.value.data?.id ?? "";
       const payInfo = result.value.data?.payInfo ?? "";
-      await host.handOff(() => invokeHost("alipay.prepay.deposit", payInfo));
+      await handOff(() => invokeHost("alipay.prepay.deposit", payInfo));
     });
 
   const pickType = () =>
@@ -123,132 +132,121 @@ export function DepositPayPage({ price }: DepositPayPageProps): ReactElement {
   const waiver = waiverAvailable(quantity);
 
   return (
-    <>
-      <DepositBar title="支付押金" />
-      <div className="deposit-page">
-        <div className="deposit-scroll">
-          <MachineCard />
-          <SectionTitle text="设备申请信息" />
-          <Card className="deposit-lines">
-            <CardRow label="申请人">{user?.customerName || "客户名称"}</CardRow>
-            <CardRow label="设备投放数量">
-              <button
-                type="button"
-                className="deposit-round"
-                aria-label="减少"
-                onClick={() => step(minus(quantity, payMethod))}
-              >
-                −
-              </button>
-              <input
-                className="deposit-quantity"
-                aria-label="设备投放数量"
-                inputMode="numeric"
-                placeholder="请输入"
-                value={quantity}
-                onChange={(e) => {
-                  const text = e.target.value.replace(/\D/g, "");
-                  setQuantity(text);
-                  step(typed(text, payMethod));
-                }}
-              />
-              <button
-                type="button"
-                className="deposit-round"
-                aria-label="增加"
-                onClick={() => step(plus(quantity, payMethod))}
-              >
-                +
-              </button>
-            </CardRow>
-            <CardRow label="申请类型">
-              <input
-                className="deposit-type"
-                aria-label="申请类型"
-                readOnly
-                placeholder="请选择"
-                value={DEVICE_TYPES[typeIndex] ?? ""}
-                onClick={pickType}
-              />
-              <img src={assetImage("ico_arrow_right.png")} width={8} height={16} alt="" />
-            </CardRow>
-            <CardRow
-              label={
-                <>
-                  备注<span className="deposit-grey">（选填）</span>
-                </>
-              }
-            >
-              <input
-                className="deposit-remark"
-                aria-label="备注"
-                placeholder="请填写备注"
-                maxLength={150}
-                value={remark}
-                onChange={(e) => setRemark(e.target.value)}
-              />
-            </CardRow>
-          </Card>
-          <Card className="deposit-card-failed">
-            <div className="deposit-amount-label">需支付押金金额</div>
-            <div className="deposit-line" />
-            {calculation.failed && !calculation.loading ? (
-              <LoadFailed
-                message={calculation.failureText}
-                onRetry={() => _updateTotalMoney(asked.current)}
-              />
-            ) : (
-              <div className="deposit-amount">
-                <b>￥</b>
-                <input
-                  className="deposit-amount-field"
-                  aria-label="需支付押金金额"
-                  readOnly
-                  placeholder="请输入押金金额"
-                  value={amount}
-                />
-              </div>
-            )}
-          </Card>
-          <Card className="deposit-lines">
+    <ScreenFrame title="支付押金" className="deposit-page">
+      <div className="deposit-scroll">
+        <MachineCard />
+        <SectionTitle text="设备申请信息" />
+        <Card className="deposit-lines">
+          <CardRow label="申请人">{user?.customerName || "客户名称"}</CardRow>
+          <CardRow label="设备投放数量">
             <button
               type="button"
-              className="deposit-method"
-              data-available={waiver}
-              onClick={() => setPayMethod(choose(2, payMethod, quantity))}
+              className="deposit-round"
+              aria-label="减少"
+              onClick={() => step(minus(quantity, payMethod))}
             >
-              <ZhimaIcon size={30} grey={!waiver} />
-              <span className="deposit-method-text">
-                <span>
-                  芝麻信用丨免押金
-                  <span className="deposit-method-badge">芝麻信用分≥650分可享</span>
-                </span>
-                <small className="deposit-method-note">点击下方押金支付，授权成功获取免押额度</small>
-              </span>
-              <SelectMark selected={payMethod === 2} />
+              −
             </button>
-            <button type="button" className="deposit-method" onClick={() => setPayMethod(1)}>
-              <AlipayIcon size={28} />
-              <span className="deposit-method-text">直接支付押金</span>
-              <SelectMark selected={payMethod === 1} />
+            <input
+              className="deposit-quantity"
+              aria-label="设备投放数量"
+              inputMode="numeric"
+              placeholder="请输入"
+              value={quantity}
+              onChange={(e) => {
+                const text = e.target.value.replace(/\D/g, "");
+                setQuantity(text);
+                step(typed(text, payMethod));
+              }}
+            />
+            <button
+              type="button"
+              className="deposit-round"
+              aria-label="增加"
+              onClick={() => step(plus(quantity, payMethod))}
+            >
+              +
             </button>
-          </Card>
-        </div>
-        <div className="deposit-bottom deposit-bottom-pair">
-          <button type="button" className="deposit-button" onClick={() => nav.pop()}>
-            取消
-          </button>
+          </CardRow>
+          <CardRow label="申请类型">
+            <input
+              className="deposit-type"
+              aria-label="申请类型"
+              readOnly
+              placeholder="请选择"
+              value={DEVICE_TYPES[typeIndex] ?? ""}
+              onClick={pickType}
+            />
+            <img src={assetImage("ico_arrow_right.png")} width={8} height={16} alt="" />
+          </CardRow>
+          <CardRow
+            label={
+              <>
+                备注<span className="deposit-grey">（选填）</span>
+              </>
+            }
+          >
+            <input
+              className="deposit-remark"
+              aria-label="备注"
+              placeholder="请填写备注"
+              maxLength={150}
+              value={remark}
+              onChange={(e) => setRemark(e.target.value)}
+            />
+          </CardRow>
+        </Card>
+        <Card className="deposit-card-failed">
+          <div className="deposit-amount-label">需支付押金金额</div>
+          <div className="deposit-line" />
+          {calculation.failed && !calculation.loading ? (
+            <LoadFailed message={calculation.failureText} onRetry={() => _updateTotalMoney(asked.current)} />
+          ) : (
+            <div className="deposit-amount">
+              <b>￥</b>
+              <input
+                className="deposit-amount-field"
+                aria-label="需支付押金金额"
+                readOnly
+                placeholder="请输入押金金额"
+                value={amount}
+              />
+            </div>
+          )}
+        </Card>
+        <Card className="deposit-lines">
           <button
             type="button"
-            className="deposit-button deposit-button-blue"
-            disabled={order.busy}
-            onClick={_aliPay}
+            className="deposit-method"
+            data-available={waiver}
+            onClick={() => setPayMethod(choose(2, payMethod, quantity))}
           >
-            {payMethod === 1 ? "押金支付" : "去免押"}
+            <ZhimaIcon size={30} grey={!waiver} />
+            <span className="deposit-method-text">
+              <span>
+                芝麻信用丨免押金
+                <span className="deposit-method-badge">芝麻信用分≥650分可享</span>
+              </span>
+              <small className="deposit-method-note">点击下方押金支付，授权成功获取免押额度</small>
+            </span>
+            <SelectMark selected={payMethod === 2} />
           </button>
-        </div>
+          <button type="button" className="deposit-method" onClick={() => setPayMethod(1)}>
+            <AlipayIcon size={28} />
+            <span className="deposit-method-text">直接支付押金</span>
+            <SelectMark selected={payMethod === 1} />
+          </button>
+        </Card>
       </div>
-    </>
+      <div className="deposit-bottom">
+        <OutlineButton {...CANCEL_BUTTON} onTap={() => nav.pop()}>
+          取消
+        </OutlineButton>
+        <PrimaryButton {...PAY_BUTTON} disabled={order.busy} onTap={_aliPay}>
+          {payMethod === 1 ? "押金支付" : "去免押"}
+        </PrimaryButton>
+      </div>
+    </ScreenFrame>
   );
 }
 

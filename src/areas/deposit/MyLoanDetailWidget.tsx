@@ -3,8 +3,10 @@ import type { ReactElement } from "react";
 import { useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
 import { ChevronRightIcon } from "../../core/ui/icons";
+import { ListRow } from "../../core/ui/ListRow";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { type DetailItemModel, detailRows, itemTarget } from "./loanRows";
-import { LoanBar } from "./loanViews";
+import { loanBack } from "./loanViews";
 import "./deposit.css";
 import "./loan.css";
 
@@ -18,9 +20,8 @@ export function MyLoanDetailWidget(): ReactElement {
   };
 
   return (
-    <>
-      <LoanBar title="贷款详情" />
-      <ul className="deposit-scroll deposit-loan-page deposit-loan-rows">
+    <ScreenFrame title="贷款详情" back={loanBack(nav)} className="deposit-loan-page">
+      <ul className="deposit-scroll deposit-loan-rows">
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
           <li key={i} style={{ borderBottomWidth: row.spacing }}>
@@ -39,18 +40,18 @@ export function MyLoanDetailWidget(): ReactElement {
                 <Amount label="未还金额" value={row.unpaidAmount} />
               </div>
             ) : (
-              <button type="button" className="deposit-loan-row" onClick={() => itemSelect(row)}>
-                <span>{row.title}</span>
-                <span className="deposit-loan-row-value">
-                  {row.value !== "" ? row.value : null}
-                  {row.showMore ? <ChevronRightIcon size={18} /> : null}
-                </span>
-              </button>
+              <ListRow
+                title={row.title}
+                fontSize={14}
+                value={row.value !== "" ? row.value : undefined}
+                more={row.showMore ? <ChevronRightIcon size={18} /> : undefined}
+                onTap={() => itemSelect(row)}
+              />
             )}
           </li>
         ))}
       </ul>
-    </>
+    </ScreenFrame>
   );
 }
 

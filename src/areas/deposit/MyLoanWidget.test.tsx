@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { registerScreens } from "../../core/nav/registry";
 import { ScreenStack } from "../../core/nav/stack";
 import { MyLoanWidget } from "./MyLoanWidget";
@@ -35,6 +35,20 @@ describe("MyLoanWidget", () => {
     );
     expect(await screen.findByRole("button", { name: "确定还款" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "贷款详情" })).toBeNull();
+  });
+
+  it("a pull shows its indicator for three seconds", async () => {
+    vi.useFakeTimers();
+    render(<ScreenStack first={<MyLoanWidget />} />);
+    const row = screen.getAllByTestId("deposit-loan-row")[0]!;
+    fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 300 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(2900));
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByText("刷新成功")).toBeInTheDocument();
   });
 
   it("the settled tab lists settled loans", () => {

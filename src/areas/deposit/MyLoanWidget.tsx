@@ -1,12 +1,13 @@
 // The customer's bank loans in two tabs, with fixed sample rows.
-
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../core/hooks";
+import { type ReactElement, useState } from "react";
+import { useNavigator, useScreenTimers } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
+import { Tappable } from "../../core/ui/links";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { Tabs } from "../../core/ui/Tabs";
 import { canRepay, LOAN_ROWS } from "./loanRows";
-import { LoanBar } from "./loanViews";
+import { loanBack } from "./loanViews";
 import "./deposit.css";
 import "./loan.css";
 
@@ -15,50 +16,32 @@ const TABS = ["已贷款", "已结清"] as const;
 export function MyLoanWidget(): ReactElement {
   const nav = useNavigator();
   const [tab, setTab] = useState<(typeof TABS)[number]>(TABS[0]);
-  // The refresh's wait ends early when the screen closes.
-  const pending = useRef(new Set<() => void>());
-  useEffect(() => {
-    const waits = pending.current;
-    return () => {
-      for (const end of [...waits]) end();
-    };
-  }, []);
+  const after = useScreenTimers();
 
   /** Only shows the indicator for three seconds. */
-  const _onRefresh = () =>
-    new Promise<void>((resolve) => {
-      const end = () => {
-        clearTimeout(timer);
-        pending.current.delete(end);
-        resolve();
-      };
-      const timer = setTimeout(end, 3000);
-      pending.current.add(end);
-    });
+  const _onRefresh = () => new Promise<void>((resolve) => after(3000, resolve));
 
   const leftListViewItemSelect = () => void nav.push(screen("MyLoanDetailWidget"));
   const pushToRepay = () => void nav.push(screen("ToRepayWidget"));
   const positions = Array.from({ length: LOAN_ROWS }, (_, i) => i);
 
   return (
-    <>
-      <LoanBar title="我的贷款" />
+    <ScreenFrame title="我的贷款" back={loanBack(nav)} className="deposit-loan-page">
       <Tabs
         className="deposit-loan-tabs"
         items={TABS.map((t) => ({ key: t, title: t }))}
         activeKey={tab}
         onChange={setTab}
       />
-      <div className="deposit-scroll deposit-loan-page deposit-loan-list">
+      <div className="deposit-scroll">
         <PullToRefresh onRefresh={_onRefresh}>
           {tab === TABS[0]
             ? positions.map((i) => (
-                // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row holds its own button
-                <div
+                <Tappable
                   key={i}
                   className="deposit-loan-card"
-                  data-testid="deposit-loan-row"
-                  onClick={leftListViewItemSelect}
+                  testId="deposit-loan-row"
+                  onTap={leftListViewItemSelect}
                 >
                   <b>建行融贷</b>
                   <div className="deposit-loan-card-line">
@@ -78,7 +61,7 @@ export function MyLoanWidget(): ReactElement {
                       随还
                     </button>
                   </div>
-                </div>
+                </Tappable>
               ))
             : positions.map((i) => (
                 <div key={i} className="deposit-loan-card" data-testid="deposit-loan-settled">
@@ -92,7 +75,7 @@ export function MyLoanWidget(): ReactElement {
               ))}
         </PullToRefresh>
       </div>
-    </>
+    </ScreenFrame>
   );
 }
 

@@ -1,16 +1,16 @@
 // The loan's repayment history: fixed sample instalments, each settled.
 import type { ReactElement } from "react";
-import { InstalmentRows, LoanBar } from "./loanViews";
+import { useNavigator } from "../../core/hooks";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
+import { InstalmentRows, loanBack } from "./loanViews";
 import "./deposit.css";
 import "./loan.css";
 
 export function PaymentHistoryWidget(): ReactElement {
+  const nav = useNavigator();
   return (
-    <>
-      <LoanBar title="还款记录" />
-      <div className="deposit-scroll deposit-loan-page">
-        <InstalmentRows settled />
-      </div>
-    </>
+    <ScreenFrame title="还款记录" back={loanBack(nav)} scroll className="deposit-loan-page">
+      <InstalmentRows settled />
+    </ScreenFrame>
   );
 }

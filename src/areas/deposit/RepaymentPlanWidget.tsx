@@ -1,16 +1,16 @@
 // The loan's repayment plan: fixed sample instalments.
 import type { ReactElement } from "react";
-import { InstalmentRows, LoanBar } from "./loanViews";
+import { useNavigator } from "../../core/hooks";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
+import { InstalmentRows, loanBack } from "./loanViews";
 import "./deposit.css";
 import "./loan.css";
 
 export function RepaymentPlanWidget(): ReactElement {
+  const nav = useNavigator();
   return (
-    <>
-      <LoanBar title="待还计划" />
-      <div className="deposit-scroll deposit-loan-page">
-        <InstalmentRows settled={false} />
-      </div>
-    </>
+    <ScreenFrame title="待还计划" back={loanBack(nav)} scroll className="deposit-loan-page">
+      <InstalmentRows settled={false} />
+    </ScreenFrame>
   );
 }

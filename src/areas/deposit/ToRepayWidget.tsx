@@ -1,12 +1,16 @@
 // Repay now: fixed sample rows and an amount that is only written to the debug log.
 import { type ReactElement, useRef } from "react";
+import { useNavigator } from "../../core/hooks";
 import { debugLog } from "../../core/log";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { repayRows } from "./loanRows";
-import { LoanBar } from "./loanViews";
+import { loanBack } from "./loanViews";
 import "./deposit.css";
 import "./loan.css";
 
 export function ToRepayWidget(): ReactElement {
+  const nav = useNavigator();
   const rows = repayRows();
   // The amount row's value: "111" until something is typed.
   const amount = useRef(rows[rows.length - 2]?.value ?? "");
@@ -14,9 +18,8 @@ export function ToRepayWidget(): ReactElement {
   const confrimAction = () => debugLog("输入的金额为：", amount.current);
 
   return (
-    <>
-      <LoanBar title="随还" />
-      <ul className="deposit-scroll deposit-loan-page deposit-loan-rows">
+    <ScreenFrame title="随还" back={loanBack(nav)} className="deposit-loan-page">
+      <ul className="deposit-scroll deposit-loan-rows">
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
           <li key={i} style={{ borderBottomWidth: row.spacing }}>
@@ -38,14 +41,14 @@ export function ToRepayWidget(): ReactElement {
               </label>
             ) : (
               <div className="deposit-loan-confirm">
-                <button type="button" className="deposit-loan-confirm-button" onClick={confrimAction}>
+                <PrimaryButton height={40} className="deposit-loan-confirm-button" onTap={confrimAction}>
                   确定还款
-                </button>
+                </PrimaryButton>
               </div>
             )}
           </li>
         ))}
       </ul>
-    </>
+    </ScreenFrame>
   );
 }

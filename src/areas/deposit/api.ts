@@ -9,7 +9,7 @@ import type {
   CreateEquipmentDepositOrderRequestSchema,
   EquipmentDepositOrderListRequestSchema,
 } from "../../proto/new_crm_api_pb";
-import { calculateRequest } from "./depositPay";
+import { calculateRequest } from "./depositPayPageRules";
 
 const quiet = { refusal: "quiet" } as const;
 

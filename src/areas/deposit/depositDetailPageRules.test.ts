@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { DepositOrderSchema } from "../../proto/new_crm_api_pb";
-import { actualAndNeedEqual, detailRequest, needPayText, payState } from "./depositDetail";
+import { actualAndNeedEqual, detailRequest, needPayText, payState } from "./depositDetailPageRules";
 
 const order = (fields: Record<string, string>) => create(DepositOrderSchema, fields);
 

@@ -9,7 +9,7 @@ import type {
   EquipmentDepositOrderListRequestSchema,
 } from "../../proto/new_crm_api_pb";
 
-export { statusText as statusVal } from "./depositList";
+export { statusText as statusVal } from "./depositListPageRules";
 
 export const NOT_FOUND = "未找到该押金订单";
 
@@ -32,7 +32,7 @@ export function detailRequest(
 }
 
 /** The deposit the order asks for, `num` times `price`, in cents; null when either is no number. */
-export function needPayCents(order: DepositOrder): number | null {
+function needPayCents(order: DepositOrder): number | null {
   const num = toCents(order.num);
   const price = toCents(order.price);
   if (num === null || price === null) return null;

@@ -12,7 +12,7 @@ import {
   timeInk,
   YEARS,
   yearIndex,
-} from "./depositList";
+} from "./depositListPageRules";
 
 describe("records query", () => {
   it.each([

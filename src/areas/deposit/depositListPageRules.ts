@@ -7,7 +7,7 @@ import type {
   EquipmentDepositOrderListRequestSchema,
 } from "../../proto/new_crm_api_pb";
 
-export const FIRST_YEAR = 2020;
+const FIRST_YEAR = 2020;
 export const YEARS: readonly string[] = Array.from({ length: 50 }, (_, i) => String(FIRST_YEAR + i));
 export const CONDITIONS = ["全部", "已支付", "已退回", "信用冻结"] as const;
 
@@ -31,7 +31,7 @@ export function listRequest(
 }
 
 /** A status text read as an integer, as the service writes it; null when it is none. */
-export function statusNumber(text: string | undefined): number | null {
+function statusNumber(text: string | undefined): number | null {
   return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 

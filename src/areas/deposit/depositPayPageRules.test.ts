@@ -9,7 +9,7 @@ import {
   plus,
   quantityOf,
   typed,
-} from "./depositPay";
+} from "./depositPayPageRules";
 
 describe("quantity controls", () => {
   it.each([

@@ -63,12 +63,12 @@ export function orderable(quantity: string): boolean {
   return /^\d+$/.test(quantity) && !/^0+$/.test(quantity);
 }
 
+const ORDER_REFUSED = "押金订单创建失败";
+
 /** What a refused order says: the reply's message, or that the order was not created. */
 export function orderRefusalText(message: string): string {
   return message.trim() !== "" ? message : ORDER_REFUSED;
 }
-
-export const ORDER_REFUSED = "押金订单创建失败";
 
 export function calculateRequest(
   n: number,

@@ -1,10 +1,16 @@
-// Views shared by the deposit screens: the drawn pictures, the product card and the card frames.
+// Views shared by the deposit screens: the drawn pictures, the product card, the card frames and the
+// look of the buttons at the foot.
 import type { ReactElement, ReactNode } from "react";
 
+/** The white button of a pair at the foot of a screen. */
+export const CANCEL_BUTTON = { width: 1, height: 47, corners: 6 } as const;
+/** The blue button at the foot of a screen: the payment. */
+export const PAY_BUTTON = { width: 1, height: 47, corners: 6, disabledOpacity: 0.5 } as const;
+
 /** The rented vending machine. */
-export function MachinePicture({ width }: { width: string }): ReactElement {
+function MachinePicture(): ReactElement {
   return (
-    <svg style={{ width, flex: "none" }} viewBox="0 0 120 160" aria-hidden="true">
+    <svg className="deposit-art-machine" viewBox="0 0 120 160" aria-hidden="true">
       <rect x="14" y="6" width="92" height="148" rx="8" className="deposit-art-body" />
       <rect x="22" y="16" width="58" height="108" rx="3" className="deposit-art-glass" />
       {[0, 1, 2, 3].map((row) => (
@@ -33,7 +39,7 @@ export function MachinePicture({ width }: { width: string }): ReactElement {
 /** The credit-waiver mark; `grey` draws it unavailable. */
 export function ZhimaIcon({ size, grey = false }: { size: number; grey?: boolean }): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true" style={{ flex: "none" }}>
+    <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true" className="deposit-art-fixed">
       <circle cx="15" cy="15" r="15" className={grey ? "deposit-art-off" : "deposit-art-zhima"} />
       <text x="15" y="20" textAnchor="middle" fontSize="14" fontWeight="bold" className="deposit-art-white">
         芝
@@ -45,7 +51,7 @@ export function ZhimaIcon({ size, grey = false }: { size: number; grey?: boolean
 /** The Alipay mark of the direct payment. */
 export function AlipayIcon({ size }: { size: number }): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: "none" }}>
+    <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true" className="deposit-art-fixed">
       <rect width="28" height="28" rx="6" className="deposit-art-alipay" />
       <text x="14" y="19" textAnchor="middle" fontSize="14" fontWeight="bold" className="deposit-art-white">
         支
@@ -57,7 +63,7 @@ export function AlipayIcon({ size }: { size: number }): ReactElement {
 /** The parcel picture of the credit-waiver state block. */
 export function PackagePicture(): ReactElement {
   return (
-    <svg width={60} height={48} viewBox="0 0 60 48" aria-hidden="true" style={{ flex: "none" }}>
+    <svg width={60} height={48} viewBox="0 0 60 48" aria-hidden="true" className="deposit-art-fixed">
       <path d="M30 4 54 14v22L30 46 6 36V14z" className="deposit-art-box" />
       <path d="M30 4 54 14 30 24 6 14z" className="deposit-art-lid" />
       <path d="M30 24v22" className="deposit-art-tape" />
@@ -93,7 +99,7 @@ export function CardRow({ label, children }: { label: ReactNode; children: React
 export function MachineCard(): ReactElement {
   return (
     <Card className="deposit-machine">
-      <MachinePicture width="38.167vw" />
+      <MachinePicture />
       <div className="deposit-machine-text">
         <b className="deposit-machine-name">岚拓智能售货机</b>
         <span className="deposit-badge">

@@ -1,8 +1,6 @@
 // The one-column wheel picker in a bottom sheet: "取消", the title, "确定".
 import { promptPicker } from "../../core/ui/wheels";
 
-const wheelStyle = { "--item-height": "40px" };
-
 export const JhPickerTool = {
   /** Opens at `index`; `onConfirm` gets the index and the entry under the selection line. */
   async showStringPicker(
@@ -17,7 +15,6 @@ export const JhPickerTool = {
       title: title === "" ? "请选择" : title,
       cancelText: "取消",
       confirmText: "确定",
-      style: wheelStyle,
       className: "deposit-picker",
     });
     const at = chosen ? Number(chosen[0]) : Number.NaN;

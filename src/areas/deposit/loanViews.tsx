@@ -1,12 +1,9 @@
-// Views shared by the bank-loan screens: the title bar and the rows of the plan and the history.
+// What the bank-loan screens share: their back and the rows of the plan and the history.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/hooks";
-import { TitleBar } from "../../core/ui/TitleBar";
 
-/** A standard title bar: its back arrow shows only when there is a screen to return to. */
-export function LoanBar({ title }: { title: string }): ReactElement {
-  const nav = useNavigator();
-  return <TitleBar title={title} onBack={nav.canPop() ? () => nav.pop() : undefined} />;
+/** The back of a loan screen: it closes the screen, and shows only when there is a screen to return to. */
+export function loanBack(nav: { canPop(): boolean; pop(): void }): (() => void) | false {
+  return nav.canPop() ? () => nav.pop() : false;
 }
 
 /** The nine instalments under a summary row; the history marks each as settled. */

@@ -1,26 +1,22 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugSink } from "../../core/log";
 import { ScreenStack } from "../../core/nav/stack";
-import { hostedModule } from "../../test/fakeModule";
+import { queryAccountDataPath } from "../../messages/operations/tools";
+import { screenTestModule } from "../../test/fakeModule";
+import type { ServiceAnswer } from "../../test/fakeServices";
 import { AppAccountPage } from "./AppAccountPage";
 
-let host: ReturnType<typeof hostedModule>;
+const t = screenTestModule();
 let log: string[];
-let urls: URL[];
+const urls = () => t.tools.seen.map((s) => s.url);
 
 function answer(body: string, status = 200) {
-  respond(async () => new Response(body, { status }));
+  respond({ text: body, status });
 }
 
-function respond(reply: () => Promise<Response>) {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      urls.push(new URL(url, "http://localhost"));
-      return reply();
-    }),
-  );
+function respond(reply: ServiceAnswer) {
+  t.tools.on(queryAccountDataPath, () => reply);
 }
 
 const ACCOUNTS = {
@@ -35,9 +31,7 @@ const ACCOUNTS = {
 };
 
 beforeEach(() => {
-  host = hostedModule();
   log = [];
-  urls = [];
   setDebugSink((line) => log.push(line));
 });
 afterEach(() => setDebugSink(null));
@@ -47,12 +41,12 @@ describe("AppAccountPage", () => {
     answer(JSON.stringify(ACCOUNTS));
     render(<ScreenStack first={<AppAccountPage />} />);
     fireEvent.click(await screen.findByText("hzh_ops_wang"));
-    expect(host.callsOf("testAccount")).toMatchObject([
+    expect(t.host.callsOf("testAccount")).toMatchObject([
       { arguments: { account: "hzh_ops_wang", password: "Ops@2026wang" } },
     ]);
-    expect(host.calls.at(-1)).toMatchObject({ channel: "platform", method: "leave" });
-    expect(urls[0]!.pathname).toBe("/sample/tools/v1/api/queryAccountData");
-    expect(Object.fromEntries(urls[0]!.searchParams)).toMatchObject({
+    expect(t.host.calls.at(-1)).toMatchObject({ channel: "platform", method: "leave" });
+    expect(urls()[0]!.pathname).toBe("/sample/tools/v1/api/queryAccountData");
+    expect(Object.fromEntries(urls()[0]!.searchParams)).toMatchObject({
       accountEnv: "1",
       appName: "岚拓禾舟汇",
     });
@@ -65,24 +59,17 @@ describe("AppAccountPage", () => {
     const row = await screen.findByText("hzh_test01");
     fireEvent.click(row);
     fireEvent.click(row);
-    expect(host.callsOf("testAccount")).toMatchObject([
+    expect(t.host.callsOf("testAccount")).toMatchObject([
       { arguments: { account: "hzh_test01", password: "Hz#2026test01" } },
     ]);
-    expect(host.calls.filter((c) => c.channel === "platform" && c.method === "leave")).toHaveLength(1);
+    expect(t.host.calls.filter((c) => c.channel === "platform" && c.method === "leave")).toHaveLength(1);
     expect(log.join("\n")).not.toContain("Hz#2026test01");
   });
 
   it.each([
     ["an HTTP failure", () => answer("", 500), "http code 500"],
-    [
-      "a network failure",
-      () =>
-        respond(async () => {
-          throw new TypeError("Failed to fetch");
-        }),
-      "Failed to fetch",
-    ],
-    ["a body that does not read", () => answer("<html>busy</html>"), "reply is not JSON"],
+    ["a network failure", () => respond("fail"), /Failed to fetch$/],
+    ["a body that does not read", () => answer("<html>busy</html>"), /reply is not JSON$/],
     ["a refused reply", () => answer('{"code":0,"message":"应用不存在"}'), "应用不存在"],
   ])("shows %s in place of the accounts, and loads them again on retry", async (_what, fail, text) => {
     fail();
@@ -94,7 +81,7 @@ describe("AppAccountPage", () => {
     fireEvent.click(within(failed).getByText("重试"));
     expect(await screen.findByText("hzh_ops_wang")).toBeInTheDocument();
     expect(screen.queryByTestId("load-failed")).toBeNull();
-    expect(urls).toHaveLength(2);
+    expect(urls()).toHaveLength(2);
   });
 
   it("narrows the accounts by the typed text", async () => {

@@ -291,7 +291,11 @@ describe("ApplicationSealDetails", () => {
       return el!;
     });
     fireEvent.click(within(picker).getByText("宁波禾舟供应链管理有限公司"));
+    // The wheel hands its value to the sheet on a timer, which a user's next tap comes well after.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.click(within(picker).getByText("确定"));
+    // The company's name on the form, not the row of the closing wheel.
+    await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
     expect(await screen.findByText("宁波禾舟供应链管理有限公司")).toBeInTheDocument();
   });
 });

@@ -11,8 +11,9 @@ import type { FileModel } from "../../core/tools/FileModel";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
+import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { RowLine, RowLineMore, TextFieldColumnNoEdit } from "../../core/ui/rows";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { TextFieldColumn } from "../../core/ui/textField";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
 import {
@@ -28,17 +29,26 @@ import {
   splitFiles,
   storedFiles,
 } from "./applicationSealDetailsRules";
-import { NEW_APPLICATION, SUBMITTED } from "./applicationSealList";
+import { AttachmentHeader, FileRow, SealKinds, TopInfo } from "./applicationSealDetailsViews";
+import { NEW_APPLICATION, SUBMITTED } from "./applicationSealListHomeWidgetRules";
 import type { AttachmentSource } from "./attachmentSheet";
 import { findUseSealNormalDetail, getCompanyFullName, receiptList, saveUseSealNormal } from "./sealFormApi";
-import { AttachmentHeader, FileRow, SealKinds, TopInfo } from "./sealFormViews";
 import { ErrorIcon } from "./sealIcons";
 import { usePendingUpload } from "./usePendingUpload";
 import "./seal-tools.css";
 import "./seal-form.css";
 
+/** The form's one button across the foot of the screen. */
+const BOTTOM_BUTTON = {
+  width: "fill",
+  height: 60,
+  fontSize: 18,
+  corners: 0,
+  className: "seal-tools-bottom",
+} as const;
+
 export interface ApplicationSealDetailsProps {
-  /** The mode: 1 to 4 view, 5 new, 6 modify (see applicationSealDetails.ts). */
+  /** The mode: 1 to 4 view, 5 new, 6 modify (see applicationSealDetailsRules.ts). */
   from: number;
   /** The application's record id; 0 for a new one. */
   id: number;
@@ -48,7 +58,6 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const { id } = props;
   const life = useLifeState();
   const nav = useNavigator();
-  const submit = useBusyLock();
   const picker = useBusyLock();
   const sheet = useBusyLock();
   const [from, setFrom] = useState(props.from);
@@ -60,8 +69,9 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   const [purpose, setPurpose] = useState("");
   const [bom, setBom] = useState("");
   const [files, setFiles] = useState<readonly FileModel[]>([]);
-  // An upload result that comes after the tap stopped waiting still saves its submission.
-  const upload = usePendingUpload<SaveRequest>(
+  // The submission's lock, and its upload: a result that comes after the tap stopped waiting still
+  // saves its submission.
+  const submit = usePendingUpload<SaveRequest>(
     (request, fileUrl) => void submit.run(() => httpSave({ ...request, fileUrl })),
   );
   const after = useScreenTimers();
@@ -121,7 +131,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
   };
 
   const _bottomSubmit2 = () =>
-    void submit.run(async () => {
+    void submit.run(async (handOff) => {
       const user = Global.getInstance().user;
       const checked = isValid(
         { companyName, companyId, kinds, purpose, bom, files },
@@ -135,7 +145,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       }
       const { local, kept } = splitFiles(files);
       const paths = local.map((f) => f.path).join(",");
-      const fileUrl = await upload(checked.request, kept, local.length, () =>
+      const fileUrl = await submit.upload(handOff, checked.request, kept, local.length, () =>
         invokeHost("upload_photo", paths),
       );
       if (fileUrl === undefined) return;
@@ -186,28 +196,15 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
 
   const onSelectFileItem = (file: FileModel) => downloadFile(file);
 
-  const bar = (
-    <div className="seal-bar">
-      <TitleBar title="申请用印（非合同类）录入" onBack={() => nav.pop()} />
-    </div>
-  );
+  const bar = { title: "申请用印（非合同类）录入", tone: "blue", back: () => nav.pop() } as const;
   if (loadError !== undefined)
     return (
-      <>
-        {bar}
-        <div className="seal-error">
-          <ErrorIcon />
-          <LoadFailed message={`Error: ${loadError}`} onRetry={retryRecord} />
-        </div>
-      </>
+      <ScreenFrame {...bar} className="seal-tools-error">
+        <ErrorIcon />
+        <LoadFailed message={`Error: ${loadError}`} onRetry={retryRecord} />
+      </ScreenFrame>
     );
-  if (loadsRecord(props.from) && !record)
-    return (
-      <>
-        {bar}
-        <div className="seal-blank" />
-      </>
-    );
+  if (loadsRecord(props.from) && !record) return <ScreenFrame {...bar} ground="white" />;
 
   const user = Global.getInstance().user;
   const textField = (title: string, value: string, set: (v: string) => void, stored: string) =>
@@ -216,23 +213,22 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
       : TextFieldColumn(title, from === NEW_APPLICATION ? "请输入" : stored, { value, onChange: set });
 
   return (
-    <>
-      {bar}
-      <div className="seal-form">
+    <ScreenFrame {...bar}>
+      <div className="seal-tools-form">
         {look.topBlock ? (
           <TopInfo
             record={record}
             onProgress={() => void nav.push(screen("ApplicationSealProgress", { id }))}
           />
         ) : null}
-        <div className="seal-section">
+        <div className="seal-tools-section">
           {RowLine(
             "申请人",
             look.readOnly ? record?.customerName : user?.customerName || settings.sealFallbackCustomerName,
             COLOR_TEXT_DARK,
           )}
         </div>
-        <div className="seal-section">
+        <div className="seal-tools-section">
           {look.readOnly
             ? RowLineMore(record?.companyName, COLOR_TEXT_DARK, COLOR_TEXT_DARK, false)
             : RowLineMore(
@@ -245,7 +241,7 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
                 { onTap: selectCompany },
               )}
         </div>
-        <div className="seal-section">
+        <div className="seal-tools-section">
           {look.readOnly
             ? RowLine("印章名称", sealNames(record?.sealType ?? ""), COLOR_TEXT_DARK)
             : RowLine(
@@ -257,10 +253,10 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
                 COLOR_TEXT_DARK,
               )}
         </div>
-        <div className="seal-section">
+        <div className="seal-tools-section">
           {textField("印章用途", purpose, setPurpose, record?.purpose ?? "")}
         </div>
-        <div className="seal-section">
+        <div className="seal-tools-section">
           {textField("用印材料/证照复印件外借需求清单", bom, setBom, record?.bom ?? "")}
         </div>
         <AttachmentHeader editable={!look.readOnly} onTap={_showSelectPhotoDialog} />
@@ -276,13 +272,13 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
         ))}
       </div>
       {look.button === "submit" ? (
-        <button type="button" className="seal-bottom" disabled={submit.busy} onClick={_bottomSubmit2}>
+        <PrimaryButton {...BOTTOM_BUTTON} disabled={submit.busy} onTap={_bottomSubmit2}>
           确认提交
-        </button>
+        </PrimaryButton>
       ) : look.button === "update" ? (
-        <button type="button" className="seal-bottom" onClick={_bottomUpdate}>
+        <PrimaryButton {...BOTTOM_BUTTON} onTap={_bottomUpdate}>
           修改重提
-        </button>
+        </PrimaryButton>
       ) : null}
       <input
         ref={inputs.camera}
@@ -300,6 +296,6 @@ export function ApplicationSealDetails(props: ApplicationSealDetailsProps): Reac
         onChange={(e) => pickFile(e.currentTarget)}
       />
       <input ref={inputs.file} type="file" hidden onChange={(e) => pickFile(e.currentTarget)} />
-    </>
+    </ScreenFrame>
   );
 }

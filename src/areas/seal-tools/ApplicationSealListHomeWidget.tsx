@@ -3,15 +3,15 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
-import { SearchIcon } from "../../core/ui/icons";
+import { EmptyView } from "../../core/ui/EmptyView";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ListRows } from "../../core/ui/paging/ListRows";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
+import { SearchField } from "../../core/ui/SearchField";
 import { Tabs } from "../../core/ui/Tabs";
-import { TitleBar } from "../../core/ui/TitleBar";
-import { Text15 } from "../../core/ui/text";
 import type { FindAllUseSealNormalReply } from "../../proto/oa_api_pb";
 import {
   NEW_APPLICATION,
@@ -20,10 +20,10 @@ import {
   SUBMITTED,
   sealItems,
   searchOrder,
-} from "./applicationSealList";
+} from "./applicationSealListHomeWidgetRules";
+import { SealCard } from "./applicationSealListHomeWidgetViews";
 import { findAllUseSealNormal } from "./sealApi";
 import { CancelIcon, NoDataPicture } from "./sealIcons";
-import { SealCard } from "./sealViews";
 import "./seal-tools.css";
 import "./seal-list.css";
 
@@ -55,6 +55,7 @@ export function ApplicationSealListHomeWidget(): ReactElement {
   const loads = [load0, load1, load2];
   const httpRequest = (index: number) => void loads[index]!.reload();
 
+  // The busy indicator of the wait before a reload (see openForm) goes with the screen.
   useEffect(() => dismissLoading, []);
 
   const _backAction = () => popOrLeave(nav);
@@ -93,17 +94,20 @@ export function ApplicationSealListHomeWidget(): ReactElement {
     if (rows.length === 0 && !load.loaded) return null;
     if (rows.length === 0)
       return (
-        <div className="seal-empty">
-          <NoDataPicture />
-          {Text15(searching ? "未找到相关数据" : "暂无用印申请")}
-        </div>
+        <EmptyView
+          text={searching ? "未找到相关数据" : "暂无用印申请"}
+          picture={<NoDataPicture />}
+          offset="centre"
+          gap={12}
+          white
+        />
       );
     // A tab's reply holds all its applications: a long one renders only the cards near the viewport.
     const cards = (
       <ListRows
         items={rows}
         itemKey={(item) => item.id}
-        rowClassName="seal-list-row"
+        rowClassName="seal-tools-list-row"
         scroller={scroller}
         renderItem={(item) => <SealCard item={item} tabIndex={index} onTap={() => _selectItem(item)} />}
       />
@@ -122,48 +126,40 @@ export function ApplicationSealListHomeWidget(): ReactElement {
   };
 
   return (
-    <>
-      <div className="seal-bar">
-        <TitleBar title="申请用印(非合同类)" onBack={_backAction} />
-      </div>
-      <div className="seal-head">
-        <div className="seal-search-band">
-          <div className="seal-search">
-            <SearchIcon size={18} />
-            <input
-              ref={searchField}
-              className="seal-search-input"
-              placeholder="输入审核单号"
-              value={searchText}
-              onChange={(e) => setSearchText(e.target.value)}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-            />
-            {searchText !== "" ? (
-              <button
-                type="button"
-                className="seal-icon-button"
-                aria-label="清除"
-                onClick={() => setSearchText("")}
-              >
-                <CancelIcon />
-              </button>
-            ) : null}
-          </div>
+    <ScreenFrame title="申请用印(非合同类)" tone="blue" back={_backAction}>
+      <div className="seal-tools-head">
+        <div className="seal-tools-search-band">
+          <SearchField
+            value={searchText}
+            onChange={setSearchText}
+            placeholder="输入审核单号"
+            inputRef={searchField}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            clearable={<CancelIcon />}
+            height={40}
+            inset={10}
+            gap={8}
+            fontSize={15}
+            iconSize={18}
+            fill="white"
+            darkText
+            hintPlaceholder
+          />
         </div>
         <Tabs
           items={SEAL_TABS.map((tab, i) => ({ key: String(i), title: tab.title }))}
           activeKey={String(tabIndex)}
           onChange={(key) => changeTab(Number(key))}
-          className="seal-tabs"
+          className="seal-tools-tabs"
         />
       </div>
-      <div ref={scroller} className="seal-scroll" data-testid="seal-list">
+      <div ref={scroller} className="seal-tools-scroll" data-testid="seal-list">
         {listTabView(tabIndex)}
       </div>
-      <button type="button" className="seal-add" aria-label="新增申请" onClick={_add}>
+      <button type="button" className="seal-tools-add" aria-label="新增申请" onClick={_add}>
         +
       </button>
-    </>
+    </ScreenFrame>
   );
 }

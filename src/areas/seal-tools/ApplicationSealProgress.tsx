@@ -3,7 +3,7 @@ import { Steps } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";
 import { type StepState, statusValue, stepView } from "./applicationSealProgressRules";
 import { findUseSealNormalLogs } from "./sealApi";
@@ -32,14 +32,14 @@ function SealProgressSetp({ items }: { items: readonly FindUseSealNormalLogsItem
             key={i}
             status={STEP_STATUS[step.state]}
             title={
-              <span className="seal-step-title" data-step-state={step.state}>
-                <span className="seal-step-name" style={{ color: step.nameColor }}>
+              <span className="seal-tools-step-title" data-step-state={step.state}>
+                <span className="seal-tools-step-name" style={{ color: step.nameColor }}>
                   {item.nodeName}
                 </span>
-                {step.time !== undefined ? <span className="seal-step-time">{step.time}</span> : null}
+                {step.time !== undefined ? <span className="seal-tools-step-time">{step.time}</span> : null}
               </span>
             }
-            description={<span className="seal-step-remark">{step.remark}</span>}
+            description={<span className="seal-tools-step-remark">{step.remark}</span>}
           />
         );
       })}
@@ -60,27 +60,24 @@ export function ApplicationSealProgress({ id }: ApplicationSealProgressProps): R
   // Until the log arrives the header's values are empty; a failed or refused load shows its failure.
   const content = (
     <>
-      <div className="seal-progress-head">
-        <div className="seal-progress-line">
+      <div className="seal-tools-progress-head">
+        <div className="seal-tools-progress-line">
           <span>申请单号：{data?.fdNumber ?? ""}</span>
           <span style={{ color: status.color }}>{status.text}</span>
         </div>
         <div>提交时间：{data?.createAt ?? ""}</div>
       </div>
-      <div className="seal-progress-band" />
-      <div className="seal-steps">
+      <div className="seal-tools-progress-band" />
+      <div className="seal-tools-steps">
         <SealProgressSetp items={data?.item ?? []} />
       </div>
     </>
   );
   return (
-    <>
-      <div className="seal-bar">
-        <TitleBar title="审批详情" onBack={() => nav.pop()} />
-      </div>
+    <ScreenFrame title="审批详情" tone="blue" back={() => nav.pop()}>
       <LoadGate load={load} pending={content}>
         {content}
       </LoadGate>
-    </>
+    </ScreenFrame>
   );
 }

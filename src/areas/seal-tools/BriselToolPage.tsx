@@ -1,9 +1,10 @@
 // Tools for the bank sub-accounts of any customer: balances, permissions, freeze, thaw, transfer, withdrawal.
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
 import { popOrLeave } from "../../core/ui/MyAppBar";
+import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import {
   type CustomerQuery,
   failedPart,
@@ -18,7 +19,7 @@ import {
   withdrawalRequest,
   withdrawalText,
 } from "./briselToolPageRules";
-import { BalanceRows, CardRows, Field } from "./briselToolPageViews";
+import { BalanceRows, CardRows, Field, OUTLINE, WIDE } from "./briselToolPageViews";
 import { SelectMark } from "./sealIcons";
 import "./seal-tools.css";
 import "./tools.css";
@@ -37,20 +38,18 @@ export function BriselToolPage(): ReactElement {
   const [withdrawMoney, setWithdrawMoney] = useState("");
   const [isAdd, setIsAdd] = useState(false);
   const [changeAccount, setChangeAccount] = useState(false);
-  // The queried customer: its balances, cards and chosen card; a withdrawal goes to it alone.
+  // The queried customer: its balances, cards and chosen card; a withdrawal goes to it alone. Queries
+  // run under the page's one lock, so no reply of an earlier query comes after a newer one started.
   const [query, setQuery] = useState<CustomerQuery>();
-  const queries = useRef(0);
 
   const _backAction = () => popOrLeave(nav);
 
-  /** Applies a change to query `id`, unless a newer query has taken its place. */
-  const updateQuery = (id: number, change: Partial<CustomerQuery>) =>
-    setQuery((q) => (q?.id === id ? { ...q, ...change } : q));
+  const updateQuery = (change: Partial<CustomerQuery>) => setQuery((q) => q && { ...q, ...change });
 
-  const getCardList = async (id: number, code: string) => {
-    updateQuery(id, { cards: { state: "loading" }, selected: -1 });
+  const getCardList = async (code: string) => {
+    updateQuery({ cards: { state: "loading" }, selected: -1 });
     const reply = await (await bankApi()).queryCashWithdrawalCardList(code, life);
-    updateQuery(id, { cards: reply.ok ? loadedPart(reply.value.card) : failedPart(reply) });
+    updateQuery({ cards: reply.ok ? loadedPart(reply.value.card) : failedPart(reply) });
   };
 
   const checkCustomerCode = (code: string) =>
@@ -60,18 +59,17 @@ export function BriselToolPage(): ReactElement {
         return;
       }
       // The previous customer's balances, cards and choice go at once.
-      const id = ++queries.current;
-      setQuery(newQuery(id, code));
+      setQuery(newQuery(code));
       const reply = await (await bankApi()).multiAccountBalance(code, life);
       if (!reply.ok) {
-        updateQuery(id, { balances: failedPart(reply) });
+        updateQuery({ balances: failedPart(reply) });
         return;
       }
-      updateQuery(id, { balances: loadedPart(reply.value.accountBalanceList) });
-      await getCardList(id, code);
+      updateQuery({ balances: loadedPart(reply.value.accountBalanceList) });
+      await getCardList(code);
     });
 
-  const retryCards = (q: CustomerQuery) => void lock.run(() => getCardList(q.id, q.code));
+  const retryCards = (q: CustomerQuery) => void lock.run(() => getCardList(q.code));
 
   const changePower = () =>
     void lock.run(async () => {
@@ -110,97 +108,94 @@ export function BriselToolPage(): ReactElement {
     });
 
   const switchIcon = (label: string, on: boolean, flip: () => void) => (
-    <button type="button" className="tools-switch" aria-pressed={on} onClick={flip}>
+    <button type="button" className="seal-tools-switch" aria-pressed={on} onClick={flip}>
       <SelectMark selected={on} />
       {label}
     </button>
   );
 
   return (
-    <>
-      <TitleBar title="页面小工具" onBack={_backAction} />
-      <div className="tools-page">
-        <div className="tools-row">
-          <Field hint="请输入客户编号" value={customerCode} onChange={setCustomerCode} />
-          <button type="button" className="tools-outline" onClick={() => checkCustomerCode(customerCode)}>
-            查询
-          </button>
-        </div>
-        <BalanceRows part={query?.balances} onRetry={() => query && checkCustomerCode(query.code)} />
-        <div className="tools-heading">1.多账户相关权限</div>
-        <div className="tools-row">
-          {switchIcon("开多账户权限", isAdd, () => setIsAdd((v) => !v))}
-          {switchIcon("切换账户权限", changeAccount, () => setChangeAccount((v) => !v))}
-        </div>
-        <button type="button" className="tools-outline tools-wide" onClick={changePower}>
-          修改多账户权限
-        </button>
-        <div className="tools-heading">2.冻结</div>
-        <Field
-          hint="请输入冻结子账户"
-          value={freeze.account}
-          onChange={(account) => setFreeze((f) => ({ ...f, account }))}
-        />
-        <Field
-          hint="请输入冻结的金额"
-          value={freeze.money}
-          onChange={(money) => setFreeze((f) => ({ ...f, money }))}
-        />
-        <button type="button" className="tools-outline tools-wide" onClick={() => funds("freeze")}>
-          冻结
-        </button>
-        <div className="tools-heading">3.解冻</div>
-        <Field
-          hint="请输入解冻子账号"
-          value={thaw.account}
-          onChange={(account) => setThaw((f) => ({ ...f, account }))}
-        />
-        <Field
-          hint="请输入解冻的金额"
-          value={thaw.money}
-          onChange={(money) => setThaw((f) => ({ ...f, money }))}
-        />
-        <button type="button" className="tools-outline tools-wide" onClick={() => funds("thaw")}>
-          解冻
-        </button>
-        <div className="tools-heading">4.转账</div>
-        <Field
-          hint="请输入转出子账户"
-          value={transferInput.out}
-          onChange={(out) => setTransferInput((t) => ({ ...t, out }))}
-        />
-        <Field
-          hint="请输入转进子账户"
-          value={transferInput.into}
-          onChange={(into) => setTransferInput((t) => ({ ...t, into }))}
-        />
-        <Field
-          hint="请输入转账的金额"
-          value={transferInput.amount}
-          onChange={(amount) => setTransferInput((t) => ({ ...t, amount }))}
-        />
-        <button type="button" className="tools-outline tools-wide" onClick={transfer}>
-          转账
-        </button>
-        <div className="tools-heading">5.批发余额提现</div>
-        {query ? (
-          <CardRows
-            part={query.cards}
-            selected={query.selected}
-            onSelect={(i) => setQuery((q) => q && { ...q, selected: toggleCard(q.selected, i) })}
-            onRetry={() => retryCards(query)}
-          />
-        ) : null}
-        <Field
-          hint="请输入要提现金额(将直接提现至客户银行卡)"
-          value={withdrawMoney}
-          onChange={setWithdrawMoney}
-        />
-        <button type="button" className="tools-outline tools-wide" onClick={withdrawal}>
-          提现
-        </button>
-        <div className="tools-safe-area" />
+    <ScreenFrame title="页面小工具" back={_backAction} scroll ground="white" className="seal-tools-page">
+      <div className="seal-tools-row">
+        <Field hint="请输入客户编号" value={customerCode} onChange={setCustomerCode} />
+        <OutlineButton {...OUTLINE} onTap={() => checkCustomerCode(customerCode)}>
+          查询
+        </OutlineButton>
       </div>
-    </>
+      <BalanceRows part={query?.balances} onRetry={() => query && checkCustomerCode(query.code)} />
+      <div className="seal-tools-heading">1.多账户相关权限</div>
+      <div className="seal-tools-row">
+        {switchIcon("开多账户权限", isAdd, () => setIsAdd((v) => !v))}
+        {switchIcon("切换账户权限", changeAccount, () => setChangeAccount((v) => !v))}
+      </div>
+      <OutlineButton {...WIDE} onTap={changePower}>
+        修改多账户权限
+      </OutlineButton>
+      <div className="seal-tools-heading">2.冻结</div>
+      <Field
+        hint="请输入冻结子账户"
+        value={freeze.account}
+        onChange={(account) => setFreeze((f) => ({ ...f, account }))}
+      />
+      <Field
+        hint="请输入冻结的金额"
+        value={freeze.money}
+        onChange={(money) => setFreeze((f) => ({ ...f, money }))}
+      />
+      <OutlineButton {...WIDE} onTap={() => funds("freeze")}>
+        冻结
+      </OutlineButton>
+      <div className="seal-tools-heading">3.解冻</div>
+      <Field
+        hint="请输入解冻子账号"
+        value={thaw.account}
+        onChange={(account) => setThaw((f) => ({ ...f, account }))}
+      />
+      <Field
+        hint="请输入解冻的金额"
+        value={thaw.money}
+        onChange={(money) => setThaw((f) => ({ ...f, money }))}
+      />
+      <OutlineButton {...WIDE} onTap={() => funds("thaw")}>
+        解冻
+      </OutlineButton>
+      <div className="seal-tools-heading">4.转账</div>
+      <Field
+        hint="请输入转出子账户"
+        value={transferInput.out}
+        onChange={(out) => setTransferInput((t) => ({ ...t, out }))}
+      />
+      <Field
+        hint="请输入转进子账户"
+        value={transferInput.into}
+        onChange={(into) => setTransferInput((t) => ({ ...t, into }))}
+      />
+      <Field
+        hint="请输入转账的金额"
+        value={transferInput.amount}
+        onChange={(amount) => setTransferInput((t) => ({ ...t, amount }))}
+      />
+      <OutlineButton {...WIDE} onTap={transfer}>
+        转账
+      </OutlineButton>
+      <div className="seal-tools-heading">5.批发余额提现</div>
+      {query ? (
+        <CardRows
+          part={query.cards}
+          selected={query.selected}
+          onSelect={(i) => setQuery((q) => q && { ...q, selected: toggleCard(q.selected, i) })}
+          onRetry={() => retryCards(query)}
+        />
+      ) : null}
+      <Field
+        hint="请输入要提现金额(将直接提现至客户银行卡)"
+        value={withdrawMoney}
+        onChange={setWithdrawMoney}
+      />
+      <OutlineButton {...WIDE} onTap={withdrawal}>
+        提现
+      </OutlineButton>
+      <div className="seal-tools-safe-area" />
+    </ScreenFrame>
   );
 }

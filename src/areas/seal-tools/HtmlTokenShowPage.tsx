@@ -7,7 +7,7 @@ import { addSecret, debugLog } from "../../core/log";
 import { settings } from "../../core/settings";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";
-import { TitleBar } from "../../core/ui/TitleBar";
+import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import "./seal-tools.css";
 import "./tools.css";
 
@@ -23,36 +23,30 @@ export function HtmlTokenShowPage(): ReactElement {
   };
 
   /** Asks the host for a fresh token; the answer is neither shown, kept nor logged, a failure is. */
-  const refreshAction = async () => {
-    try {
-      await invokeHostForText("module.get.html.token");
-    } catch (e) {
+  const refreshAction = () =>
+    invokeHostForText("module.get.html.token").catch((e: unknown) => {
       const text = e instanceof Error ? e.message : String(e);
       debugLog("-------->>>>", text);
       showToast(text);
-    }
-  };
+    });
 
   return (
-    <>
-      <TitleBar title="网页令牌" onBack={() => nav.pop()} />
-      <div className="tools-page" style={{ padding: 0 }}>
-        <div className="tools-token">
-          <div>令牌内容：</div>
-          <div className="tools-token-text" data-testid="html-token">
-            {token}
-          </div>
-          <div>过期时间：{settings.htmlTokenExpiry}</div>
-          <div className="tools-buttons">
-            <Button color="primary" onClick={() => void refreshAction()}>
-              刷新
-            </Button>
-            <Button color="primary" onClick={() => void copyAction()}>
-              复制
-            </Button>
-          </div>
+    <ScreenFrame title="网页令牌" back={() => nav.pop()} scroll ground="white">
+      <div className="seal-tools-token">
+        <div>令牌内容：</div>
+        <div className="seal-tools-token-text" data-testid="html-token">
+          {token}
+        </div>
+        <div>过期时间：{settings.htmlTokenExpiry}</div>
+        <div className="seal-tools-buttons">
+          <Button color="primary" onClick={() => void refreshAction()}>
+            刷新
+          </Button>
+          <Button color="primary" onClick={() => void copyAction()}>
+            复制
+          </Button>
         </div>
       </div>
-    </>
+    </ScreenFrame>
   );
 }

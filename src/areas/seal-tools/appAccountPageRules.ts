@@ -1,5 +1,13 @@
 // The test-account list: the tools service's reply, the query and the search by account.
-import { asObject, isInt, isList, isObject, isText, optional } from "../../core/tools/json";
+import {
+  asObject,
+  isList,
+  isObject,
+  optInt,
+  optional,
+  optText,
+  parseJsonOrUndefined,
+} from "../../core/tools/json";
 
 /** One test account; every member is optional. */
 export interface ListModel {
@@ -23,32 +31,30 @@ function listModel(value: unknown): ListModel {
   const json = asObject(value, "list entry");
   const model: ListModel = {};
   for (const key of ACCOUNT_KEYS) {
-    const v = optional(json, key, isText, "a text");
+    const v = optText(json, key);
     if (v !== undefined) model[key] = v;
   }
   return model;
 }
 
+/** The reply's JSON value; the parser's own failure quotes the text, which may hold passwords. */
 function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // The parser's own message quotes the text, which may hold passwords.
-    throw new SyntaxError("reply is not JSON");
-  }
+  const json = parseJsonOrUndefined(text);
+  if (json === undefined) throw new SyntaxError("reply is not JSON");
+  return json;
 }
 
 /** Reads the reply's JSON text; a member of another type than its own fails the whole reply. */
 export function accountListReply(text: string): AccountListReply {
   const json = asObject(parseJson(text), "reply");
   const reply: AccountListReply = {
-    code: optional(json, "code", isInt, "an integer"),
-    message: optional(json, "message", isText, "a text"),
+    code: optInt(json, "code"),
+    message: optText(json, "message"),
   };
   const data = optional(json, "data", isObject, "an object");
   if (data) {
     const list = optional(data, "list", isList, "a list");
-    reply.data = { list: list?.map(listModel), total: optional(data, "total", isInt, "an integer") };
+    reply.data = { list: list?.map(listModel), total: optInt(data, "total") };
   }
   return reply;
 }

@@ -5,7 +5,7 @@ import { FileModel, PhotoFrom } from "../../core/tools/FileModel";
 import { extensionOf } from "../../core/tools/fileName";
 import { palette } from "../../core/ui/colors";
 import type { SaveUseSealNormalRequestSchema } from "../../proto/oa_api_pb";
-import { NEW_APPLICATION } from "./applicationSealList";
+import { NEW_APPLICATION } from "./applicationSealListHomeWidgetRules";
 
 export type SaveRequest = MessageInitShape<typeof SaveUseSealNormalRequestSchema>;
 

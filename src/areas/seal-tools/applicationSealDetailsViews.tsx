@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import type { FileModel } from "../../core/tools/FileModel";
 import { COLOR_TEXT_DARK } from "../../core/ui/colors";
 import { LineTileWidget, leadingImage } from "../../core/ui/LineTileWidget";
+import { Tappable } from "../../core/ui/links";
 import { Text16 } from "../../core/ui/text";
 import type { FindUseSealNormalDetailData } from "../../proto/oa_api_pb";
 import { SEAL_KINDS, stateBadge } from "./applicationSealDetailsRules";
@@ -18,18 +19,18 @@ export function TopInfo({
 }): ReactElement {
   const badge = stateBadge(record?.status ?? 0);
   return (
-    <div className="seal-top">
+    <div className="seal-tools-top">
       <div>
         申请单号：<b>{record?.fdNumber}</b>
       </div>
       <div>提交时间：{record?.createAt}</div>
       <div>
         审核进度：
-        <button type="button" className="seal-link" onClick={onProgress}>
+        <button type="button" className="seal-tools-link" onClick={onProgress}>
           查看审批详情
         </button>
       </div>
-      <span className="seal-badge" style={{ color: badge.color }}>
+      <span className="seal-tools-badge" style={{ color: badge.color }}>
         {badge.text}
       </span>
     </div>
@@ -44,12 +45,12 @@ export function SealKinds({
   onToggle: (index: number) => void;
 }): ReactElement {
   return (
-    <span className="seal-kinds">
+    <span className="seal-tools-kinds">
       {SEAL_KINDS.map((kind, i) => (
         <button
           key={kind.id}
           type="button"
-          className="seal-kind"
+          className="seal-tools-kind"
           aria-pressed={kinds[i]}
           onClick={() => onToggle(i)}
         >
@@ -69,23 +70,24 @@ export function AttachmentHeader({
   editable: boolean;
   onTap: () => void;
 }): ReactElement {
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole header is the tap target, as on the phone
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div className="seal-attach-head" onClick={editable ? onTap : undefined}>
-      <div className="seal-attach-title">
-        {Text16("附件", { color: COLOR_TEXT_DARK })}
-        {editable ? (
-          <span className="seal-upload">
-            <UploadIcon />
-            上传
-          </span>
-        ) : null}
+  if (!editable)
+    return (
+      <div className="seal-tools-attach-head">
+        <div className="seal-tools-attach-title">{Text16("附件", { color: COLOR_TEXT_DARK })}</div>
       </div>
-      {editable ? (
-        <span className="seal-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
-      ) : null}
-    </div>
+    );
+  // The whole header is the tap target, as on the phone.
+  return (
+    <Tappable className="seal-tools-attach-head" onTap={onTap}>
+      <div className="seal-tools-attach-title">
+        {Text16("附件", { color: COLOR_TEXT_DARK })}
+        <span className="seal-tools-upload">
+          <UploadIcon />
+          上传
+        </span>
+      </div>
+      <span className="seal-tools-hint">支持图片/pdf/word/excel/zip格式上传，限5个且文件大小不超过20M</span>
+    </Tappable>
   );
 }
 
@@ -106,8 +108,8 @@ export function FileRow({
       leading={leadingImage()}
       content={
         <>
-          <span className="seal-file-name">{file.name}</span>
-          {file.sizeName !== "" ? <span className="seal-file-size">{file.sizeName}</span> : null}
+          <span className="seal-tools-file-name">{file.name}</span>
+          {file.sizeName !== "" ? <span className="seal-tools-file-size">{file.sizeName}</span> : null}
         </>
       }
       trailingIcon={editable ? <CancelIcon /> : undefined}

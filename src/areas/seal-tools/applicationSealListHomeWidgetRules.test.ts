@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { SEAL_TABS, type SealItemModel, searchOrder, statusText, thirdLine } from "./applicationSealList";
+import {
+  SEAL_TABS,
+  type SealItemModel,
+  searchOrder,
+  statusText,
+  thirdLine,
+} from "./applicationSealListHomeWidgetRules";
 
 const row = (fdNumber: string): SealItemModel => ({
   id: 1,

@@ -17,14 +17,18 @@ export function showSelectPhotoDialog(): Promise<AttachmentSource | undefined> {
       visible={control.visible}
       onMaskClick={() => close(undefined)}
       afterClose={control.afterClose}
-      bodyClassName="seal-sheet"
+      bodyClassName="seal-tools-sheet"
     >
       {CHOICES.map(([source, label]) => (
-        <button key={source} type="button" className="seal-sheet-choice" onClick={() => close(source)}>
+        <button key={source} type="button" className="seal-tools-sheet-choice" onClick={() => close(source)}>
           {label}
         </button>
       ))}
-      <button type="button" className="seal-sheet-choice seal-sheet-cancel" onClick={() => close(undefined)}>
+      <button
+        type="button"
+        className="seal-tools-sheet-choice seal-tools-sheet-cancel"
+        onClick={() => close(undefined)}
+      >
         取消
       </button>
     </Popup>

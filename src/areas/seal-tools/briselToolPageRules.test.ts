@@ -21,7 +21,7 @@ const cards = [
 
 /** Customer C1 queried, its cards listed and card `selected` chosen. */
 const queried = (selected: number, code = "C1"): CustomerQuery => ({
-  ...newQuery(1, code),
+  ...newQuery(code),
   balances: loadedPart([]),
   cards: loadedPart(cards),
   selected,
@@ -60,8 +60,7 @@ describe("checks before each call", () => {
     ],
     [
       "withdraw after the balances failed",
-      () =>
-        withdrawalRequest("C1", { ...newQuery(2, "C1"), balances: { state: "failed", message: "x" } }, "5"),
+      () => withdrawalRequest("C1", { ...newQuery("C1"), balances: { state: "failed", message: "x" } }, "5"),
       "可提现银行卡不能为空",
     ],
     [

@@ -68,8 +68,6 @@ export type QueryPart<T> =
  * it alone: a new query starts a new one, so nothing of the previous customer is left to act on.
  */
 export interface CustomerQuery {
-  /** Tells the replies of this query from those of an earlier one. */
-  id: number;
   /** The customer code the query was made with. */
   code: string;
   balances: QueryPart<AccountBalanceDTO>;
@@ -79,8 +77,8 @@ export interface CustomerQuery {
   selected: number;
 }
 
-export function newQuery(id: number, code: string): CustomerQuery {
-  return { id, code, balances: { state: "loading" }, selected: -1 };
+export function newQuery(code: string): CustomerQuery {
+  return { code, balances: { state: "loading" }, selected: -1 };
 }
 
 export function loadedPart<T>(rows: readonly T[]): QueryPart<T> {
@@ -92,7 +90,7 @@ export function failedPart<T>(failure: Failure): QueryPart<T> {
 }
 
 /** The cards of the query that are known; none while they load or when they failed. */
-export function cardsOf(query: CustomerQuery | undefined): readonly CashWithdrawalCard[] {
+function cardsOf(query: CustomerQuery | undefined): readonly CashWithdrawalCard[] {
   return query?.cards?.state === "loaded" ? query.cards.rows : [];
 }
 

@@ -2,10 +2,29 @@
 import type { ReactElement } from "react";
 import { copyText } from "../../core/tools/clipboard";
 import { LoadFailed } from "../../core/ui/LoadFailed";
+import { OutlineButton, type OutlineButtonProps } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import type { AccountBalanceDTO, CashWithdrawalCard } from "../../proto/bank_api_pb";
 import type { QueryPart } from "./briselToolPageRules";
 import { SelectMark } from "./sealIcons";
+
+type ButtonLook = Omit<OutlineButtonProps, "children" | "onTap" | "disabled">;
+
+/** The blue outline button of the tools beside a field. */
+export const OUTLINE = {
+  tone: "blue",
+  fontSize: 14,
+  padding: [6, 14],
+  className: "seal-tools-outline",
+} as const satisfies ButtonLook;
+/** The outline button across the page under a section's fields. */
+export const WIDE = {
+  ...OUTLINE,
+  width: "fill",
+  padding: [10, 0],
+  className: "seal-tools-wide",
+} as const satisfies ButtonLook;
+const SMALL = { ...OUTLINE, fontSize: 12, padding: [2, 8] } as const satisfies ButtonLook;
 
 export function Field({
   hint,
@@ -17,9 +36,9 @@ export function Field({
   onChange: (v: string) => void;
 }): ReactElement {
   return (
-    <div className="tools-field">
+    <div className="seal-tools-field">
       <input
-        className="tools-input"
+        className="seal-tools-input"
         placeholder={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
@@ -34,14 +53,14 @@ function CopyLine({ label, value }: { label: string; value: string }): ReactElem
     if (await copyText(value)) showToast("复制成功");
   };
   return (
-    <div className="tools-row">
-      <span className="tools-text">
+    <div className="seal-tools-row">
+      <span className="seal-tools-text">
         {label}
         {value}
       </span>
-      <button type="button" className="tools-outline tools-small" onClick={() => void copy()}>
+      <OutlineButton {...SMALL} onTap={() => void copy()}>
         复制
-      </button>
+      </OutlineButton>
     </div>
   );
 }
@@ -100,13 +119,13 @@ export function CardRows({
       {(rows) =>
         rows.map((card, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a card's place in the list is its selection
-          <div key={i} className="tools-row" data-testid="card">
-            <span className="tools-text">
+          <div key={i} className="seal-tools-row" data-testid="card">
+            <span className="seal-tools-text">
               {card.name}：{card.cardNo}
             </span>
             <button
               type="button"
-              className="seal-icon-button"
+              className="seal-tools-icon-button"
               aria-label={`选择${card.cardNo}`}
               aria-pressed={selected === i}
               onClick={() => onSelect(i)}

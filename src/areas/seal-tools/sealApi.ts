@@ -3,7 +3,7 @@ import { Global } from "../../core/global";
 import { gatewayCall } from "../../core/request/gatewayCall";
 import type { LifeState } from "../../core/request/lifeState";
 import * as op from "../../messages/operations/sealTools";
-import { statusText } from "./applicationSealList";
+import { statusText } from "./applicationSealListHomeWidgetRules";
 
 export function findAllUseSealNormal(status: number, life: LifeState) {
   return gatewayCall(

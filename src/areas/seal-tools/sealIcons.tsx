@@ -1,11 +1,10 @@
 // The area's small pictures, drawn in place: no data, upload, the selection marks, cancel, error.
 import type { ReactElement } from "react";
-import { palette } from "../../core/ui/colors";
 
 export function NoDataPicture(): ReactElement {
   return (
     <svg width={145} height={120} viewBox="0 0 145 120" fill="none" aria-hidden="true">
-      <ellipse cx="72" cy="108" rx="52" ry="8" style={{ fill: palette.page }} />
+      <ellipse cx="72" cy="108" rx="52" ry="8" className="seal-tools-fill-page" />
       <rect
         x="38"
         y="18"
@@ -13,16 +12,22 @@ export function NoDataPicture(): ReactElement {
         height="76"
         rx="6"
         strokeWidth="2"
-        style={{ fill: palette.page, stroke: palette.border }}
+        className="seal-tools-fill-page seal-tools-stroke-border"
       />
       <path
         d="M50 38h36M50 52h36M50 66h22"
         strokeWidth="3"
         strokeLinecap="round"
-        style={{ stroke: palette.border }}
+        className="seal-tools-stroke-border"
       />
-      <circle cx="96" cy="76" r="16" strokeWidth="3" style={{ fill: palette.white, stroke: palette.blue }} />
-      <path d="M107 88l12 12" strokeWidth="4" strokeLinecap="round" style={{ stroke: palette.blue }} />
+      <circle
+        cx="96"
+        cy="76"
+        r="16"
+        strokeWidth="3"
+        className="seal-tools-fill-white seal-tools-stroke-blue"
+      />
+      <path d="M107 88l12 12" strokeWidth="4" strokeLinecap="round" className="seal-tools-stroke-blue" />
     </svg>
   );
 }
@@ -30,8 +35,17 @@ export function NoDataPicture(): ReactElement {
 export function UploadIcon(): ReactElement {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M12 16V4M7 9l5-5 5 5" strokeWidth="2" strokeLinecap="round" style={{ stroke: palette.blue }} />
-      <path d="M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4" strokeWidth="2" style={{ stroke: palette.blue }} />
+      <path
+        d="M12 16V4M7 9l5-5 5 5"
+        strokeWidth="2"
+        strokeLinecap="round"
+        className="seal-tools-stroke-blue"
+      />
+      <path
+        d="M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4"
+        strokeWidth="2"
+        className="seal-tools-stroke-blue"
+      />
     </svg>
   );
 }
@@ -40,18 +54,18 @@ export function UploadIcon(): ReactElement {
 export function SelectMark({ selected, size = 20 }: { selected: boolean; size?: number }): ReactElement {
   return selected ? (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="9" style={{ fill: palette.blue }} />
+      <circle cx="10" cy="10" r="9" className="seal-tools-fill-blue" />
       <path
         d="M5.5 10.2l3 3 6-6.4"
         strokeWidth="1.8"
         fill="none"
         strokeLinecap="round"
-        style={{ stroke: palette.white }}
+        className="seal-tools-stroke-white"
       />
     </svg>
   ) : (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill="none" strokeWidth="1.5" style={{ stroke: palette.border }} />
+      <circle cx="10" cy="10" r="8.5" fill="none" strokeWidth="1.5" className="seal-tools-stroke-border" />
     </svg>
   );
 }
@@ -59,12 +73,12 @@ export function SelectMark({ selected, size = 20 }: { selected: boolean; size?: 
 export function CancelIcon({ size = 18 }: { size?: number }): ReactElement {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="9" style={{ fill: palette.hint }} />
+      <circle cx="10" cy="10" r="9" className="seal-tools-fill-hint" />
       <path
         d="M6.5 6.5l7 7M13.5 6.5l-7 7"
         strokeWidth="1.8"
         strokeLinecap="round"
-        style={{ stroke: palette.white }}
+        className="seal-tools-stroke-white"
       />
     </svg>
   );
@@ -73,8 +87,13 @@ export function CancelIcon({ size = 18 }: { size?: number }): ReactElement {
 export function ErrorIcon(): ReactElement {
   return (
     <svg width={60} height={60} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" strokeWidth="2" style={{ stroke: palette.error }} />
-      <path d="M12 7v6M12 16.5v.5" strokeWidth="2" strokeLinecap="round" style={{ stroke: palette.error }} />
+      <circle cx="12" cy="12" r="10" strokeWidth="2" className="seal-tools-stroke-error" />
+      <path
+        d="M12 7v6M12 16.5v.5"
+        strokeWidth="2"
+        strokeLinecap="round"
+        className="seal-tools-stroke-error"
+      />
     </svg>
   );
 }
