@@ -2,11 +2,11 @@
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { popOrLeave } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
 import { ListRow } from "../../core/ui/ListRow";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { popOrLeave } from "../../core/ui/MyAppBar";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";

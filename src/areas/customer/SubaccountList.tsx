@@ -2,9 +2,9 @@
 import { SearchBar } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
 import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { blurFocused, popOrLeave } from "../../core/nav/back";
 import { screen } from "../../core/nav/registry";
 import { LoadGate } from "../../core/ui/LoadFailed";
-import { blurFocused, popOrLeave } from "../../core/ui/MyAppBar";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ListRows } from "../../core/ui/paging/ListRows";
 import { RightMoreWidget } from "../../core/ui/rows";

@@ -2,10 +2,10 @@
 
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../core/hooks";
+import { popOrLeave } from "../../core/nav/back";
 import { screen } from "../../core/nav/registry";
 import { EmptyView } from "../../core/ui/EmptyView";
 import { LoadFailed } from "../../core/ui/LoadFailed";
-import { popOrLeave } from "../../core/ui/MyAppBar";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ListRows } from "../../core/ui/paging/ListRows";

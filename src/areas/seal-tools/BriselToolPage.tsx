@@ -1,7 +1,7 @@
 // Tools for the bank sub-accounts of any customer: balances, permissions, freeze, thaw, transfer, withdrawal.
 import { type ReactElement, useState } from "react";
 import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
-import { popOrLeave } from "../../core/ui/MyAppBar";
+import { popOrLeave } from "../../core/nav/back";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

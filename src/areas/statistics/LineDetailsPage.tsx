@@ -2,8 +2,8 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
 import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { defaultBack } from "../../core/nav/back";
 import { mapOk, ok } from "../../core/request/result";
-import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { QueryCustomerLineDetailData } from "../../proto/settle_data_api_pb";

@@ -3,10 +3,10 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
 import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { defaultBack } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
 import { mapOk, ok } from "../../core/request/result";
 import { assetImage } from "../../core/ui/assets";
-import { defaultBack } from "../../core/ui/MyAppBar";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { PaymentOrderGoodsInfo } from "../../proto/settle_data_api_pb";

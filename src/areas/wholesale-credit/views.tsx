@@ -1,9 +1,9 @@
 // Small views and helpers shared by the credit-line screens.
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useNavigator } from "../../core/hooks";
+import { popOrLeave } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
 import { assetImage } from "../../core/ui/assets";
-import { popOrLeave } from "../../core/ui/MyAppBar";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import type { WholesaleMonthBillData } from "../../proto/open_api_pb";
 import type { YearMonth } from "./months";

@@ -1,8 +1,8 @@
 // One screen's frame: the title bar, the body under it and, when asked, the watermark over the body.
 import type { ReactElement, ReactNode } from "react";
+import { defaultBack } from "../nav/back";
 import { useNavigator } from "../nav/stack";
 import { classNames } from "./cssVars";
-import { defaultBack } from "./MyAppBar";
 import { TitleBar } from "./TitleBar";
 import { WatermarkGrid } from "./Watermark";
 import "./ScreenFrame.css";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installBridge, resetBridgeForTests } from "../host/bridge";
 import { type Navigator, ScreenStack, useNavigator } from "../nav/stack";
 import { LineTileWidget, leadingImage } from "./LineTileWidget";
-import { MyAppBar } from "./MyAppBar";
+import { ScreenFrame } from "./ScreenFrame";
 
 let posted: { channel: string; method: string }[];
 let nav!: Navigator;
@@ -12,10 +12,9 @@ let nav!: Navigator;
 function Screen({ title, backAction }: { title: string; backAction?: () => void }) {
   nav = useNavigator();
   return (
-    <>
-      <MyAppBar title={title} backAction={backAction} />
+    <ScreenFrame title={title} bold back={backAction}>
       <input aria-label="机器号" />
-    </>
+    </ScreenFrame>
   );
 }
 
@@ -35,7 +34,7 @@ afterEach(() => {
   delete window.moduleHost;
 });
 
-describe("MyAppBar", () => {
+describe("the screen frame's bold bar", () => {
   it("on the first screen the default back leaves the module and hides the keyboard", async () => {
     render(<ScreenStack first={<Screen title="验收工具" />} />);
     const input = screen.getByRole("textbox", { name: "机器号" });

@@ -8,9 +8,9 @@ import {
   useNavigator,
   usePagedList,
 } from "../../../core/hooks";
+import { blurFocused, defaultBack } from "../../../core/nav/back";
 import { screen } from "../../../core/nav/registry";
 import { mapOk } from "../../../core/request/result";
-import { blurFocused, defaultBack } from "../../../core/ui/MyAppBar";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { SearchField } from "../../../core/ui/SearchField";

@@ -2,9 +2,9 @@
 import { type ReactElement, useState } from "react";
 import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
 import { debugLog } from "../../../core/log";
+import { popOrLeave } from "../../../core/nav/back";
 import { EmptyView } from "../../../core/ui/EmptyView";
 import { LoadGate } from "../../../core/ui/LoadFailed";
-import { popOrLeave } from "../../../core/ui/MyAppBar";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { SearchField } from "../../../core/ui/SearchField";
 import type { WholesaleGoodsChild, WholesaleGoodsData } from "../../../proto/open_api_pb";

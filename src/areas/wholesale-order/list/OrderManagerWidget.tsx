@@ -11,10 +11,10 @@ import {
 } from "react";
 import { pageNumbers, useLifeState, useNavigator, usePagedList } from "../../../core/hooks";
 import { invokeHost } from "../../../core/host/methods";
+import { popOrLeave } from "../../../core/nav/back";
 import { useOverlayBack } from "../../../core/nav/overlays";
 import { screen } from "../../../core/nav/registry";
 import { mapOk } from "../../../core/request/result";
-import { popOrLeave } from "../../../core/ui/MyAppBar";
 import { PagedList } from "../../../core/ui/paging/PagedList";
 import type { PagedListHandle } from "../../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

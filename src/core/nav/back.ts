@@ -1,14 +1,6 @@
-// The title bar of the machine acceptance and maintenance screens.
-import type { ReactElement } from "react";
+// The back actions screens share.
 import { moduleValues } from "../global";
-import { leaveModule, useNavigator } from "../nav/stack";
-import { TitleBar } from "./TitleBar";
-
-export interface MyAppBarProps {
-  title: string;
-  /** Replaces the default back action. */
-  backAction?: () => void;
-}
+import { leaveModule } from "./stack";
 
 /** Hides the keyboard: the focused field lets go. */
 export function blurFocused(): void {
@@ -27,9 +19,4 @@ export function defaultBack(nav: { canPop(): boolean; pop(): void }): void {
 export function popOrLeave(nav: { pop(): void; leave(): void }): void {
   if (moduleValues.isOnlyModuleRun) nav.pop();
   else nav.leave();
-}
-
-export function MyAppBar({ title, backAction }: MyAppBarProps): ReactElement {
-  const nav = useNavigator();
-  return <TitleBar title={title} bold onBack={backAction ?? (() => defaultBack(nav))} />;
 }
