@@ -40,7 +40,14 @@ it.each([
   ],
   ["another area's index", "src/areas/deposit/lintProbe.ts", "../customer", false],
   ["another area's index, named", "src/areas/deposit/lintProbe.ts", "../customer/index", false],
-  ["the core", "src/areas/deposit/lintProbe.ts", "../../core/hooks", false],
+  ["a hook from its own file", "src/areas/deposit/lintProbe.ts", "../../core/hooks/useBusyLock", false],
+  ["the hooks through their index", "src/areas/deposit/lintProbe.ts", "../../core/hooks", true],
+  [
+    "a grouped file taking the hooks through their index",
+    "src/areas/machine/lintProbeGroup/lintProbe.ts",
+    "../../../core/hooks/index",
+    true,
+  ],
   [
     "a grouped file reaching another area's module",
     "src/areas/machine/lintProbeGroup/lintProbe.ts",

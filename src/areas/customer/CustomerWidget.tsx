@@ -1,10 +1,13 @@
 // The customer's profile and own warehouse addresses, with the editors of both.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { popOrLeave } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { ListRow } from "../../core/ui/ListRow";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { OutlineButton } from "../../core/ui/OutlineButton";

@@ -2,9 +2,11 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { getMessageHandler, type MessageHandler, setMessageHandler } from "../../core/host/bridge";
 import { invokeHost } from "../../core/host/methods";
+import { useNavigator } from "../../core/nav/stack";
 import { showToast } from "../../core/ui/overlay";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

@@ -2,10 +2,13 @@
 // and, when editing, the enabled state. It checks the entries and hands the chosen rows to the preview.
 import { type ReactElement, useState } from "react";
 import { Global, moduleValues } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { debugLog } from "../../core/log";
 import { blurFocused } from "../../core/nav/back";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { allOk } from "../../core/request/result";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";

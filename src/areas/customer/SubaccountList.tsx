@@ -1,9 +1,12 @@
 // The customer's staff sub-accounts with a search by name or account, leading to the form.
 import { SearchBar } from "antd-mobile";
 import { type ReactElement, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { blurFocused, popOrLeave } from "../../core/nav/back";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ListRows } from "../../core/ui/paging/ListRows";

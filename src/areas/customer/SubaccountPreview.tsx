@@ -2,7 +2,9 @@
 // warehouses, then the success notice that returns to the list.
 import { type ReactElement, useRef } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useNavigator } from "../../core/nav/stack";
 import { openDialog } from "../../core/ui/dialogs";
 import { TickIcon } from "../../core/ui/icons";
 import { OutlineButton } from "../../core/ui/OutlineButton";

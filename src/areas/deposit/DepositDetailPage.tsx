@@ -2,7 +2,8 @@
 // payment; an order under the credit waiver adds its state and the rented machine.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { useLifeState, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { dynamicToStringAsFixed } from "../../core/tools/money";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

@@ -1,9 +1,11 @@
 // Deposit records: one year's paid, returned and under-review totals and its rows, by status filter.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { dynamicToStringAsFixed, UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { showOneBtnDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";

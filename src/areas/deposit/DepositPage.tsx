@@ -1,7 +1,9 @@
 // The equipment deposit home: the remaining balance, the records and the payment of a new deposit.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { knownAmount } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";
 import { LoadFailed } from "../../core/ui/LoadFailed";

@@ -2,10 +2,13 @@
 // the host's Alipay.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useHostHandoff, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useHostHandoff } from "../../core/hooks/useHostHandoff";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { showFailDialog, showSuccessDialog } from "../../core/ui/dialogs";
 import { LoadFailed } from "../../core/ui/LoadFailed";

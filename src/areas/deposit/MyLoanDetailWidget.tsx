@@ -1,7 +1,7 @@
 // One loan's detail: fixed sample rows; the repayment plan opens from its row.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/hooks";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { ChevronRightIcon } from "../../core/ui/icons";
 import { ListRow } from "../../core/ui/ListRow";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

@@ -1,7 +1,8 @@
 // The customer's bank loans in two tabs, with fixed sample rows.
 import { type ReactElement, useState } from "react";
-import { useNavigator, useScreenTimers } from "../../core/hooks";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { Tappable } from "../../core/ui/links";
 import { PullToRefresh } from "../../core/ui/PullToRefresh";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

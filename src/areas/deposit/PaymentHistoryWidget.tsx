@@ -1,6 +1,6 @@
 // The loan's repayment history: fixed sample instalments, each settled.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/hooks";
+import { useNavigator } from "../../core/nav/stack";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { InstalmentRows, loanBack } from "./loanViews";
 import "./deposit.css";

@@ -1,7 +1,7 @@
 // Repay now: fixed sample rows and an amount that is only written to the debug log.
 import { type ReactElement, useRef } from "react";
-import { useNavigator } from "../../core/hooks";
 import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { repayRows } from "./loanRows";

@@ -3,7 +3,7 @@
 // nothing, even though the screen below has filled the slot again.
 import { useRef } from "react";
 import { Global } from "../../core/global";
-import { useHostSlot } from "../../core/hooks";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { invokeHost } from "../../core/host/methods";
 import { debugLog } from "../../core/log";
 import { type ScanTarget, scanRow } from "./codeBinding";

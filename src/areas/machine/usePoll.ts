@@ -2,7 +2,7 @@
 // after the reply that asked for it; a new start replaces the running chain, and the chain stops when
 // its screen closes.
 import { useEffect, useRef } from "react";
-import { useScreenTimers } from "../../core/hooks";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 
 export interface PollOptions {
   intervalMs: number;

@@ -1,15 +1,13 @@
 // The filing form of one product for one shop: filing a scanned product, or editing a filed one.
 import { Switch } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
-import {
-  useBusyLock,
-  useHostSlot,
-  useLifeState,
-  useNavigator,
-  useScreenLoad,
-  useScreenTimers,
-} from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { invokeHost } from "../../core/host/methods";
+import { useNavigator } from "../../core/nav/stack";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";

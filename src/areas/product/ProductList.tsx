@@ -2,24 +2,21 @@
 // batch, price changes and copying filed products to other shops.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
-import {
-  pagesUntilTotal,
-  useBusyLock,
-  useHostSlot,
-  useLifeState,
-  useNavigator,
-  usePagedList,
-  useScreenLoad,
-  useScreenTimers,
-} from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { mapOk } from "../../core/request/result";
 import { LoadFailed, LoadGate } from "../../core/ui/LoadFailed";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { type Page, PagedList } from "../../core/ui/paging";
+import { pagesUntilTotal, usePagedList } from "../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { SearchField } from "../../core/ui/SearchField";
 import { afterTapUnderWay } from "../../core/ui/tapUnderWay";

@@ -1,8 +1,11 @@
 // The stock movements of one product of a shop in a date range, with stock-in and take-down of the
 // shop's own products.
 import { type ReactElement, useRef, useState } from "react";
-import { useBackHandler, useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { debugLog } from "../../core/log";
+import { useBackHandler, useNavigator } from "../../core/nav/stack";
 import { DATE, formatDate, parseLocalDate } from "../../core/tools/dates";
 import { UNKNOWN_AMOUNT } from "../../core/tools/money";
 import { assetImage } from "../../core/ui/assets";

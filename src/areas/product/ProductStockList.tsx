@@ -1,23 +1,21 @@
 // The stock of one shop: search, sort and filter, stock-in and take-down of the shop's own products,
 // the movements of a product and the shop's stock-takings.
 import { type ReactElement, useRef, useState } from "react";
-import {
-  useBusyLock,
-  useHostSlot,
-  useLifeState,
-  useNavigator,
-  usePagedList,
-  useScreenLoad,
-} from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../core/host/methods";
 import { useOverlayBack } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { type Failure, mapOk } from "../../core/request/result";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { PrimaryButton } from "../../core/ui/PrimaryButton";
 import { PagedList } from "../../core/ui/paging";
+import { usePagedList } from "../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import { SearchField } from "../../core/ui/SearchField";
 import type { GetNoShopListItem, GetProductDocumentationByVmCodeData } from "../../proto/brisel_pb";

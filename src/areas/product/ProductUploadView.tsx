@@ -1,9 +1,12 @@
 // Batch filing: products of a filled-in spreadsheet filed for the chosen shops by the file service.
 import { type ReactElement, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { downloadFile } from "../../core/host/download";
 import { debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
 import type { FileModel } from "../../core/tools/FileModel";
 import { getTimeStamp, signInit } from "../../core/tools/tools";
 import { showOneButtonbDialog } from "../../core/ui/dialogs";

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { pagesUntilTotal } from "../../core/hooks";
+import { pagesUntilTotal } from "../../core/ui/paging/usePagedList";
 import { GetArchivedProductListItemSchema, GetProductDetailItemSchema } from "../../proto/brisel_pb";
 import {
   brandMark,

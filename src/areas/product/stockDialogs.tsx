@@ -1,7 +1,7 @@
 // The stock-in dialog, the take-down sheet and the result notices of stock and price changes.
 import { CenterPopup } from "antd-mobile";
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
-import { useHostSlot } from "../../core/hooks";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
 import { invokeHost } from "../../core/host/methods";
 import { CachedNetworkImage } from "../../core/image/CachedNetworkImage";
 import { debugLog } from "../../core/log";

@@ -1,7 +1,8 @@
 // The test accounts of the tools service: narrowed by account text, and one handed to the host on a tap.
 
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../core/host/methods";
 import { leaveModule } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";

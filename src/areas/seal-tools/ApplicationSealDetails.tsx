@@ -1,11 +1,15 @@
 // One seal-use application: entered new, shown read-only in its approval state, or modified after a rejection.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { downloadFile } from "../../core/host/download";
 import { invokeHost } from "../../core/host/methods";
 import { overlayCode } from "../../core/nav/overlays";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { settings } from "../../core/settings";
 import type { FileModel } from "../../core/tools/FileModel";
 import { COLOR_LIGHT_GREY, COLOR_TEXT_DARK } from "../../core/ui/colors";

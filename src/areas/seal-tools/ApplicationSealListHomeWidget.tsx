@@ -1,9 +1,12 @@
 // The seal applications of the signed-in customer in three tabs by approval state, searchable by number.
 
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../core/hooks/useScreenTimers";
 import { popOrLeave } from "../../core/nav/back";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 import { EmptyView } from "../../core/ui/EmptyView";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { dismissLoading, showLoading } from "../../core/ui/overlay";

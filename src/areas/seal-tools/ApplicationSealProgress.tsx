@@ -1,7 +1,9 @@
 // The approval log of one seal application: its number, state and time, and the steps one under the other.
 import { Steps } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
+import { useNavigator } from "../../core/nav/stack";
 import { LoadGate } from "../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";
 import type { FindUseSealNormalLogsData, FindUseSealNormalLogsItem } from "../../proto/oa_api_pb";

@@ -1,7 +1,9 @@
 // Tools for the bank sub-accounts of any customer: balances, permissions, freeze, thaw, transfer, withdrawal.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
 import { popOrLeave } from "../../core/nav/back";
+import { useNavigator } from "../../core/nav/stack";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import { showToast } from "../../core/ui/overlay";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

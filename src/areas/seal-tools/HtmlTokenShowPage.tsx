@@ -1,9 +1,9 @@
 // A developer page that shows the fixed web token with its expiry, copies it, and asks the host for a fresh one.
 import { Button } from "antd-mobile";
 import type { ReactElement } from "react";
-import { useNavigator } from "../../core/hooks";
 import { invokeHostForText } from "../../core/host/methods";
 import { addSecret, debugLog } from "../../core/log";
+import { useNavigator } from "../../core/nav/stack";
 import { settings } from "../../core/settings";
 import { copyText } from "../../core/tools/clipboard";
 import { showToast } from "../../core/ui/overlay";

@@ -4,7 +4,7 @@
 // result, when it comes, still completes it, once. A result with nothing pending saves nothing; a newer
 // submission takes the place of the pending one.
 import { useCallback, useRef } from "react";
-import { type HandOff, useHostHandoff } from "../../core/hooks";
+import { type HandOff, useHostHandoff } from "../../core/hooks/useHostHandoff";
 import type { FileModel } from "../../core/tools/FileModel";
 import { showToast } from "../../core/ui/overlay";
 import { uploadedFileUrl } from "./applicationSealDetailsRules";

@@ -1,8 +1,10 @@
 // One delivery line over one range: its figures and its points, ten at a time by cursor.
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
-import { useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { defaultBack } from "../../core/nav/back";
+import { useNavigator } from "../../core/nav/stack";
 import { mapOk, ok } from "../../core/request/result";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";
 import { ScreenFrame } from "../../core/ui/ScreenFrame";

@@ -3,7 +3,10 @@
 import { NoticeBar } from "antd-mobile";
 import { lazy, type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { Global } from "../../core/global";
-import { pagesUntilTotal, useBusyLock, useHostSlot, useLifeState, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useHostSlot } from "../../core/hooks/useHostSlot";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { debugLog } from "../../core/log";
 import { overlayCode } from "../../core/nav/overlays";
 import { mapOk } from "../../core/request/result";
@@ -11,6 +14,7 @@ import { DATE_TIME, formatDate } from "../../core/tools/dates";
 import { LoadFailed } from "../../core/ui/LoadFailed";
 import { showToast } from "../../core/ui/overlay";
 import { PagedList, usePagedList } from "../../core/ui/paging";
+import { pagesUntilTotal } from "../../core/ui/paging/usePagedList";
 import { Tabs } from "../../core/ui/Tabs";
 import type {
   CustomerNodePaymentNode,

@@ -2,9 +2,12 @@
 // time by cursor, with a goods type filter.
 import { type ReactElement, useCallback, useState } from "react";
 import { Global } from "../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../core/hooks";
+import { useBusyLock } from "../../core/hooks/useBusyLock";
+import { useLifeState } from "../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../core/hooks/useScreenLoad";
 import { defaultBack } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
+import { useNavigator } from "../../core/nav/stack";
 import { mapOk, ok } from "../../core/request/result";
 import { assetImage } from "../../core/ui/assets";
 import { cursorPaging, PagedList, usePagedList } from "../../core/ui/paging";

@@ -3,9 +3,10 @@
 // screen gives way ("resumed"); the host answers nothing, so a short limit ends it otherwise.
 import { useCallback } from "react";
 import { Global, moduleValues } from "../../core/global";
-import { useHostHandoff, useNavigator } from "../../core/hooks";
+import { useHostHandoff } from "../../core/hooks/useHostHandoff";
 import { invokeHost } from "../../core/host/methods";
 import { screen } from "../../core/nav/registry";
+import { useNavigator } from "../../core/nav/stack";
 
 const HOST_LOCK_MS = 2000;
 

@@ -1,8 +1,8 @@
 // Small views and helpers shared by the credit-line screens.
 import { type ReactElement, type ReactNode, useState } from "react";
-import { useNavigator } from "../../core/hooks";
 import { popOrLeave } from "../../core/nav/back";
 import { overlayCode } from "../../core/nav/overlays";
+import { useNavigator } from "../../core/nav/stack";
 import { assetImage } from "../../core/ui/assets";
 import { OutlineButton } from "../../core/ui/OutlineButton";
 import type { WholesaleMonthBillData } from "../../proto/open_api_pb";

@@ -1,4 +1,6 @@
-// The hooks a screen is built from. Screens import them from here.
+// The hooks a screen is built from, by name. Screens import each from its own file: the build cuts a
+// first screen's code by the files it imports, and an import of this index would bring every hook's code
+// (and the paging) to every first screen. The lint refuses imports of it.
 
 /** Navigation: the screen's own navigator, whether it is on top, and the platform back button. */
 export { useBackHandler, useNavigator, useScreenActive } from "../nav/stack";

@@ -1,7 +1,9 @@
 // Acceptance step 1: the machine number of a new machine from its hardware serial number.
 import { type ReactElement, useRef, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import * as api from "../api";
 import { MachineIcon } from "../machineIcons";

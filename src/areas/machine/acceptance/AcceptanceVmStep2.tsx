@@ -1,7 +1,9 @@
 // Acceptance step 2: binds the controller code, the machine number and the machine's QR code.
 import { type ReactElement, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import { bindCodes } from "../bindDialog";
 import { firstMissing } from "../codeBinding";

@@ -1,7 +1,9 @@
 // Acceptance step 3: after a restart, checks that the machine has come online.
 import { type ReactElement, useRef } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showDefaultDialog } from "../../../core/ui/dialogs";
 import * as api from "../api";
 import { WhiteCard } from "../machineViews";

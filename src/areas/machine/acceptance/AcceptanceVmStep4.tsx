@@ -1,7 +1,7 @@
 // Acceptance step 4: opens the door, takes a photo with each camera and marks where each camera sits.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../../core/hooks";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { AcceptanceFrame, StepButtons } from "./acceptanceViews";
 import { DoorBand, PhotoSection } from "./cameraViews";
 import type { StepProps } from "./stepProgress";

@@ -1,7 +1,8 @@
 // Acceptance step 5: the worker switches the machine's light on and off.
 import type { ReactElement } from "react";
-import { useLifeState, useNavigator } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { ListRow } from "../../../core/ui/ListRow";
 import { WhiteCard } from "../machineViews";
 import { LightSwitch, useLightSwitch } from "../maintenance/LightSwitch";

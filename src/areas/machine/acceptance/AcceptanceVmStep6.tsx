@@ -1,8 +1,8 @@
 // Acceptance step 6: the operator's goods-template page; the page says when the step is done.
 import { type ReactElement, useState } from "react";
 import { Global, moduleValues } from "../../../core/global";
-import { useNavigator } from "../../../core/hooks";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { AcceptanceFrame } from "./acceptanceViews";
 import { PageFrame } from "./PageFrame";
 import type { StepProps } from "./stepProgress";

@@ -2,8 +2,10 @@
 // opened from here for the replenishment.
 import { type ReactElement, useState } from "react";
 import { Global, moduleValues } from "../../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import * as api from "../api";
 import { UNKNOWN_ERROR } from "../texts";

@@ -1,8 +1,7 @@
 // Acceptance step 8: the test purchase, then the end of the acceptance.
 import type { ReactElement } from "react";
 import { moduleValues } from "../../../core/global";
-import { useNavigator } from "../../../core/hooks";
-import { leaveModule } from "../../../core/nav/stack";
+import { leaveModule, useNavigator } from "../../../core/nav/stack";
 import { assetImage } from "../../../core/ui/assets";
 import { showFailedDialog } from "../../../core/ui/dialogs";
 import { WhiteCard } from "../machineViews";

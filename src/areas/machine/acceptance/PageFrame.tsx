@@ -1,8 +1,8 @@
 // An operator web page in a frame: its messages on the "BriselModule" channel are taken only from this
 // frame and the page's origin, and only while the screen is the visible one.
 import { type ReactElement, useEffect, useMemo, useRef } from "react";
-import { useScreenActive } from "../../../core/hooks";
 import { debugLog } from "../../../core/log";
+import { useScreenActive } from "../../../core/nav/stack";
 import { channelText, type PageAction, pageAction, parseJscBaseResp } from "./webPages";
 
 export function PageFrame({

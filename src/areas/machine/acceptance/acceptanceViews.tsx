@@ -1,6 +1,6 @@
 // The frame shared by the eight acceptance steps: title bar, step indicator, title card, content, buttons.
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNavigator, useScreenActive } from "../../../core/hooks";
+import { useNavigator, useScreenActive } from "../../../core/nav/stack";
 import { OutlineButton } from "../../../core/ui/OutlineButton";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

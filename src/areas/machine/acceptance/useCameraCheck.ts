@@ -1,7 +1,8 @@
 // The door, photo and marking actions of a camera calibration, shared by acceptance step 4 and the
 // maintenance screen; `onMarked` runs once the success dialog of a marking has closed.
 import { useRef, useState } from "react";
-import { useBusyLock, useLifeState } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { assetImage } from "../../../core/ui/assets";
 import { showFailedDialog } from "../../../core/ui/dialogs";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";

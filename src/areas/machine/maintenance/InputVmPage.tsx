@@ -1,7 +1,10 @@
 // The machine entry of the maintenance tools: the machine code is looked up, then its tools open.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { GradientButton } from "../../../core/ui/GradientButton";
 import { showToast } from "../../../core/ui/overlay";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -3,7 +3,8 @@
 // place of a switch whose state nobody knows.
 import { Switch } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useScreenLoad } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import type { LifeState } from "../../../core/request/lifeState";
 import { showDefaultDialog2 } from "../../../core/ui/dialogs";
 import { LoadFailed } from "../../../core/ui/LoadFailed";

@@ -1,6 +1,6 @@
 // Camera calibration from the maintenance tools; closes itself after a successful marking.
 import type { ReactElement } from "react";
-import { useNavigator } from "../../../core/hooks";
+import { useNavigator } from "../../../core/nav/stack";
 import { GradientButton } from "../../../core/ui/GradientButton";
 import { dismissLoading, isLoadingShowing } from "../../../core/ui/overlay";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -1,6 +1,8 @@
 // The door-lock check: opens the door, then polls the lock log until the lock reports closed.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useNavigator } from "../../../core/nav/stack";
 import type { QueryLockLogBody } from "../../../core/request/deviceReplies";
 import { OutlineButton } from "../../../core/ui/OutlineButton";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";

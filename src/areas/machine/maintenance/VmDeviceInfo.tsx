@@ -1,6 +1,7 @@
 // The status report of one machine's controller, read when the screen opens and on "刷新".
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import type { MachineInfo } from "../../../core/request/deviceReplies";
 import { GradientButton } from "../../../core/ui/GradientButton";
 import { LoadFailed } from "../../../core/ui/LoadFailed";

@@ -2,9 +2,11 @@
 // the replenishment QR code once bound.
 import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { debugLog } from "../../../core/log";
 import { blurFocused } from "../../../core/nav/back";
+import { useNavigator } from "../../../core/nav/stack";
 import { openDialog } from "../../../core/ui/dialogs";
 import { GradientButton } from "../../../core/ui/GradientButton";
 import { OutlineButton } from "../../../core/ui/OutlineButton";

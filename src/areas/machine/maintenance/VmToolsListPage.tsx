@@ -1,8 +1,10 @@
 // The maintenance tools of one machine: simple commands run here, the tool screens open from here.
 import { type ReactElement, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { invokeHost } from "../../../core/host/methods";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import type { VmInfo } from "../../../core/request/deviceReplies";
 import { showDefaultDialog2 } from "../../../core/ui/dialogs";
 import { ChevronRightIcon } from "../../../core/ui/icons";

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { useNavigator } from "../../../core/hooks";
-import { ScreenStack } from "../../../core/nav/stack";
+import { ScreenStack, useNavigator } from "../../../core/nav/stack";
 import * as op from "../../../messages/operations";
 import { later, Opener, screenTestModule } from "../../../test/fakeModule";
 import { HirePurchaseDetailView } from "./HirePurchaseDetailView";

@@ -1,7 +1,9 @@
 // One instalment item: its status, what remains to be paid, and the repayment plan period by period.
 import type { ReactElement } from "react";
 import { useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useNavigator } from "../../../core/nav/stack";
 import { LoadFailed } from "../../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import type {

@@ -1,7 +1,9 @@
 // The customer's instalment items of first replenishment payments, in four tabs by status.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { EmptyBoxPicture, EmptyView } from "../../../core/ui/EmptyView";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { PullToRefresh } from "../../../core/ui/PullToRefresh";

@@ -1,8 +1,10 @@
 // The choice of how a first replenishment payment is paid: at once, or by one of the offered plans.
 import { type ReactElement, useState } from "react";
-import { useBackHandler, useBusyLock, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
-import { leaveModule } from "../../../core/nav/stack";
+import { leaveModule, useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { dynamicToStringAsFixed } from "../../../core/tools/money";
 import { showDefaultDialog } from "../../../core/ui/dialogs";
 import { LoadFailed } from "../../../core/ui/LoadFailed";

@@ -1,18 +1,13 @@
 // One replenishment or return order: header, goods, and the payment of a replenishment awaiting it.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useRef, useState } from "react";
-import {
-  type HandOff,
-  useBackHandler,
-  useHostHandoff,
-  useLifeState,
-  useNavigator,
-  useScreenLoad,
-} from "../../../core/hooks";
+import { type HandOff, useHostHandoff } from "../../../core/hooks/useHostHandoff";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../../core/host/methods";
 import { debugLog } from "../../../core/log";
 import { screen } from "../../../core/nav/registry";
-import { leaveModule } from "../../../core/nav/stack";
+import { leaveModule, useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { showFailDialog, showSuccessDialog } from "../../../core/ui/dialogs";
 import { EmptyView } from "../../../core/ui/EmptyView";
 import { LoadGate } from "../../../core/ui/LoadFailed";

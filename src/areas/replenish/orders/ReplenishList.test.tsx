@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
-import { useNavigator } from "../../../core/hooks";
 import { registerScreens } from "../../../core/nav/registry";
-import { ScreenStack } from "../../../core/nav/stack";
+import { ScreenStack, useNavigator } from "../../../core/nav/stack";
 import { listEndInView } from "../../../core/ui/paging/listEndInView";
 import * as op from "../../../messages/operations";
 import { screenTestModule } from "../../../test/fakeModule";

@@ -1,17 +1,13 @@
 // The customer's replenishment and return orders: search by shop, a date range, a pay filter.
 import { type ReactElement, useCallback, useState } from "react";
-import {
-  pagesUntilTotal,
-  useBackHandler,
-  useBusyLock,
-  useLifeState,
-  useNavigator,
-  usePagedList,
-} from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { blurFocused, defaultBack } from "../../../core/nav/back";
 import { screen } from "../../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { mapOk } from "../../../core/request/result";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { pagesUntilTotal, usePagedList } from "../../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { SearchField } from "../../../core/ui/SearchField";
 import type { SelfServiceReplenishmentDataItem } from "../../../proto/open_api_pb";

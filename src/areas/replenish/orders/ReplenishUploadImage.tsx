@@ -1,7 +1,7 @@
 // The photos staff took in a shop before and after a replenishment, read from the device service.
 import { ImageViewer } from "antd-mobile";
 import { type ReactElement, useState } from "react";
-import { useScreenLoad } from "../../../core/hooks";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { CachedNetworkImage } from "../../../core/image/CachedNetworkImage";
 import { imageAddress } from "../../../core/image/imageAddress";
 import { assetImage } from "../../../core/ui/assets";

@@ -1,9 +1,11 @@
 // One stock-taking: its number and time, the gain and loss summary, and its lines in four tabs.
 import { type ReactElement, useCallback, useState } from "react";
-import { pagesUntilTotal, useLifeState, usePagedList, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { mapOk } from "../../../core/request/result";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { PagedList, PagedListFooter } from "../../../core/ui/paging/PagedList";
+import { pagesUntilTotal, usePagedList } from "../../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import type { InventoryCheckDetailData, PageInventoryCheckStoreItem } from "../../../proto/brisel_pb";
 import { TabRow } from "../views";

@@ -1,17 +1,14 @@
 // The stock-takings of one shop over a date range; a new one is started through the host.
 import { type ReactElement, useCallback } from "react";
-import {
-  pagesUntilTotal,
-  useBusyLock,
-  useHostSlot,
-  useLifeState,
-  useNavigator,
-  usePagedList,
-} from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useHostSlot } from "../../../core/hooks/useHostSlot";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { invokeHost } from "../../../core/host/methods";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { mapOk } from "../../../core/request/result";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
+import { pagesUntilTotal, usePagedList } from "../../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import type { PageInventoryCheckStoreListItem } from "../../../proto/brisel_pb";
 import { initialRange, pickRangeEdge, type RangeEdge } from "../dateRange";

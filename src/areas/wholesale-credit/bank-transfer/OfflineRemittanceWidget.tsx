@@ -2,8 +2,11 @@
 import { Input } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../../core/global";
-import { useBusyLock, useLifeState, useNavigator, useScreenTimers } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenTimers } from "../../../core/hooks/useScreenTimers";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

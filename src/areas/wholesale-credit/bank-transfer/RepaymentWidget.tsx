@@ -2,9 +2,11 @@
 import { Input, TextArea } from "antd-mobile";
 import { type ReactElement, useState } from "react";
 import { Global } from "../../../core/global";
-import { useBusyLock, useLifeState, useNavigator } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { blurFocused } from "../../../core/nav/back";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -1,7 +1,9 @@
 // One reported bank transfer and its review; a rejected transfer of a bill can be reported again.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

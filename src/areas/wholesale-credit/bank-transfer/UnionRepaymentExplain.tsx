@@ -1,6 +1,8 @@
 // How to repay by bank transfer: the receiving account, and the transfer reference and bound card if any.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad, useScreenTimers } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../../core/hooks/useScreenTimers";
 import { invokeHost } from "../../../core/host/methods";
 import { allOk } from "../../../core/request/result";
 import { copyText } from "../../../core/tools/clipboard";

@@ -1,6 +1,7 @@
 // Orders not yet booked into a bill, ten a page, with their total.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useNavigator } from "../../../core/nav/stack";
 import { mapOk } from "../../../core/request/result";
 import { dynamicToStringAsFixed, knownAmount } from "../../../core/tools/money";
 import { PagedList, PagedListFooter, pageNumbers, usePagedList } from "../../../core/ui/paging";

@@ -1,8 +1,10 @@
 // The quota ledger: one month's spending, recharges and refunds in three tabs, with the month's totals.
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../../core/host/methods";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { EmptyView } from "../../../core/ui/EmptyView";
 import { PagedList, type PagedListHandle, pageNumbers, usePagedList } from "../../../core/ui/paging";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -1,7 +1,9 @@
 // A recharge record of the wholesale quota, read-only.
 import { create } from "@bufbuild/protobuf";
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useNavigator } from "../../../core/nav/stack";
 import { copyText } from "../../../core/tools/clipboard";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { showToast } from "../../../core/ui/overlay";

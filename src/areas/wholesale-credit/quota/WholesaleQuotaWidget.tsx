@@ -1,7 +1,11 @@
 // The credit line home: quota, amount due, unbooked orders, and the weekly bills of this and a chosen month.
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import { useBusyLock, useLifeState, useNavigator, useScreenLoad, useScreenTimers } from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../../core/hooks/useScreenTimers";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { allOk, mapOk } from "../../../core/request/result";
 import { UNKNOWN_AMOUNT as UNKNOWN } from "../../../core/tools/money";
 import { LoadFailed } from "../../../core/ui/LoadFailed";

@@ -1,10 +1,12 @@
 // The repayment confirmation shared by the Alipay and wallet entries: the amount, read-only, and "确认付款".
 import { Input } from "antd-mobile";
 import { type ReactElement, useRef } from "react";
-import { useBackHandler, useHostHandoff, useLifeState, useNavigator } from "../../../core/hooks";
+import { useHostHandoff } from "../../../core/hooks/useHostHandoff";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { invokeHost } from "../../../core/host/methods";
 import { blurFocused } from "../../../core/nav/back";
 import { screen } from "../../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { showToast } from "../../../core/ui/overlay";
 import { PrimaryButton } from "../../../core/ui/PrimaryButton";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -1,6 +1,8 @@
 // This year's bill periods awaiting repayment: choose which to repay, then pick how to pay.
 import { type ReactElement, useRef, useState } from "react";
-import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { UNKNOWN_AMOUNT } from "../../../core/tools/money";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { showToast } from "../../../core/ui/overlay";

@@ -1,7 +1,9 @@
 // One weekly bill: its total and status, repayments, orders with their refunds, and the way to repay it.
 import { type ReactElement, useRef, useState } from "react";
-import { useBackHandler, useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { screen } from "../../../core/nav/registry";
+import { useBackHandler, useNavigator } from "../../../core/nav/stack";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { PullToRefresh } from "../../../core/ui/PullToRefresh";
 import { PagedListFooter } from "../../../core/ui/paging";

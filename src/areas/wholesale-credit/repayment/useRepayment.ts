@@ -4,10 +4,12 @@
 // the host's screen.
 import { useRef } from "react";
 import { Global } from "../../../core/global";
-import { useHostHandoff, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useHostHandoff } from "../../../core/hooks/useHostHandoff";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../../core/host/methods";
 import { debugLog } from "../../../core/log";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import type { LifeState } from "../../../core/request/lifeState";
 import { mapOk, ok } from "../../../core/request/result";
 import { UNKNOWN_AMOUNT } from "../../../core/tools/money";

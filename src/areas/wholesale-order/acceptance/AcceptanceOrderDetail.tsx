@@ -1,6 +1,7 @@
 // The confirmed receipt of one delivery note: goods with delivered and received quantities, and the photos.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { orEmpty } from "../../../messages";

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Dialog } from "antd-mobile";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../../core/global";
-import { useNavigator } from "../../../core/hooks";
-import { type Navigator, ScreenStack } from "../../../core/nav/stack";
+import { type Navigator, ScreenStack, useNavigator } from "../../../core/nav/stack";
 import * as op from "../../../messages/operations/wholesaleOrder";
 import { screenTestModule } from "../../../test/fakeModule";
 import { UploadAcceptanceOrder } from "./UploadAcceptanceOrder";

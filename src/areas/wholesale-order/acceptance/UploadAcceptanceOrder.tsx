@@ -1,15 +1,13 @@
 // Receipt confirmation of one delivery note: received quantities, photos of the signed note, submit.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Global } from "../../../core/global";
-import {
-  useHostHandoff,
-  useLifeState,
-  useNavigator,
-  useScreenLoad,
-  useScreenTimers,
-} from "../../../core/hooks";
+import { useHostHandoff } from "../../../core/hooks/useHostHandoff";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../../core/hooks/useScreenTimers";
 import { invokeHost } from "../../../core/host/methods";
 import { debugLog } from "../../../core/log";
+import { useNavigator } from "../../../core/nav/stack";
 import { FileModel, PhotoFrom, sizeName } from "../../../core/tools/FileModel";
 import { assetImage } from "../../../core/ui/assets";
 import { showDefaultDialog } from "../../../core/ui/dialogs";

@@ -1,8 +1,10 @@
 // The shared warehouse's goods by category, with a search by name over all categories.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useNavigator, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { debugLog } from "../../../core/log";
 import { popOrLeave } from "../../../core/nav/back";
+import { useNavigator } from "../../../core/nav/stack";
 import { EmptyView } from "../../../core/ui/EmptyView";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

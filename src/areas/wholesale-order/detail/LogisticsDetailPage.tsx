@@ -1,6 +1,7 @@
 // The waybill of one delivery note, with a button that asks the host to dial the driver.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { invokeHost } from "../../../core/host/methods";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";

@@ -1,18 +1,15 @@
 // One wholesale order with its delivery notes, amounts and the actions on them.
 import { type ReactElement, useRef, useState } from "react";
 import { Global } from "../../../core/global";
-import {
-  type HandOff,
-  useBusyLock,
-  useHostHandoff,
-  useLifeState,
-  useNavigator,
-  useScreenLoad,
-  useScreenTimers,
-} from "../../../core/hooks";
+import { useBusyLock } from "../../../core/hooks/useBusyLock";
+import { type HandOff, useHostHandoff } from "../../../core/hooks/useHostHandoff";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
+import { useScreenTimers } from "../../../core/hooks/useScreenTimers";
 import { invokeHost } from "../../../core/host/methods";
 import { debugLog } from "../../../core/log";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { showDefaultDialog } from "../../../core/ui/dialogs";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { showToast } from "../../../core/ui/overlay";

@@ -1,6 +1,7 @@
 // The read-only summary of one wholesale order.
 import { type ReactElement, useState } from "react";
-import { useLifeState, useScreenLoad } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
+import { useScreenLoad } from "../../../core/hooks/useScreenLoad";
 import { LoadGate } from "../../../core/ui/LoadFailed";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { orEmpty } from "../../../messages";

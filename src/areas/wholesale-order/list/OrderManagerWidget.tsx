@@ -9,14 +9,16 @@ import {
   useRef,
   useState,
 } from "react";
-import { pageNumbers, useLifeState, useNavigator, usePagedList } from "../../../core/hooks";
+import { useLifeState } from "../../../core/hooks/useLifeState";
 import { invokeHost } from "../../../core/host/methods";
 import { popOrLeave } from "../../../core/nav/back";
 import { useOverlayBack } from "../../../core/nav/overlays";
 import { screen } from "../../../core/nav/registry";
+import { useNavigator } from "../../../core/nav/stack";
 import { mapOk } from "../../../core/request/result";
 import { PagedList } from "../../../core/ui/paging/PagedList";
 import type { PagedListHandle } from "../../../core/ui/paging/usePagedList";
+import { pageNumbers, usePagedList } from "../../../core/ui/paging/usePagedList";
 import { ScreenFrame } from "../../../core/ui/ScreenFrame";
 import { SearchField } from "../../../core/ui/SearchField";
 import { Watermark } from "../../../core/ui/Watermark";
