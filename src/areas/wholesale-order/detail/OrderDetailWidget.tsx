@@ -21,6 +21,7 @@ import {
   WholesaleOrderDetailDataSchema,
 } from "../../../proto/open_api_pb";
 import { cancelWholesaleOrder, deliveryCancel, wholesaleOrderDetail, wholesaleProPay } from "../api";
+import { showOrderDetailsDialog, showRefunedDialog } from "./orderDetailWidgetDialogs";
 import {
   applyRefundArgs,
   buildOrderDetailRows,
@@ -30,6 +31,7 @@ import {
   isOrderExpired,
   noteFooterCancelAction,
   type OrderDetailItemModel,
+  type OrderDetailShown,
   pickUpFooterCancelAction,
   type Refund,
   reapplyStep,
@@ -37,16 +39,10 @@ import {
   refundChoice,
   refundDetailArgs,
   refundToOpen,
+  rowKey,
   wechatPayArgs,
 } from "./orderDetailWidgetRules";
-import {
-  DetailRow,
-  type OrderDetailShown,
-  type RowActions,
-  rowKey,
-  showOrderDetailsDialog,
-  showRefunedDialog,
-} from "./orderDetailWidgetViews";
+import { DetailRow, type RowActions } from "./orderDetailWidgetViews";
 import "../wholesale-order.css";
 import "../order-detail.css";
 

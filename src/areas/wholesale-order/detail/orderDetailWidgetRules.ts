@@ -406,3 +406,18 @@ export function payBlockCanCancel(detail: WholesaleOrderDetailData): boolean {
 export function showsRefundBlock(detail: WholesaleOrderDetailData): boolean {
   return detail.status === 4 && detail.type !== 2 && !orderIsRefundAll(detail) && detail.payType !== 8;
 }
+
+/** The loaded order with its rows and the two receive texts. */
+export interface OrderDetailShown {
+  detail: WholesaleOrderDetailData;
+  rows: OrderDetailItemModel[];
+  receiveTimeText: string;
+  receiveCarNumberText: string;
+}
+
+/** A row's key in the list: goods by id, note rows by their note's code, the other rows by kind. */
+export function rowKey(row: OrderDetailItemModel, i: number): string {
+  if (row.good) return `good-${row.good.id}`;
+  if (row.kind === "noteHeader" || row.kind === "noteFooter") return `${row.kind}-${row.deCode}`;
+  return `row-${row.kind}-${i < 6 ? i : ""}`;
+}
